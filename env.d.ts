@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ZELMO_BASE_URL: string
+  readonly VITE_ZELMO_BASE_URL_DEVELOPMENT?: string
+  readonly VITE_ZELMO_BASE_URL_TEST?: string
+  readonly VITE_ZELMO_BASE_URL_DEMO?: string
+  readonly VITE_ZELMO_BASE_URL_PRODUCTION?: string
+  readonly VITE_ENCRYPT_KEY: string
+  readonly VITE_OEM_AGENT_NO?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

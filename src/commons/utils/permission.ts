@@ -1,0 +1,14 @@
+import { storageManage } from './storageManage'
+
+/** An upper-snake-case code beginning "ENT_", or the pseudo-code "isEpUuser". */
+export type PermissionCode = string
+
+/** True when the signed-in user holds the code; the empty code is always held. */
+export function hasEntId(code?: PermissionCode | null): boolean {
+  if (code === undefined || code === null || code === '') return true
+  const user = storageManage.userInfo()
+  if (!user) return false
+  // Held by every signed-in user except the sales staff.
+  if (code === 'isEpUuser') return String(user.userType) !== '3'
+  return Array.isArray(user.entIdList) && user.entIdList.includes(code)
+}

@@ -1,0 +1,25 @@
+// Deployment settings, fixed at build time from the VITE_ variables (.env, .env.example).
+
+const env = import.meta.env
+
+function text(value: string | undefined): string {
+  return (value ?? '').trim()
+}
+
+/** Origin without a trailing slash, so that "/api/..." paths can be appended as they are. */
+function origin(value: string | undefined): string {
+  return text(value).replace(/\/+$/, '')
+}
+
+const baseUrl = origin(env.VITE_ZELMO_BASE_URL)
+
+export const settings = {
+  baseUrls: {
+    development: origin(env.VITE_ZELMO_BASE_URL_DEVELOPMENT) || baseUrl,
+    test: origin(env.VITE_ZELMO_BASE_URL_TEST) || baseUrl,
+    demo: origin(env.VITE_ZELMO_BASE_URL_DEMO) || baseUrl,
+    production: origin(env.VITE_ZELMO_BASE_URL_PRODUCTION) || baseUrl,
+  },
+  encryptKey: text(env.VITE_ENCRYPT_KEY),
+  oemAgentNo: text(env.VITE_OEM_AGENT_NO) || undefined,
+} as const

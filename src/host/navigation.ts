@@ -1,0 +1,356 @@
+// The page stack. Pages below the top stay alive and hidden; tab pages are
+// created once, on first show, and live until a relaunch. The address (hash)
+// mirrors the top page, and the browser's back button is a back navigation.
+import { shallowReactive } from 'vue'
+import { PageInstance, type PageQuery, type RegisteredPage } from './pageInstance'
+
+export interface NavigateOptions {
+  url: string
+  /** Values for the page's onLoad that must not reach the address bar or history. */
+  memoryQuery?: PageQuery
+}
+
+export interface NavigateBackOptions {
+  delta?: number
+}
+
+export class NavigationError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'NavigationError'
+  }
+}
+
+const routes = new Map<string, RegisteredPage>()
+
+export const hostState = shallowReactive({
+  stack: [] as PageInstance[],
+  /** Live tab pages by path. */
+  tabs: [] as PageInstance[],
+})
+
+export function registerPages(pages: RegisteredPage[]): void {
+  for (const page of pages) routes.set(page.path, page)
+}
+
+export function getRoute(path: string): RegisteredPage | undefined {
+  return routes.get(path)
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...hostState.stack]
+}
+
+export function currentPage(): PageInstance | undefined {
+  return hostState.stack[hostState.stack.length - 1]
+}
+
+// ---- urls ----
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Splits "/path?k=v&..." into the path and its query, each key and value decoded exactly once. */
+export function parseUrl(url: string): { path: string; query: PageQuery } {
+  const at = url.indexOf('?')
+  const rawPath = at >= 0 ? url.slice(0, at) : url
+  const search = at >= 0 ? url.slice(at + 1) : ''
+  const path = '/' + rawPath.replace(/^\/+/, '')
+  const query: PageQuery = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = decodeOnce(eq >= 0 ? pair.slice(0, eq) : pair)
+    query[key] = eq >= 0 ? decodeOnce(pair.slice(eq + 1)) : ''
+  }
+  return { path, query }
+}
+
+// ---- history ----
+
+interface HistoryState {
+  quentaIdx: number
+}
+
+/** History index of the bottom page of the stack. */
+let baseIdx = 0
+let expectedPops = 0
+let popWaiter: (() => void) | undefined
+
+function topIdx(): number {
+  return baseIdx + Math.max(hostState.stack.length - 1, 0)
+}
+
+function writeHistory(mode: 'push' | 'replace'): void {
+  const top = currentPage()
+  if (!top || typeof history === 'undefined') return
+  const state: HistoryState = { quentaIdx: topIdx() }
+  const address = `#${top.url}`
+  if (mode === 'push') history.pushState(state, '', address)
+  else history.replaceState(state, '', address)
+}
+
+/** Moves the browser history and waits for it to settle. */
+function historyGo(delta: number): Promise<void> {
+  if (delta === 0 || typeof history === 'undefined') return Promise.resolve()
+  expectedPops++
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      popWaiter = undefined
+      resolve()
+    }
+    // Some browsers drop a go() that leaves nothing to do; never hang on it.
+    const timer = setTimeout(() => {
+      expectedPops = Math.max(expectedPops - 1, 0)
+      done()
+    }, 500)
+    popWaiter = done
+    history.go(delta)
+  })
+}
+
+// ---- the stack ----
+
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Navigations run one after another, in the order they were asked for. */
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function syncVisibility(): void {
+  const top = currentPage()
+  for (const page of [...hostState.tabs, ...hostState.stack]) page.visible.value = page === top
+}
+
+function close(page: PageInstance): void {
+  if (page.closed) return
+  page.closed = true
+  page.visible.value = false
+  page.call('unload')
+}
+
+function resolveRoute(url: string): { route: RegisteredPage; query: PageQuery } {
+  const { path, query } = parseUrl(url)
+  const route = routes.get(path)
+  if (!route) throw new NavigationError(`page "${path}" does not exist`)
+  return { route, query }
+}
+
+async function createInstance(url: string, memoryQuery?: PageQuery): Promise<PageInstance> {
+  const { route, query } = resolveRoute(url)
+  let component
+  try {
+    component = await route.load()
+  } catch (error) {
+    throw new NavigationError(`page "${route.path}" could not be loaded: ${String(error)}`)
+  }
+  return new PageInstance(route, component, { ...query, ...memoryQuery }, query)
+}
+
+async function show(page: PageInstance, created: boolean): Promise<void> {
+  syncVisibility()
+  // A new page runs onLoad, onShow and onReady as it mounts.
+  if (created) await page.rendered
+  else page.call('show')
+}
+
+function hideTop(): void {
+  const top = currentPage()
+  if (top) top.call('hide')
+}
+
+export function navigateTo(options: NavigateOptions): Promise<void> {
+  return serial(async () => {
+    const next = await createInstance(options.url, options.memoryQuery)
+    if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
+    hideTop()
+    hostState.stack = [...hostState.stack, next]
+    writeHistory('push')
+    await show(next, true)
+  })
+}
+
+export function redirectTo(options: NavigateOptions): Promise<void> {
+  return serial(async () => {
+    const next = await createInstance(options.url, options.memoryQuery)
+    if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
+    const old = currentPage()
+    if (old && !old.route.isTab) close(old)
+    else if (old) old.call('hide')
+    hostState.stack = [...hostState.stack.slice(0, -1), next]
+    writeHistory('replace')
+    await show(next, true)
+  })
+}
+
+async function backToBaseEntry(): Promise<void> {
+  await historyGo(-(hostState.stack.length - 1))
+}
+
+export function reLaunch(options: NavigateOptions): Promise<void> {
+  return serial(async () => {
+    const next = await createInstance(options.url, options.memoryQuery)
+    await backToBaseEntry()
+    hideTop()
+    for (const page of [...hostState.stack].reverse()) close(page)
+    for (const tab of hostState.tabs) close(tab)
+    hostState.tabs = next.route.isTab ? [next] : []
+    hostState.stack = [next]
+    writeHistory('replace')
+    await show(next, true)
+  })
+}
+
+export function switchTab(options: NavigateOptions): Promise<void> {
+  return serial(async () => {
+    const { route } = resolveRoute(options.url)
+    if (!route.isTab) throw new NavigationError(`"${route.path}" is not a tab page`)
+    const existing = hostState.tabs.find((tab) => tab.path === route.path)
+    const next = existing ?? (await createInstance(options.url))
+    await backToBaseEntry()
+    const top = currentPage()
+    if (top !== next) top?.call('hide')
+    for (const page of [...hostState.stack].reverse()) if (!page.route.isTab) close(page)
+    if (!existing) hostState.tabs = [...hostState.tabs, next]
+    hostState.stack = [next]
+    writeHistory('replace')
+    if (top !== next) await show(next, !existing)
+  })
+}
+
+function popPages(count: number): void {
+  const n = Math.min(count, hostState.stack.length - 1)
+  if (n <= 0) return
+  const closing = hostState.stack.slice(-n).reverse()
+  for (const page of closing) {
+    if (page.route.isTab) page.call('hide')
+    else close(page)
+  }
+  hostState.stack = hostState.stack.slice(0, -n)
+  const top = currentPage()
+  syncVisibility()
+  top?.call('show')
+}
+
+export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
+  return serial(async () => {
+    const n = Math.min(Math.max(options.delta ?? 1, 1), hostState.stack.length - 1)
+    if (n <= 0) return
+    popPages(n)
+    await historyGo(-n)
+  })
+}
+
+// ---- the browser's own navigation ----
+
+function onPopState(event: PopStateEvent): void {
+  if (expectedPops > 0) {
+    expectedPops--
+    popWaiter?.()
+    return
+  }
+  const state = event.state as HistoryState | null
+  void serial(async () => {
+    const current = topIdx()
+    const target = typeof state?.quentaIdx === 'number' ? state.quentaIdx : undefined
+    if (target === undefined) {
+      // An address typed by hand: open it in place of everything.
+      const url = location.hash.replace(/^#/, '')
+      if (routes.has(parseUrl(url).path)) {
+        const next = await createInstance(url)
+        for (const page of [...hostState.stack].reverse()) close(page)
+        for (const tab of hostState.tabs) close(tab)
+        hostState.tabs = next.route.isTab ? [next] : []
+        hostState.stack = [next]
+        // The browser added an entry for the typed address.
+        baseIdx = current + 1
+        writeHistory('replace')
+        await show(next, true)
+      } else writeHistory('replace')
+      return
+    }
+    if (target > current) {
+      // Pages closed by a back are gone; stay where we are.
+      await historyGo(current - target)
+      return
+    }
+    const steps = current - target
+    if (steps <= hostState.stack.length - 1) {
+      popPages(steps)
+      return
+    }
+    // Back past the first page after a reload: reopen the page of that address.
+    const url = location.hash.replace(/^#/, '')
+    const next = routes.has(parseUrl(url).path) ? await createInstance(url).catch(() => undefined) : undefined
+    if (!next) {
+      await historyGo(current - target)
+      return
+    }
+    hideTop()
+    for (const page of [...hostState.stack].reverse()) if (!page.route.isTab) close(page)
+    if (next.route.isTab) {
+      const existing = hostState.tabs.find((tab) => tab.path === next.path)
+      hostState.stack = [existing ?? next]
+      if (!existing) hostState.tabs = [...hostState.tabs, next]
+      baseIdx = target
+      await show(hostState.stack[0], !existing)
+    } else {
+      hostState.stack = [next]
+      baseIdx = target
+      await show(next, true)
+    }
+  })
+}
+
+/** Opens the first page: the one the address names when it exists, else the entry page. */
+export async function openInitialPage(entryPath: string): Promise<void> {
+  const fromAddress = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
+  const initial = history.state as HistoryState | null
+  baseIdx = typeof initial?.quentaIdx === 'number' ? initial.quentaIdx : 0
+  window.addEventListener('popstate', onPopState)
+  await serial(async () => {
+    let next: PageInstance | undefined
+    if (fromAddress && routes.has(parseUrl(fromAddress).path)) next = await createInstance(fromAddress).catch(() => undefined)
+    next ??= await createInstance(entryPath)
+    hostState.tabs = next.route.isTab ? [next] : []
+    hostState.stack = [next]
+    writeHistory('replace')
+    await show(next, true)
+  })
+}
+
+/** The title of the host's title bar of the current page. */
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = currentPage()
+  if (top) top.title.value = options.title
+}
+
+export function stopPullDownRefresh(): void {
+  const top = currentPage()
+  if (top) top.refreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = currentPage()
+  if (top?.route.style.enablePullDownRefresh) {
+    top.refreshing.value = true
+    top.call('pullDownRefresh')
+  }
+}
+
+/** The app going to the background and back: the top page hides and shows with it. */
+export function notifyAppVisibility(visible: boolean): void {
+  const top = currentPage()
+  if (!top) return
+  if (visible) top.call('show')
+  else top.call('hide')
+}

@@ -1,0 +1,101 @@
+// Toasts, modals and the loading mask, over Vant.
+import { allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds. */
+  duration?: number
+  /** Blocks touches while shown. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+// The loading mask and toasts are separate layers: hiding the mask never
+// takes a toast away, and a toast never ends the mask.
+allowMultipleToast(true)
+
+let currentToast: ToastWrapperInstance | undefined
+let loading: ToastWrapperInstance | undefined
+
+const vantType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+/** Resolves when the toast's time is over. */
+export function showToast(options: ToastOptions): Promise<void> {
+  const duration = options.duration ?? 1500
+  currentToast?.close()
+  currentToast = vantToast({
+    message: options.title,
+    type: vantType[options.icon ?? 'success'],
+    duration,
+    forbidClick: options.mask ?? false,
+    className: 'host-toast',
+  })
+  return new Promise((resolve) => setTimeout(resolve, duration))
+}
+
+export function hideToast(): void {
+  currentToast?.close()
+  currentToast = undefined
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  loading?.close()
+  loading = vantToast({
+    message: options.title ?? '',
+    type: 'loading',
+    duration: 0,
+    forbidClick: options.mask ?? true,
+    className: 'host-loading',
+  })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = undefined
+}
+
+/** Resolves with what the user chose; never rejects. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: options.title,
+    message: options.content,
+    showCancelButton: options.showCancel ?? true,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: 'var(--z-accent)',
+    className: 'host-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** For tests and sign-out: take every prompt off the screen. */
+export function closeAllPrompts(): void {
+  closeToast(true)
+  closeDialog()
+  currentToast = undefined
+  loading = undefined
+}

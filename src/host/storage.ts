@@ -1,0 +1,47 @@
+// Persistent key-value storage over localStorage. Values come back with their
+// types (texts, numbers, booleans, records, lists); a key that holds nothing
+// reads as the empty text.
+
+export type StorageValue = string | number | boolean | null | StorageValue[] | { [key: string]: StorageValue } | object
+
+function backend(): Storage | undefined {
+  try {
+    return globalThis.localStorage
+  } catch {
+    // Storage can be switched off by the browser (private modes, policies).
+    return undefined
+  }
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  if (value === undefined) {
+    removeStorageSync(key)
+    return
+  }
+  backend()?.setItem(key, JSON.stringify(value))
+}
+
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  const raw = backend()?.getItem(key)
+  if (raw === null || raw === undefined) return ''
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    // Written by something other than this layer: hand back the raw text.
+    return raw as unknown as T
+  }
+}
+
+export function removeStorageSync(key: string): void {
+  backend()?.removeItem(key)
+}
+
+export function clearStorageSync(): void {
+  backend()?.clear()
+}
+
+export function storageKeys(): string[] {
+  const store = backend()
+  if (!store) return []
+  return Array.from({ length: store.length }, (_, i) => store.key(i)).filter((k): k is string => k !== null)
+}

@@ -1,0 +1,83 @@
+/// <reference types="vitest/config" />
+import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig, type Plugin } from 'vite'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const staticDir = resolve(root, 'src/static')
+
+/** "24rpx" → 1/750 of the app's width, times 24 (see --rpx in theme.css). */
+const rpxUnits = {
+  postcssPlugin: 'quenta-rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc(var(--rpx) * $1)')
+  },
+}
+
+const mimeTypes: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+}
+
+/** Serves src/static at /static in development and copies it to dist/static. */
+function staticFiles(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'quenta-static',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    configureServer(server) {
+      server.middlewares.use('/static', (req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+        const file = normalize(join(staticDir, path))
+        if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader('Content-Type', mimeTypes[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
+      })
+    },
+    closeBundle() {
+      if (existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+    },
+  }
+}
+
+const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pagesDeviceMgr']
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  publicDir: false,
+  plugins: [vue(), staticFiles()],
+  resolve: {
+    alias: { '@': resolve(root, 'src') },
+  },
+  css: {
+    postcss: { plugins: [rpxUnits] },
+  },
+  build: {
+    outDir: mode === 'e2e' ? '.e2e-dist' : 'dist',
+    emptyOutDir: true,
+    rollupOptions: {
+      output: {
+        // One chunk per sub-package, so the first screen loads only the main package.
+        manualChunks(id: string) {
+          const pkg = subPackages.find((name) => id.includes(`/src/${name}/`))
+          return pkg
+        },
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo-api/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+  },
+}))
