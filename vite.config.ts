@@ -28,10 +28,13 @@ const mimeTypes: Record<string, string> = {
 /** Serves src/static at /static in development and copies it to dist/static. */
 function staticFiles(): Plugin {
   let outDir = 'dist'
+  let copy = false
   return {
     name: 'quenta-static',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      // Vitest resolves the build settings too; only a real build writes files.
+      copy = config.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -43,7 +46,7 @@ function staticFiles(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+      if (copy && existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
 }
