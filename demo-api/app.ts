@@ -1,0 +1,75 @@
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { controlRoutes } from './control'
+import type { DemoEnv } from './lib/env'
+import { fail } from './lib/envelope'
+import { applyFault, takeFault } from './lib/faults'
+import { DEFAULT_SCOPE, SCOPE_HEADER, Worlds } from './lib/world'
+
+// One module per resource; adding one is one line here.
+import currentUser from './routes/currentUser'
+
+const routeModules: Hono<DemoEnv>[] = [currentUser]
+
+const TOKEN_HEADER = 'iToken'
+const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/
+
+function scopeOf(c: Context<DemoEnv>): string {
+  return c.req.header(SCOPE_HEADER)?.trim() || DEFAULT_SCOPE
+}
+
+function isGuarded(path: string): boolean {
+  return path.startsWith('/api/') && !path.startsWith('/api/anon/')
+}
+
+export function createDemoApp(): Hono<DemoEnv> {
+  const worlds = new Worlds()
+  const app = new Hono<DemoEnv>()
+
+  // The app in the browser runs on a local port of its own (dev or tests).
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowHeaders: [TOKEN_HEADER, 'Content-Type', SCOPE_HEADER],
+      maxAge: 600,
+    }),
+  )
+
+  app.use('*', async (c, next) => {
+    c.set('world', worlds.get(scopeOf(c)))
+    await next()
+  })
+
+  // Faults hit every path but the control switches themselves, and come before the token check.
+  app.use('*', async (c, next) => {
+    if (c.req.path.startsWith('/__demo/')) return next()
+    const rule = takeFault(c.get('world').faults, c.req.method, c.req.path)
+    const answer = rule && (await applyFault(c, rule))
+    if (answer) return answer
+    await next()
+  })
+
+  app.use('*', async (c, next) => {
+    if (!isGuarded(c.req.path)) return next()
+    const world = c.get('world')
+    const token = c.req.header(TOKEN_HEADER)
+    const userId = token ? world.sessions.get(token) : undefined
+    const user = userId === undefined ? undefined : world.data.users.find((u) => u.sysUserId === userId)
+    if (!user) return c.json({ code: 401, msg: '请登录' }, 401)
+    c.set('user', user)
+    await next()
+  })
+
+  app.route('/', controlRoutes(worlds, scopeOf))
+  for (const routes of routeModules) app.route('/', routes)
+
+  app.notFound((c) => c.json(fail(404, '接口不存在'), 404))
+  app.onError((err, c) => {
+    console.error('demo-api:', c.req.method, c.req.path, err)
+    return c.json(fail(500, '服务器内部错误'), 500)
+  })
+
+  return app
+}

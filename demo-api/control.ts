@@ -1,0 +1,52 @@
+import { Hono, type Context } from 'hono'
+import type { DemoEnv } from './lib/env'
+import { parseFaultRule } from './lib/faults'
+import { userRecord } from './lib/users'
+import { newToken, type Worlds } from './lib/world'
+import { DEMO_LOGIN_NAME } from './seed/users'
+
+// Switches for tests, outside /api; each works in the caller's scope.
+export function controlRoutes(worlds: Worlds, scopeOf: (c: Context<DemoEnv>) => string): Hono<DemoEnv> {
+  const control = new Hono<DemoEnv>()
+
+  control.post('/__demo/session', async (c) => {
+    const body = await readJson(c)
+    const loginName = typeof body?.loginName === 'string' ? body.loginName : DEMO_LOGIN_NAME
+    const world = c.get('world')
+    const user = world.data.users.find((u) => u.loginName === loginName)
+    if (!user) return c.json({ error: `no seeded user "${loginName}"` }, 404)
+    const token = newToken()
+    world.sessions.set(token, user.sysUserId)
+    return c.json({ token, user: userRecord(user) })
+  })
+
+  control.post('/__demo/faults', async (c) => {
+    const rule = parseFaultRule(await readJson(c))
+    if (typeof rule === 'string') return c.json({ error: rule }, 400)
+    c.get('world').faults.push(rule)
+    return c.json({ fault: rule })
+  })
+
+  control.delete('/__demo/faults', (c) => {
+    c.get('world').faults.length = 0
+    return c.json({ cleared: true })
+  })
+
+  control.post('/__demo/reset', (c) => {
+    worlds.reset(scopeOf(c))
+    return c.json({ reset: true })
+  })
+
+  return control
+}
+
+async function readJson(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
+  const text = await c.req.text()
+  if (!text.trim()) return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,36 @@
+import type { FaultRule } from '../../demo-api/lib/faults'
+import type { UserRecord } from '../../demo-api/seed/users'
+
+export type { FaultRule, UserRecord }
+
+export interface DemoSession {
+  token: string
+  user: UserRecord
+}
+
+export const demoApiUrl = `http://127.0.0.1:${process.env.DEMO_API_PORT ?? 9217}`
+
+/** Control switches of the demo API, all within one scope (one isolated world). */
+export function demoApi(scope: string) {
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(demoApiUrl + path, {
+      method,
+      headers: { 'x-demo-scope': scope, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`demo API ${method} ${path}: ${res.status} ${await res.text()}`)
+    return (await res.json()) as T
+  }
+
+  return {
+    scope,
+    /** A signed-in session for the demo account, or for the named seeded user. */
+    session: (loginName?: string) =>
+      call<DemoSession>('POST', '/__demo/session', loginName === undefined ? {} : { loginName }),
+    fault: (rule: FaultRule) => call<{ fault: FaultRule }>('POST', '/__demo/faults', rule).then(() => undefined),
+    clearFaults: () => call<unknown>('DELETE', '/__demo/faults').then(() => undefined),
+    reset: () => call<unknown>('POST', '/__demo/reset').then(() => undefined),
+  }
+}
+
+export type DemoApi = ReturnType<typeof demoApi>
