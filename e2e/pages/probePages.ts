@@ -1,5 +1,16 @@
 // Pages that exist only in the end-to-end build, to drive the host itself.
 import type { RegisteredPage } from '@/host'
+import { pageRouter } from '@/config/pageRouter'
+
+declare global {
+  interface Window {
+    __hostLog: string[]
+    __router: typeof pageRouter
+  }
+}
+
+// Tests drive navigation through the app's own router.
+window.__router = pageRouter
 
 export const probePages: RegisteredPage[] = [
   { path: '/e2e/probe', style: {}, isTab: false, load: () => import('./HostProbe.vue').then((m) => m.default) },

@@ -1,7 +1,7 @@
+import type { PermissionCode } from './currentUser'
 import { storageManage } from './storageManage'
 
-/** An upper-snake-case code beginning "ENT_", or the pseudo-code "isEpUuser". */
-export type PermissionCode = string
+export type { PermissionCode } from './currentUser'
 
 /** True when the signed-in user holds the code; the empty code is always held. */
 export function hasEntId(code?: PermissionCode | null): boolean {

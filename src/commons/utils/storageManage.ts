@@ -1,45 +1,9 @@
 // The one owner of what the app keeps on the phone.
 import { clientConfig } from '@/config/clientConfig'
 import { clearStorageSync, getStorageSync, setStorageSync, removeStorageSync } from '@/host/storage'
-import type { PermissionCode } from './permission'
+import { toCurrentUser, type CurrentUser, type ServerUserRecord } from './currentUser'
 
-/** The user record as the server sends it from "/api/current/user" (fields read here). */
-export interface ServerUserRecord {
-  state?: number
-  userNo?: string
-  realname?: string
-  avatarUrl?: string
-  telphone?: string
-  userType?: number | string
-  inviteCode?: string
-  inviteCodeUrl?: string
-  sysUserId?: string
-  shortName?: string
-  mchType?: number | string
-  mchLevel?: string
-  isHasMemberEnt?: boolean | number
-  entIdList?: PermissionCode[]
-  [key: string]: unknown
-}
-
-/** The signed-in user as the app keeps it under "currentUserInfo". */
-export interface CurrentUser {
-  isEpUuser: boolean
-  state?: number
-  userNo?: string
-  realname?: string
-  avatarUrl?: string
-  telphone?: string
-  userType?: number | string
-  inviteCode?: string
-  inviteCodeUrl?: string
-  mchNo?: string
-  mchShortName?: string
-  mchType?: number | string
-  mchLevel?: string
-  isHasMemberEnt?: boolean | number
-  entIdList?: PermissionCode[]
-}
+export type { CurrentUser, ServerUserRecord } from './currentUser'
 
 export interface SiteInfo {
   [key: string]: unknown
@@ -48,32 +12,6 @@ export interface SiteInfo {
 const USER_KEY = 'currentUserInfo'
 const LOGGED_IN_USERS_KEY = 'loggedInUserList'
 const MAX_LOGGED_IN_USERS = 5
-
-/** CurrentUser field → server record field; a field the server left out stays out. */
-const USER_FIELDS: ReadonlyArray<readonly [keyof CurrentUser, keyof ServerUserRecord]> = [
-  ['state', 'state'],
-  ['userNo', 'userNo'],
-  ['realname', 'realname'],
-  ['avatarUrl', 'avatarUrl'],
-  ['telphone', 'telphone'],
-  ['userType', 'userType'],
-  ['inviteCode', 'inviteCode'],
-  ['inviteCodeUrl', 'inviteCodeUrl'],
-  ['mchNo', 'sysUserId'],
-  ['mchShortName', 'shortName'],
-  ['mchType', 'mchType'],
-  ['mchLevel', 'mchLevel'],
-  ['isHasMemberEnt', 'isHasMemberEnt'],
-  ['entIdList', 'entIdList'],
-]
-
-export function toCurrentUser(record: ServerUserRecord): CurrentUser {
-  const user: Record<string, unknown> = { isEpUuser: record.userType === 3 }
-  for (const [own, server] of USER_FIELDS) {
-    if (record[server] !== undefined) user[own] = record[server]
-  }
-  return user as unknown as CurrentUser
-}
 
 /** Empty in the sense of the store-and-read pattern: absent, null, false, 0 or "". */
 export function isEmptyValue(value: unknown): boolean {

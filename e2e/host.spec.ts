@@ -1,0 +1,129 @@
+import { expect, test, topPage } from './support/fixtures'
+import type { Page } from '@playwright/test'
+
+const log = (page: Page) => page.evaluate(() => window.__hostLog.splice(0))
+const to = (page: Page, target: string, params: Record<string, string>, goType = 'navigateTo') =>
+  page.evaluate(async ([t, p, g]) => {
+    await window.__router.to(t, p, g)
+  }, [target, params, goType] as const)
+
+async function openProbe(page: Page, name: string) {
+  await page.goto(`./#/e2e/probe?name=${name}`)
+  await expect(topPage(page).locator(`[data-probe="${name}"]`)).toBeVisible()
+  await log(page)
+}
+
+test('opening keeps the page below alive and hidden; back returns to it with onShow again', async ({ page }) => {
+  await openProbe(page, 'a')
+  await topPage(page).getByTestId('input').fill('typed on a')
+  await to(page, '/e2e/probe', { name: 'b' })
+  await expect(topPage(page).locator('[data-probe="b"]')).toBeVisible()
+  expect(page.url()).toContain('#/e2e/probe?name=b')
+  expect(await log(page)).toEqual(['a:hide', 'b:load', 'b:show', 'b:ready'])
+  await expect(page.locator('[data-probe="a"]')).toBeHidden()
+
+  await page.evaluate(() => window.__router.back())
+  await expect(topPage(page).locator('[data-probe="a"]')).toBeVisible()
+  expect(await log(page)).toEqual(['b:unload', 'a:show'])
+  await expect(topPage(page).getByTestId('input')).toHaveValue('typed on a')
+  await expect(topPage(page).getByTestId('shows')).toHaveText('2')
+  expect(page.url()).toContain('#/e2e/probe?name=a')
+})
+
+test('redirect replaces the top page; relaunch closes every page', async ({ page }) => {
+  await openProbe(page, 'a')
+  await to(page, '/e2e/probe', { name: 'b' })
+  await log(page)
+  await to(page, '/e2e/probe', { name: 'c' }, 'redirect')
+  expect(await log(page)).toEqual(['b:unload', 'c:load', 'c:show', 'c:ready'])
+  await expect(page.locator('.host-page')).toHaveCount(2)
+
+  await to(page, '/e2e/probe', { name: 'd' }, 'reLaunch')
+  expect(await log(page)).toEqual(['c:hide', 'c:unload', 'a:unload', 'd:load', 'd:show', 'd:ready'])
+  await expect(page.locator('.host-page')).toHaveCount(1)
+  // Nothing is left below: a back stays on the page.
+  await page.evaluate(() => window.__router.back())
+  await expect(topPage(page).locator('[data-probe="d"]')).toBeVisible()
+})
+
+test('the tab bar switches tabs, closes the pages above and keeps tab pages alive', async ({ page }) => {
+  await page.goto('./')
+  const tabs = page.getByRole('tab')
+  await expect(tabs).toHaveText(['首页', '统计', '我的'])
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveCSS('color', 'rgb(244, 48, 54)')
+  await expect(page.getByRole('tab', { name: '统计' })).toHaveCSS('color', 'rgb(153, 153, 153)')
+
+  await page.getByRole('tab', { name: '统计' }).tap()
+  await expect(page.getByRole('tab', { name: '统计' })).toHaveAttribute('aria-selected', 'true')
+  expect(page.url()).toContain('#/pages/order/order')
+
+  await to(page, '/e2e/probe', { name: 'over-tab' })
+  await expect(page.getByRole('tablist')).toBeHidden()
+  await page.evaluate(async () => {
+    await window.__router.to('PAGES_ME', {}, 'switchTab')
+  })
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('[data-probe="over-tab"]')).toHaveCount(0)
+  // Home and statistics were shown before: still alive, hidden.
+  await expect(page.locator('.host-page')).toHaveCount(3)
+})
+
+test('the browser back button goes back one page; a reload reopens the top page', async ({ page }) => {
+  await openProbe(page, 'a')
+  await to(page, '/e2e/probe', { name: 'b' })
+  await to(page, '/e2e/probe', { name: 'c' })
+  await page.goBack()
+  await expect(topPage(page).locator('[data-probe="b"]')).toBeVisible()
+  await expect(page.locator('[data-probe="c"]')).toHaveCount(0)
+
+  await page.reload()
+  await expect(topPage(page).locator('[data-probe="b"]')).toBeVisible()
+  await expect(page.locator('.host-page')).toHaveCount(1)
+  // Back past the reloaded page reopens the page its address names.
+  await page.goBack()
+  await expect(topPage(page).locator('[data-probe="a"]')).toBeVisible()
+})
+
+test('a page the table lacks, or whose screen is not built, is refused and the current page stays', async ({ page }) => {
+  await openProbe(page, 'a')
+  for (const target of ['PAGES_NO_SUCH_PAGE', 'PAGES_USER_WALLET', '/nowhere/at/all']) {
+    const outcome = await page.evaluate(
+      (t) => (window.__router.to(t, {}) as Promise<void>).then(() => 'opened', (e: Error) => e.name),
+      target,
+    )
+    expect(outcome).toBe('NavigationError')
+  }
+  await expect(topPage(page).locator('[data-probe="a"]')).toBeVisible()
+  expect(page.url()).toContain('#/e2e/probe?name=a')
+})
+
+test('query values arrive exactly as passed and add no key, also after a reload', async ({ page }) => {
+  await openProbe(page, 'a')
+  const tricky = '张三&entId=ENT_X?flag=1 #50%+好'
+  await to(page, '/e2e/probe', { name: 'q', mchName: tricky })
+  const query = topPage(page).getByTestId('query')
+  await expect(query).toHaveText(JSON.stringify({ name: 'q', mchName: tricky }))
+  await page.reload()
+  await expect(topPage(page).getByTestId('query')).toHaveText(JSON.stringify({ name: 'q', mchName: tricky }))
+})
+
+test('memory-only values reach onLoad but never the address', async ({ page }) => {
+  await openProbe(page, 'a')
+  await page.evaluate(async () => {
+    await window.__router.to('/e2e/probe', { name: 'm' }, 'navigateTo', { memoryQuery: { code: '246810' } })
+  })
+  await expect(topPage(page).getByTestId('query')).toHaveText(JSON.stringify({ name: 'm', code: '246810' }))
+  expect(page.url()).not.toContain('246810')
+})
+
+test('reaching the bottom of a page fires once per arrival; the host title bar goes back', async ({ page }) => {
+  await openProbe(page, 'a')
+  await to(page, '/e2e/probeTitled', { name: 't' })
+  const top = topPage(page)
+  await expect(top.locator('.van-nav-bar__title')).toHaveText('探针')
+  await top.locator('.host-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(top.getByTestId('bottoms')).toHaveText('1')
+  await top.locator('.van-nav-bar__left').tap()
+  await expect(topPage(page).locator('[data-probe="a"]')).toBeVisible()
+})
