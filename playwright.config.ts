@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test'
 
 const demoApiPort = Number(process.env.DEMO_API_PORT ?? 9217)
-const appPort = 4173
+const appPort = Number(process.env.APP_PORT ?? 4173)
+const outDir = process.env.E2E_OUT_DIR ?? `.e2e-dist/${appPort}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +34,7 @@ export default defineConfig({
     },
     {
       // The end-to-end build: the app plus the probe pages that drive the host.
-      command: `node_modules/.bin/vite preview --mode e2e --outDir .e2e-dist --port ${appPort} --strictPort --host 127.0.0.1`,
+      command: `node_modules/.bin/vite preview --mode e2e --outDir ${outDir} --port ${appPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -64,7 +64,7 @@ export default defineConfig(({ mode }) => ({
     postcss: { plugins: [rpxUnits] },
   },
   build: {
-    outDir: mode === 'e2e' ? '.e2e-dist' : 'dist',
+    outDir: mode === 'e2e' ? '.e2e-dist/4173' : 'dist',
     emptyOutDir: true,
     rollupOptions: {
       output: {
