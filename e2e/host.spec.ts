@@ -127,3 +127,23 @@ test('reaching the bottom of a page fires once per arrival; the host title bar g
   await top.locator('.van-nav-bar__left').tap()
   await expect(topPage(page).locator('[data-probe="a"]')).toBeVisible()
 })
+
+test('pull-down refresh runs only where the page style switches it on', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page)
+  async function pull() {
+    const box = (await topPage(page).locator('h1').boundingBox())!
+    const at = (y: number) => [{ x: box.x + 20, y: box.y + y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(5) })
+    for (let y = 20; y <= 300; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  await openProbe(page, 'plain')
+  await pull()
+  await page.waitForTimeout(300)
+  await expect(topPage(page).getByTestId('refreshes')).toHaveText('0')
+
+  await to(page, '/e2e/probeRefresh', { name: 'pull' })
+  await pull()
+  await expect(topPage(page).getByTestId('refreshes')).toHaveText('1')
+  await expect(topPage(page).locator('.van-pull-refresh__head')).toBeEmpty()
+})

@@ -20,4 +20,10 @@ export const probePages: RegisteredPage[] = [
     isTab: false,
     load: () => import('./HostProbe.vue').then((m) => m.default),
   },
+  {
+    path: '/e2e/probeRefresh',
+    style: { enablePullDownRefresh: true },
+    isTab: false,
+    load: () => import('./HostProbe.vue').then((m) => m.default),
+  },
 ]

@@ -67,5 +67,9 @@ export async function startHost(app: App, entryPath: string, mountTo: string | E
     for (const fn of visible ? appHooks.show : appHooks.hide) fn()
     notifyAppVisibility(visible)
   })
-  await openInitialPage(entryPath)
+  try {
+    await openInitialPage(entryPath)
+  } finally {
+    document.getElementById('launch')?.remove()
+  }
 }
