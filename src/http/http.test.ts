@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { storageManage } from '@/commons/utils/storageManage'
+import { clientConfig } from '@/config/clientConfig'
+import { pagePathMap } from '@/config/pageRouter'
+import * as host from '@/host'
+import { sealText } from './fieldCipher'
+import { handleResponse, httpClient, type TransportAnswer } from './http'
+
+vi.mock('@/host', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/host')>()
+  return {
+    ...actual,
+    showToast: vi.fn(() => Promise.resolve()),
+    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    reLaunch: vi.fn(() => Promise.resolve()),
+  }
+})
+
+const BASE = 'http://127.0.0.1:9217'
+const LOGIN_PATH = pagePathMap.PAGES_LOGIN_FIRST
+const EDIT_PASSWORD_PATH = pagePathMap.PAGES_EDITPASSWORD
+
+const toast = vi.mocked(host.showToast)
+const modal = vi.mocked(host.showModal)
+const showLoading = vi.mocked(host.showLoading)
+const hideLoading = vi.mocked(host.hideLoading)
+const reLaunch = vi.mocked(host.reLaunch)
+
+/** Every message shown, in order: toasts as [text, icon], modals as ["modal", title, content]. */
+function messages(): Array<[string, ...unknown[]]> {
+  const all = [
+    ...toast.mock.calls.map((c, i) => ({ at: toast.mock.invocationCallOrder[i], m: [c[0].title, c[0].icon] as [string, unknown] })),
+    ...modal.mock.calls.map((c, i) => ({
+      at: modal.mock.invocationCallOrder[i],
+      m: ['modal', c[0].title, c[0].content] as [string, unknown, unknown],
+    })),
+  ]
+  return all.sort((a, b) => a.at - b.at).map((x) => x.m)
+}
+
+function answer(statusCode: number, data: unknown, delayMs = 0): () => Promise<TransportAnswer> {
+  return () => new Promise((resolve) => setTimeout(() => resolve({ statusCode, data }), delayMs))
+}
+
+/** Settles a promise without letting an unhandled rejection escape. */
+function outcome<T>(p: Promise<T>): Promise<{ ok: boolean; value: unknown }> {
+  return p.then(
+    (value) => ({ ok: true, value }),
+    (value: unknown) => ({ ok: false, value }),
+  )
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+  storageManage.token('T-123')
+  clientConfig.env = { ZELMO_BASE_URL: BASE }
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('handleResponse: the answer table', () => {
+  const sealed = () => sealText(JSON.stringify({ signUrl: 'https://sign.example/x' }), clientConfig.encryptKey)
+  const msg25 = '商'.repeat(25)
+  const msg26 = '商'.repeat(26)
+
+  it.each([
+    ['data', 200, { code: 0, data: { a: 1 } }, true, { a: 1 }, []],
+    ['the text "0" as code', 200, { code: '0', data: [1, 2] }, true, [1, 2], []],
+    ['a false payload', 200, { code: 0, data: false }, true, false, []],
+    ['encryptData when data is null', 200, () => ({ code: 0, data: null, encryptData: sealed() }), true, { signUrl: 'https://sign.example/x' }, []],
+    ['data when both are present', 200, () => ({ code: 0, data: 'plain', encryptData: sealed() }), true, 'plain', []],
+    ['a body without code', 200, { msg: '参数错误', data: null }, false, undefined, [['参数错误', 'none']]],
+    ['a refusal of 25 characters: toast', 200, { code: 1, msg: msg25 }, false, undefined, [[msg25, 'none']]],
+    ['a refusal of 26 characters: modal', 200, { code: 1, msg: msg26 }, false, undefined, [['modal', '提示', msg26]]],
+    ['a refusal without msg: nothing', 200, { code: 9 }, false, undefined, []],
+    ['status 500 with code 0', 500, { code: 0, data: {} }, false, undefined, [['服务器异常', 'error']]],
+    ['status 502 without body', 502, null, false, undefined, [['服务器异常', 'error']]],
+  ])('%s', async (_name, status, body, ok, bizData, shown) => {
+    const data = typeof body === 'function' ? body() : body
+    const result = await outcome(handleResponse(false, answer(status, data), '/api/x'))
+    expect(result.ok).toBe(ok)
+    if (ok) expect(result.value).toEqual({ bizData, code: 0 })
+    else expect(result.value).toEqual(data) // rejects with the body
+    expect(messages()).toEqual(shown)
+  })
+
+  it('an encryptData that does not open fails once with the network message', async () => {
+    const result = await outcome(handleResponse(false, answer(200, { code: 0, encryptData: 'AAAA' }), '/api/x'))
+    expect(result.ok).toBe(false)
+    expect(messages()).toEqual([['请求网络异常', 'error']])
+  })
+
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a time-out', () => Promise.reject(new DOMException('signal timed out', 'TimeoutError'))],
+    ['an exchange that throws at once', () => {
+      throw new Error('boom')
+    }],
+  ])('transport failure (%s): "请求网络异常" once, rejects with the error', async (_name, exchange) => {
+    const result = await outcome(handleResponse(true, exchange as () => Promise<TransportAnswer>, '/api/x'))
+    expect(result.ok).toBe(false)
+    expect(result.value).toBeInstanceOf(Error)
+    expect(messages()).toEqual([['请求网络异常', 'error']])
+  })
+})
+
+describe('handleResponse: the loading mask', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  it.each([
+    [150, false],
+    [300, true],
+  ])('an answer after %i ms: mask shown %s', async (delay, masked) => {
+    const p = outcome(handleResponse(true, answer(200, { code: 0, data: 1 }, delay), '/api/x'))
+    await vi.advanceTimersByTimeAsync(199)
+    expect(showLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(delay - 199 + 50)
+    expect((await p).ok).toBe(true)
+    expect(showLoading).toHaveBeenCalledTimes(masked ? 1 : 0)
+    if (masked) expect(showLoading.mock.calls[0][0]).toMatchObject({ title: '请稍后' })
+    expect(hideLoading).toHaveBeenCalledTimes(masked ? 1 : 0)
+    expect(messages()).toEqual([])
+  })
+
+  it('is hidden before the failure message shows, and only asked-for requests get one', async () => {
+    const failing = outcome(handleResponse(true, answer(200, { code: 7, msg: '余额不足' }, 400), '/api/x'))
+    const quiet = outcome(handleResponse(false, answer(200, { code: 0 }, 400), '/api/y'))
+    await vi.advanceTimersByTimeAsync(500)
+    await Promise.all([failing, quiet])
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(hideLoading.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0])
+    expect(messages()).toEqual([['余额不足', 'none']])
+  })
+})
+
+describe('handleResponse: signed out and password change', () => {
+  it('401 with two outstanding requests: token gone, the landing page opens per answer, "请登录" after each', async () => {
+    const releases: Array<() => void> = []
+    reLaunch.mockImplementation(() => new Promise<void>((resolve) => releases.push(resolve)))
+    const a = outcome(handleResponse(false, answer(401, { code: 401, msg: '请登录' }), '/api/a'))
+    const b = outcome(handleResponse(false, answer(401, { code: 401, msg: '请登录' }), '/api/b'))
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledTimes(2))
+    expect(storageManage.token()).toBe('')
+    expect(localStorage.getItem('iToken')).toBeNull()
+    expect(reLaunch.mock.calls.map((c) => c[0].url)).toEqual([LOGIN_PATH, LOGIN_PATH])
+    await flush()
+    expect(toast).not.toHaveBeenCalled() // only once the landing page is open
+    releases[0]()
+    await flush()
+    expect(messages()).toEqual([['请登录', 'none']])
+    releases[1]()
+    const results = await Promise.all([a, b])
+    expect(results).toEqual([
+      { ok: false, value: { code: 401, msg: '请登录' } },
+      { ok: false, value: { code: 401, msg: '请登录' } },
+    ])
+    expect(messages()).toEqual([
+      ['请登录', 'none'],
+      ['请登录', 'none'],
+    ])
+  })
+
+  it('a refused relaunch neither escapes nor adds a message', async () => {
+    reLaunch.mockImplementation(() => Promise.reject(new host.NavigationError('no page')))
+    const result = await outcome(handleResponse(false, answer(401, { code: 401 }), '/api/a'))
+    expect(result).toEqual({ ok: false, value: { code: 401 } })
+    expect(messages()).toEqual([['请登录', 'none']])
+  })
+
+  it('code 5005: its message, then the relaunch on the password page; a refused one stays quiet', async () => {
+    let toastDone: () => void = () => undefined
+    toast.mockImplementationOnce(() => new Promise<void>((resolve) => (toastDone = resolve)))
+    const result = await outcome(handleResponse(false, answer(200, { code: 5005, msg: '密码已过期，请修改' }), '/api/a'))
+    expect(result.ok).toBe(false)
+    expect(reLaunch).not.toHaveBeenCalled()
+    reLaunch.mockImplementation(() => Promise.reject(new host.NavigationError('no page')))
+    toastDone()
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledTimes(1))
+    expect(reLaunch.mock.calls[0][0].url).toBe(EDIT_PASSWORD_PATH)
+    await flush()
+    expect(messages()).toEqual([['密码已过期，请修改', 'none']])
+    expect(storageManage.token()).toBe('T-123')
+  })
+})
+
+describe('httpClient', () => {
+  const fetchMock = vi.fn<typeof fetch>()
+  beforeEach(() => {
+    fetchMock.mockReset()
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ code: 0, data: 'ok' }), { status: 200 }))
+    vi.stubGlobal('fetch', fetchMock)
+  })
+
+  function sent(i = 0): { url: string; init: RequestInit; headers: Record<string, string> } {
+    const [url, init = {}] = fetchMock.mock.calls[i]
+    return { url: String(url), init, headers: (init.headers ?? {}) as Record<string, string> }
+  }
+
+  it('GET: fields as the query (undefined left out), the token in "iToken", a 60 s time-out', async () => {
+    const timeout = vi.spyOn(AbortSignal, 'timeout')
+    await httpClient.req('/api/stat/index', { queryDateRange: 'today', agentNo: '', skip: undefined, n: 0, name: '老 王&1' }, 'GET')
+    const { url, init, headers } = sent()
+    expect(url).toBe(`${BASE}/api/stat/index?queryDateRange=today&agentNo=&n=0&name=%E8%80%81+%E7%8E%8B%261`)
+    expect(init.method).toBe('GET')
+    expect(init.body).toBeUndefined()
+    expect(headers).toEqual({ iToken: 'T-123' })
+    expect(url).not.toContain('T-123')
+    expect(timeout).toHaveBeenCalledWith(60_000)
+    expect(init.signal).toBeInstanceOf(AbortSignal)
+  })
+
+  it.each([
+    ['post', { a: 1 }, 'POST', '{"a":1}'],
+    ['PUT', {}, 'PUT', '{}'],
+    ['delete', undefined, 'DELETE', undefined],
+  ] as const)('method %s: %s as the JSON body', async (method, data, verb, body) => {
+    await httpClient.req('/api/x', data, method)
+    const { url, init, headers } = sent()
+    expect(url).toBe(`${BASE}/api/x`)
+    expect(init.method).toBe(verb)
+    expect(init.body).toBe(body)
+    expect(headers['Content-Type']).toBe(body === undefined ? undefined : 'application/json')
+  })
+
+  it('sends no token header when signed out, and resolves the answer', async () => {
+    storageManage.token(null, true)
+    await expect(httpClient.req('/api/anon/siteInfos')).resolves.toEqual({ bizData: 'ok', code: 0 })
+    expect(sent().headers).toEqual({})
+  })
+
+  it.each(['/api/mchInfo/..', '/api/mchInfo/%2e%2E/x', '/api/./x', '/api/a\\..\\b', 'api/x', '@evil.example/api'])(
+    'refuses the path %s without sending, with one message',
+    async (path) => {
+      const result = await outcome(httpClient.req(path))
+      expect(result.ok).toBe(false)
+      expect(fetchMock).not.toHaveBeenCalled()
+      expect(messages()).toEqual([['请求网络异常', 'error']])
+    },
+  )
+
+  it('a 200 that is no JSON fails with the network message', async () => {
+    fetchMock.mockImplementation(async () => new Response('<html>gateway</html>', { status: 200 }))
+    const result = await outcome(httpClient.req('/api/x'))
+    expect(result.ok).toBe(false)
+    expect(messages()).toEqual([['请求网络异常', 'error']])
+  })
+
+  it('a dropped connection: "请求网络异常" once', async () => {
+    fetchMock.mockImplementation(async () => {
+      throw new TypeError('Failed to fetch')
+    })
+    const result = await outcome(httpClient.req('/api/x', {}, 'post'))
+    expect(result.value).toBeInstanceOf(TypeError)
+    expect(messages()).toEqual([['请求网络异常', 'error']])
+  })
+
+  it('upload: multipart POST of the fields and the file, answering the stored URL', async () => {
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ code: 0, data: 'https://oss.example/a.jpg' })))
+    const file = new Blob(['jpeg bytes'], { type: 'image/jpeg' })
+    const result = await httpClient.upload('/api/ossFiles/singleFile', { bizType: 'applyment', skip: undefined }, file, 'IMG_01.jpg')
+    expect(result).toEqual({ bizData: 'https://oss.example/a.jpg', code: 0 })
+    const { url, init, headers } = sent()
+    expect(url).toBe(`${BASE}/api/ossFiles/singleFile`)
+    expect(init.method).toBe('POST')
+    expect(headers).toEqual({ iToken: 'T-123' })
+    const form = init.body as FormData
+    expect(form.get('bizType')).toBe('applyment')
+    expect(form.has('skip')).toBe(false)
+    const part = form.get('file') as File
+    expect(part.name).toBe('IMG_01.jpg')
+    expect(await part.text()).toBe('jpeg bytes')
+  })
+})
