@@ -73,8 +73,8 @@ describe('token check', () => {
   })
 
   it('lets /api/anon/ through without a token', async () => {
-    // No anonymous route exists yet: the answer is "not found", not 401.
-    const res = await client(createDemoApp()).get('/api/anon/siteInfos')
+    // A path under /api/anon/ that no route serves: "not found", not 401.
+    const res = await client(createDemoApp()).get('/api/anon/noSuchResource')
     expect(res.status).toBe(404)
   })
 })

@@ -7,9 +7,19 @@ import { applyFault, takeFault } from './lib/faults'
 import { DEFAULT_SCOPE, SCOPE_HEADER, Worlds } from './lib/world'
 
 // One module per resource; adding one is one line here.
+import auth from './routes/auth'
 import currentUser from './routes/currentUser'
+import defaultConfig from './routes/defaultConfig'
+import siteInfos from './routes/siteInfos'
+import treaty from './routes/treaty'
 
-const routeModules: Hono<DemoEnv>[] = [currentUser]
+const routeModules: Hono<DemoEnv>[] = [
+  currentUser,
+  siteInfos,
+  treaty,
+  auth,
+  defaultConfig,
+]
 
 const TOKEN_HEADER = 'iToken'
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/

@@ -1,8 +1,16 @@
+import { defaultConfig } from './defaultConfig'
+import { signIn } from './signIn'
+import { siteInfo } from './siteInfo'
+import { treaty } from './treaty'
 import { users } from './users'
 
 // Everything a scope starts from; each scope works on its own deep copy.
 export const seedData = {
   users,
+  siteInfo,
+  treaty,
+  signIn,
+  defaultConfig,
 }
 
 export type DemoData = typeof seedData

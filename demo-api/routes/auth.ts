@@ -1,0 +1,104 @@
+import { Hono } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+import { decodeField } from '../lib/fieldCipher'
+import { newToken, type World } from '../lib/world'
+import type { SeedUser } from '../seed/users'
+
+// Password sign-in. `ia`, `ip`, `lt` and `mfaCode` arrive through the app's `encodeField`.
+//
+// | request                        | body                                   | answer (SignInAnswer)                        |
+// |--------------------------------|----------------------------------------|----------------------------------------------|
+// | POST /api/anon/auth/validate   | {ia, ip, version, lt, mfaCode?}        | {hasAnyUser, userArr, isMFA, iToken}         |
+//
+// A login name shared by several accounts answers hasAnyUser (the app goes on by SMS);
+// an account with a safety code answers isMFA until the right code comes along.
+// The answer never carries the password.
+const auth = new Hono<DemoEnv>()
+
+export const CODE_UNREADABLE = 1001
+export const CODE_BAD_CREDENTIALS = 1002
+export const CODE_BAD_SAFETY_CODE = 1003
+
+const MSG_UNREADABLE = '登录信息无法识别，请重新输入'
+const MSG_BAD_CREDENTIALS = '登录名或密码错误'
+const MSG_BAD_SAFETY_CODE = '安全码错误，请重新输入'
+
+/** One row of `userArr`. */
+export interface LinkedAccountRow {
+  userId: string
+  realName: string
+  avatarUrl: string
+  userType: number
+  initUser: boolean
+  infoName: string
+  infoNo: string
+  createdAt: string
+}
+
+export interface SignInAnswer {
+  hasAnyUser: boolean
+  userArr: LinkedAccountRow[]
+  isMFA: boolean
+  iToken?: string
+}
+
+/** The accounts behind a login name that several accounts share; empty for any other name. */
+export function linkedAccounts(world: World, loginName: string): { user: SeedUser; row: LinkedAccountRow }[] {
+  const shared = world.data.signIn.sharedLoginNames.find((s) => s.loginName === loginName)
+  if (!shared) return []
+  return shared.accounts.flatMap((account) => {
+    const user = world.data.users.find((u) => u.sysUserId === account.sysUserId)
+    if (!user) return []
+    const { sysUserId, ...rest } = account
+    return [{ user, row: { userId: String(sysUserId), realName: user.realname, avatarUrl: user.avatarUrl, userType: user.userType, ...rest } }]
+  })
+}
+
+/** Opens an encoded field; undefined when it is missing or was not encoded with the agreed key. */
+function opened(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined
+  try {
+    return decodeField(value)
+  } catch {
+    return undefined
+  }
+}
+
+function answer(fields: Partial<SignInAnswer>): SignInAnswer {
+  return { hasAnyUser: false, userArr: [], isMFA: false, ...fields }
+}
+
+auth.post('/api/anon/auth/validate', async (c) => {
+  const body: unknown = await c.req.json().catch(() => undefined)
+  const form = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
+  const loginName = opened(form.ia)
+  const password = opened(form.ip)
+  if (loginName === undefined || password === undefined || opened(form.lt) !== 'APP') {
+    return c.json(fail(CODE_UNREADABLE, MSG_UNREADABLE))
+  }
+
+  const world = c.get('world')
+  const linked = linkedAccounts(world, loginName)
+  if (linked.length > 0) {
+    if (!linked.some(({ user }) => user.password === password)) return c.json(fail(CODE_BAD_CREDENTIALS, MSG_BAD_CREDENTIALS))
+    return c.json(ok(answer({ hasAnyUser: true, userArr: linked.map(({ row }) => row) })))
+  }
+
+  const user = world.data.users.find((u) => u.loginName === loginName)
+  // One message for an unknown name and a wrong password: the answer tells nobody which names exist.
+  if (!user || user.password !== password) return c.json(fail(CODE_BAD_CREDENTIALS, MSG_BAD_CREDENTIALS))
+
+  const mfa = world.data.signIn.mfa.find((m) => m.sysUserId === user.sysUserId)
+  if (mfa) {
+    const safetyCode = form.mfaCode === undefined || form.mfaCode === '' ? '' : opened(form.mfaCode)
+    if (safetyCode === '') return c.json(ok(answer({ isMFA: true })))
+    if (safetyCode !== mfa.safetyCode) return c.json(fail(CODE_BAD_SAFETY_CODE, MSG_BAD_SAFETY_CODE))
+  }
+
+  const token = newToken()
+  world.sessions.set(token, user.sysUserId)
+  return c.json(ok(answer({ iToken: token })))
+})
+
+export default auth
