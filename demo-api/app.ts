@@ -9,6 +9,10 @@ import { DEFAULT_SCOPE, SCOPE_HEADER, Worlds } from './lib/world'
 // One module per resource; adding one is one line here.
 import auth from './routes/auth'
 import currentUser from './routes/currentUser'
+import geocoder from './routes/geocoder'
+import imgInfo from './routes/imgInfo'
+import mapConfig from './routes/mapConfig'
+import ossFiles from './routes/ossFiles'
 import defaultConfig from './routes/defaultConfig'
 import siteInfos from './routes/siteInfos'
 import treaty from './routes/treaty'
@@ -19,6 +23,10 @@ const routeModules: Hono<DemoEnv>[] = [
   treaty,
   auth,
   defaultConfig,
+  mapConfig,
+  ossFiles,
+  imgInfo,
+  geocoder,
 ]
 
 const TOKEN_HEADER = 'iToken'

@@ -1,0 +1,26 @@
+import { Hono } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+import { objectOfUrl } from './ossFiles'
+
+// Text recognition of an uploaded identity card, bank card or licence.
+//
+// | request                       | sent                     | answer                                   |
+// |-------------------------------|--------------------------|------------------------------------------|
+// | POST /api/imgInfo/detail/     | {imgUrl, type}           | idCard: idcardName, idcardNo, idcardEffectBegin, idcardEffectEnd; |
+// |                               |                          | bankCard: settAccountNo, settAccountBankName; license: licenseNo, ... |
+const imgInfo = new Hono<DemoEnv>()
+
+imgInfo.post('/api/imgInfo/detail/', async (c) => {
+  const { data } = c.get('world')
+  const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined
+  const type = typeof body?.type === 'string' ? body.type : ''
+  const imgUrl = typeof body?.imgUrl === 'string' ? body.imgUrl : ''
+  const record = Object.hasOwn(data.imgInfo, type) ? data.imgInfo[type] : undefined
+  if (!record) return c.json(fail(1101, '不支持的识别类型'))
+  // Only pictures that this server stored can be read.
+  if (!objectOfUrl(data.ossFiles, imgUrl)) return c.json(fail(1102, '图片不存在，请重新上传'))
+  return c.json(ok({ ...record }))
+})
+
+export default imgInfo

@@ -1,0 +1,14 @@
+import { Hono } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import { ok } from '../lib/envelope'
+
+// The map provider's settings for the app.
+//
+// | request                      | answer                     |
+// |------------------------------|----------------------------|
+// | GET /api/mchStore/mapConfig  | {apiMapWebServiceKey}      |
+const mapConfig = new Hono<DemoEnv>()
+
+mapConfig.get('/api/mchStore/mapConfig', (c) => c.json(ok({ ...c.get('world').data.mapConfig })))
+
+export default mapConfig
