@@ -22,4 +22,6 @@ export const settings = {
   },
   encryptKey: text(env.VITE_ENCRYPT_KEY),
   oemAgentNo: text(env.VITE_OEM_AGENT_NO) || undefined,
+  /** The map provider's geocoding web service; "/v3/geocode/geo" is appended. */
+  geocoderUrl: origin(env.VITE_GEOCODER_URL),
 } as const

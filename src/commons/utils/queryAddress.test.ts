@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const req = vi.fn()
+vi.mock('@/http/http', () => ({ httpClient: { req: (...args: unknown[]) => req(...args) } }))
+vi.mock('@/config/settings', () => ({ settings: { geocoderUrl: 'http://127.0.0.1:9/geo' } }))
+
+const { firstGeocode, queryAddress } = await import('./queryAddress')
+
+const fetchMock = vi.fn()
+
+beforeEach(() => {
+  req.mockReset().mockResolvedValue({ code: 0, bizData: { apiMapWebServiceKey: 'k&1' } })
+  fetchMock.mockReset()
+  vi.stubGlobal('fetch', fetchMock)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => vi.unstubAllGlobals())
+
+const answer = (body: unknown) => new Response(JSON.stringify(body), { status: 200 })
+
+describe('queryAddress', () => {
+  it('asks for the key, then the geocoder with key and address, and takes the first match', async () => {
+    fetchMock.mockResolvedValue(
+      answer({
+        status: '1',
+        count: '2',
+        geocodes: [
+          { adcode: '440305', district: '南山区' },
+          { adcode: '440304', district: '福田区' },
+        ],
+      }),
+    )
+    expect(await queryAddress('深圳市南山区深南大道9988号#2')).toEqual({ code: '440305', text: '南山区' })
+    expect(req).toHaveBeenCalledWith('/api/mchStore/mapConfig', undefined, 'GET')
+    const url = new URL(fetchMock.mock.calls[0][0] as string)
+    expect(url.origin + url.pathname).toBe('http://127.0.0.1:9/geo/v3/geocode/geo')
+    // Key and address each stay one query value, whatever they hold.
+    expect(url.searchParams.get('key')).toBe('k&1')
+    expect(url.searchParams.get('address')).toBe('深圳市南山区深南大道9988号#2')
+  })
+
+  it('delivers no result and asks no geocoder when the key request is refused', async () => {
+    req.mockRejectedValue({ code: 1, msg: '无权限' })
+    expect(await queryAddress('x')).toBeNull()
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it('delivers no result when the geocoding request fails, and logs it', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    expect(await queryAddress('x')).toBeNull()
+    expect(console.error).toHaveBeenCalled()
+  })
+})
+
+describe('firstGeocode', () => {
+  it.each([
+    ['no match', { status: '1', count: '0', geocodes: [] }, null],
+    ['a refused key', { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }, null],
+    ['no geocodes at all', { status: '1' }, null],
+    ['an adcode that is no region code', { status: '1', geocodes: [{ adcode: [], district: [] }] }, null],
+    // The provider sends an empty list for a district it cannot name.
+    ['a district it cannot name', { status: '1', geocodes: [{ adcode: '110101', district: [] }] }, { code: '110101', text: '' }],
+    ['not an object', 'oops', null],
+  ])('%s', (_name, body, expected) => {
+    expect(firstGeocode(body)).toEqual(expected)
+  })
+})
