@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+const { showImagePreview } = vi.hoisted(() => ({ showImagePreview: vi.fn() }))
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showImagePreview }))
+vi.mock('@/http/apiManager', () => ({ getDeviceDict: () => new Map([['zw', '智网']]) }))
+
+import { ZelmoCell, type ZelmoCellProps } from '.'
+
+const shown = (props: ZelmoCellProps) => mount(ZelmoCell, { props }).find('.zelmo-cell__value').text()
+
+describe('ZelmoCell', () => {
+  it.each<[string, ZelmoCellProps, string]>([
+    ['a text', { value: '张三' }, '张三'],
+    ['the number 0', { value: 0 }, '0'],
+    ['the empty text', { value: '' }, '--'],
+    ['nothing', { value: null }, '--'],
+    ['a text containing undefined', { value: 'undefined-undefined' }, '--'],
+    ['fen', { value: 12345, amount: true }, '123.45'],
+    ['absent fen', { value: null, amount: true }, '--'],
+    ['a time text', { value: '2024-01-05 09:07:03', date: true }, '2024/01/05 09:07:03'],
+    ['a timestamp', { value: new Date(2024, 0, 5, 9, 7, 3).getTime(), date: true }, '2024/01/05 09:07:03'],
+    ['no time', { value: '', date: true }, '--'],
+    ['a known vendor', { value: 'zw', provider: true }, '智网'],
+    ['an unknown vendor', { value: 'xyz', provider: true }, 'xyz'],
+    ['fen before date', { value: 100, amount: true, date: true }, '1.00'],
+  ])('shows %s', (_name, props, text) => {
+    expect(shown(props)).toBe(text)
+  })
+
+  it('shows the label and lets the right slot replace the value', () => {
+    const wrapper = mount(ZelmoCell, { props: { label: '商户号', value: 'M1' }, slots: { right: '<b class="own">x</b>' } })
+    expect(wrapper.find('.zelmo-cell__label').text()).toBe('商户号')
+    expect(wrapper.find('.own').exists()).toBe(true)
+    expect(wrapper.find('.zelmo-cell__value').exists()).toBe(false)
+  })
+
+  it('previews a set picture on tap, and shows the placeholder without preview when empty', async () => {
+    const set = mount(ZelmoCell, { props: { label: '门头照', value: 'https://img.example.com/a.png', img: true } })
+    await set.find('img').trigger('click')
+    expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: ['https://img.example.com/a.png'] }))
+
+    showImagePreview.mockClear()
+    const empty = mount(ZelmoCell, { props: { label: '门头照', value: '', img: true } })
+    expect(empty.find('img').attributes('src')).toMatch(/static\/iconImg\/defaultImg\.svg$/)
+    await empty.find('img').trigger('click')
+    expect(showImagePreview).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,4 @@
+import ZelmoFooterButton from './ZelmoFooterButton.vue'
+
+export { ZelmoFooterButton }
+export default ZelmoFooterButton
