@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { serve, type ServerType } from '@hono/node-server'
 import { createDemoApp } from './app'
+import { demoEncryptKey, openText } from './lib/fieldCipher'
 import { page } from './lib/paging'
 
 type App = ReturnType<typeof createDemoApp>
@@ -52,12 +53,11 @@ describe('token check', () => {
     const res = await api.get('/api/current/user', token)
     expect(res.status).toBe(200)
     const body = await res.json()
-    expect(body).toMatchObject({
-      code: 0,
-      data: { sysUserId: 100001, shortName: '建国支付服务', realname: '王建国', userType: 1, state: 1 },
-    })
-    expect(body.data).not.toHaveProperty('password')
-    expect(body.data.entIdList).toEqual(expect.arrayContaining(['ENT_MCH_INFO_EDIT', 'ENT_ARTICLE_NOTICEINFO']))
+    expect(body).toMatchObject({ code: 0, data: null })
+    const record = JSON.parse(openText(body.encryptData, demoEncryptKey()))
+    expect(record).toMatchObject({ sysUserId: 100001, shortName: '建国支付服务', realname: '王建国', userType: 1, state: 1 })
+    expect(record).not.toHaveProperty('password')
+    expect(record.entIdList).toEqual(expect.arrayContaining(['ENT_MCH_INFO_EDIT', 'ENT_ARTICLE_NOTICEINFO']))
   })
 
   it('signs in a named seeded user, refuses an unknown one, and issues unguessable tokens', async () => {

@@ -26,4 +26,5 @@ export const probePages: RegisteredPage[] = [
     isTab: false,
     load: () => import('./HostProbe.vue').then((m) => m.default),
   },
+  { path: '/e2e/probeRequest', style: {}, isTab: false, load: () => import('./RequestProbe.vue').then((m) => m.default) },
 ]

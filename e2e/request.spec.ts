@@ -1,0 +1,51 @@
+// The one road of every request: messages, mask and sign-out, against the demo API.
+import { expect, test, topPage } from './support/fixtures'
+import type { Page } from '@playwright/test'
+
+const toasts = (page: Page) => page.locator('.van-toast:visible')
+
+async function send(page: Page) {
+  await page.goto('./#/e2e/probeRequest')
+  await topPage(page).getByTestId('send').tap()
+}
+
+test('the user record arrives enciphered and is opened by the app', async ({ page, signIn }) => {
+  await signIn()
+  await send(page)
+  await expect(topPage(page).getByTestId('outcome')).toContainText('"realname":"王建国"')
+  await expect(toasts(page)).toHaveCount(0)
+})
+
+test('status 401 relaunches on the landing page, then says "请登录"', async ({ page }) => {
+  await send(page)
+  await expect(page.locator('.host-page:visible')).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
+  await expect(toasts(page)).toHaveText(['请登录'])
+  expect(await page.evaluate(() => localStorage.getItem('iToken'))).toBeNull()
+})
+
+test('a slow answer shows "请稍后" while it lasts and never leaves it behind', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/current/user', delayMs: 1200 })
+  await send(page)
+  await expect(page.locator('.host-loading')).toContainText('请稍后')
+  await expect(topPage(page).getByTestId('outcome')).toContainText('王建国')
+  await expect(page.locator('.host-loading')).toBeHidden()
+})
+
+test.describe('each failure shows exactly one message', () => {
+  const cases = [
+    { name: 'a dropped connection', rule: { drop: true }, message: '请求网络异常' },
+    { name: 'a server refusal', rule: { code: 9001, msg: '商户状态异常' }, message: '商户状态异常' },
+    { name: 'status 500', rule: { status: 500, code: 0 }, message: '服务器异常' },
+  ]
+  for (const { name, rule, message } of cases) {
+    test(name, async ({ page, api, signIn }) => {
+      await signIn()
+      await api.fault({ path: '/api/current/user', ...rule })
+      await send(page)
+      await expect(topPage(page).getByTestId('outcome')).toHaveText('failed')
+      await expect(toasts(page)).toHaveText([message])
+      await expect(page.locator('.host-loading')).toBeHidden()
+    })
+  }
+})
