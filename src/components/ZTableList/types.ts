@@ -1,0 +1,36 @@
+import type { ListRecord, ListRequest } from '../ZelmoTableList/types'
+
+export type { ListRecord, ListRequest, TableBodySlotProps } from '../ZelmoTableList/types'
+
+export interface ZTableListProps<T extends ListRecord = ListRecord> {
+  /** The list request; called with {pageNumber, pageSize} and then `searchData`. */
+  reqTableDataFunc: ListRequest<T>
+  /** The filters; their values at the time of each request are sent and win over paging fields. */
+  searchData?: Record<string, unknown>
+  /** Rows per page. */
+  pageSize?: number | string
+  /** Show "暂无更多数据" under the rows when no further page exists (also when the list is empty). */
+  showListNull?: boolean
+  /** The scroll area is 65% of the screen height minus this length ("88rpx", "51vh", ...). */
+  height?: string
+  /** Pull-to-refresh inside the scroll area. */
+  refresh?: boolean
+}
+
+export const zTableListDefaults = {
+  searchData: () => ({}),
+  pageSize: 10,
+  showListNull: true,
+  height: '88rpx',
+  refresh: false,
+} as const
+
+/** The operations a list inside a sheet exposes to its owner. */
+export interface ZTableListExpose {
+  /** Loads the current page (page 1 of an emptied list with `reset`); resolves when merged, rejects on failure. */
+  refTable(reset?: boolean): Promise<void>
+  addNext(): void
+}
+
+/** After a pull-to-refresh, the indicator stays this long once the rows are in. */
+export const REFRESH_HIDE_DELAY_MS = 300
