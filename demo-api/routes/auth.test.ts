@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { demoEncryptKey, sealText } from '../lib/fieldCipher'
+import { demoEncryptKey, openText, sealText } from '../lib/fieldCipher'
 
 const enc = (text: string) => sealText(text, demoEncryptKey())
 
@@ -23,8 +23,8 @@ describe('password sign-in', () => {
     expect(body).toMatchObject({ code: 0, data: { hasAnyUser: false, isMFA: false, userArr: [] } })
     expect(body.data.iToken).toMatch(/^[\w-]{20,}$/)
 
-    const user = await app.request('/api/current/user', { headers: { iToken: body.data.iToken } })
-    expect(await user.json()).toMatchObject({ code: 0, data: { sysUserId: 100001 } })
+    const user = await (await app.request('/api/current/user', { headers: { iToken: body.data.iToken } })).json()
+    expect(JSON.parse(openText(user.encryptData, demoEncryptKey()))).toMatchObject({ sysUserId: 100001 })
     const config = await app.request('/api/defaultConfig', { headers: { iToken: body.data.iToken } })
     expect(await config.json()).toMatchObject({ code: 0, data: { applymentImgUploadSize: 5 } })
   })
