@@ -1,0 +1,31 @@
+// The custom `DateRange` text and the range a custom filter starts from.
+import { DATE_MINUTE_PATTERN, formatDate, now, prevDay, toTime, type DateRange } from '@/commons/utils/date'
+import type { CustomRange } from './types'
+
+/** "customDateTime_" + start + ":00_" + end + ":00"; the seconds are always ":00". */
+export function customDateRange(range: CustomRange): DateRange {
+  return `customDateTime_${range.startDate}:00_${range.endDate}:00`
+}
+
+/** From one day ago to now, both written "YYYY-MM-DD HH:mm". */
+export function lastDayRange(): CustomRange {
+  const end = now()
+  return { startDate: formatDate(prevDay(end), DATE_MINUTE_PATTERN), endDate: formatDate(end, DATE_MINUTE_PATTERN) }
+}
+
+/** The start lies before or at the end. */
+export function isOrderedRange(range: CustomRange): boolean {
+  const start = toTime(range.startDate)
+  const end = toTime(range.endDate)
+  return !!start && !!end && !start.isAfter(end)
+}
+
+/** "YYYY-MM-DD HH:mm" as the pickers' columns, or now when the text is no time. */
+export function toPickerColumns(text: string): { date: string[]; time: string[] } {
+  const time = toTime(text) ?? now()
+  return { date: time.format('YYYY-MM-DD').split('-'), time: time.format('HH:mm').split(':') }
+}
+
+export function fromPickerColumns(date: readonly string[], time: readonly string[]): string {
+  return `${date.join('-')} ${time.join(':')}`
+}

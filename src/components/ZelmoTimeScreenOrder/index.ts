@@ -1,0 +1,17 @@
+import ZelmoTimeScreenOrder from './ZelmoTimeScreenOrder.vue'
+
+export { ZelmoTimeScreenOrder }
+export default ZelmoTimeScreenOrder
+export { customDateRange, isOrderedRange, lastDayRange } from './dateRange'
+export {
+  CUSTOM_PRESET,
+  CUSTOM_VALUE,
+  DEFAULT_PRESETS,
+  RANGE_ORDER_ERROR,
+  zelmoTimeScreenOrderProps,
+  type CustomRange,
+  type DatePreset,
+  type DateRange,
+  type ZelmoTimeScreenOrderEmits,
+  type ZelmoTimeScreenOrderProps,
+} from './types'
