@@ -7,6 +7,11 @@ import { applyFault, takeFault } from './lib/faults'
 import { DEFAULT_SCOPE, SCOPE_HEADER, Worlds } from './lib/world'
 
 // One module per resource; adding one is one line here.
+import advert from './routes/advert'
+import mainChart from './routes/mainChart'
+import stat from './routes/stat'
+import sysArticles from './routes/sysArticles'
+import sysDict from './routes/sysDict'
 import auth from './routes/auth'
 import currentUser from './routes/currentUser'
 import geocoder from './routes/geocoder'
@@ -16,8 +21,16 @@ import ossFiles from './routes/ossFiles'
 import defaultConfig from './routes/defaultConfig'
 import siteInfos from './routes/siteInfos'
 import treaty from './routes/treaty'
+import agentConfig from './routes/agentConfig'
+import appPush from './routes/appPush'
+import clientVersion from './routes/clientVersion'
 
 const routeModules: Hono<DemoEnv>[] = [
+  mainChart,
+  stat,
+  advert,
+  sysArticles,
+  sysDict,
   currentUser,
   siteInfos,
   treaty,
@@ -27,6 +40,9 @@ const routeModules: Hono<DemoEnv>[] = [
   ossFiles,
   imgInfo,
   geocoder,
+  clientVersion,
+  appPush,
+  agentConfig,
 ]
 
 const TOKEN_HEADER = 'iToken'

@@ -1,3 +1,8 @@
+import { adverts } from './adverts'
+import { agentProfiles } from './agentProfiles'
+import { articles } from './articles'
+import { stat } from './stat'
+import { sysDict } from './sysDict'
 import { defaultConfig } from './defaultConfig'
 import { signIn } from './signIn'
 import { siteInfo } from './siteInfo'
@@ -7,10 +12,18 @@ import { imgInfo } from './imgInfo'
 import { mapConfig } from './mapConfig'
 import { ossFiles } from './ossFiles'
 import { users } from './users'
+import { clientVersion } from './clientVersion'
+import { payPasswords } from './payPasswords'
+import { pushClients } from './pushClients'
 
 // Everything a scope starts from; each scope works on its own deep copy.
 export const seedData = {
   users,
+  agentProfiles,
+  stat,
+  adverts,
+  articles,
+  sysDict,
   ossFiles,
   imgInfo,
   mapConfig,
@@ -19,6 +32,9 @@ export const seedData = {
   treaty,
   signIn,
   defaultConfig,
+  clientVersion,
+  payPasswords,
+  pushClients,
 }
 
 export type DemoData = typeof seedData

@@ -1,0 +1,71 @@
+import { Hono, type Context } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+import { decodeField } from '../lib/fieldCipher'
+import { hashSecret, secretMatches } from '../lib/secretHash'
+
+// The agent's pay password. Both fields arrive through the app's `encodeField`;
+// the server keeps only a salted hash and never answers with the password.
+//
+// | request                                | body                       | answer                          |
+// |----------------------------------------|----------------------------|---------------------------------|
+// | GET  /api/agentConfig/hasSipwValidate  | none                       | true when a pay password is set |
+// | POST /api/agentConfig/agentSipwValidate| {originalPwd}              | true when it is the current one |
+// | PUT  /api/agentConfig/agentSipw        | {originalPwd, confirmPwd}  | null; originalPwd is the encoded empty text for a first setting |
+const agentConfig = new Hono<DemoEnv>()
+
+export const CODE_UNREADABLE = 2001
+export const CODE_BAD_FORMAT = 2002
+export const CODE_WRONG_PASSWORD = 2003
+
+const MSG_UNREADABLE = '支付密码无法识别，请重新输入'
+const MSG_BAD_FORMAT = '支付密码须为6位数字'
+const MSG_WRONG_PASSWORD = '原支付密码不正确'
+
+const SIX_DIGITS = /^\d{6}$/
+
+/** The field in the clear; undefined when it is missing or was not encoded with the agreed key. */
+function opened(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined
+  try {
+    return decodeField(value)
+  } catch {
+    return undefined
+  }
+}
+
+async function body(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
+  const value: unknown = await c.req.json().catch(() => undefined)
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
+}
+
+function recordOf(c: Context<DemoEnv>) {
+  const userId = c.get('user').sysUserId
+  const records = c.get('world').data.payPasswords
+  return { records, userId, current: records.find((r) => r.sysUserId === userId) }
+}
+
+agentConfig.get('/api/agentConfig/hasSipwValidate', (c) => c.json(ok(recordOf(c).current !== undefined)))
+
+agentConfig.post('/api/agentConfig/agentSipwValidate', async (c) => {
+  const typed = opened((await body(c)).originalPwd)
+  if (typed === undefined) return c.json(fail(CODE_UNREADABLE, MSG_UNREADABLE))
+  const { current } = recordOf(c)
+  return c.json(ok(current !== undefined && secretMatches(typed, current)))
+})
+
+agentConfig.put('/api/agentConfig/agentSipw', async (c) => {
+  const form = await body(c)
+  const original = opened(form.originalPwd)
+  const next = opened(form.confirmPwd)
+  if (original === undefined || next === undefined) return c.json(fail(CODE_UNREADABLE, MSG_UNREADABLE))
+  if (!SIX_DIGITS.test(next)) return c.json(fail(CODE_BAD_FORMAT, MSG_BAD_FORMAT))
+  const { records, userId, current } = recordOf(c)
+  if (current && !secretMatches(original, current)) return c.json(fail(CODE_WRONG_PASSWORD, MSG_WRONG_PASSWORD))
+  const hashed = { sysUserId: userId, ...hashSecret(next) }
+  if (current) Object.assign(current, hashed)
+  else records.push(hashed)
+  return c.json(ok(null))
+})
+
+export default agentConfig
