@@ -7,11 +7,6 @@ import { applyFault, takeFault } from './lib/faults'
 import { DEFAULT_SCOPE, SCOPE_HEADER, Worlds } from './lib/world'
 
 // One module per resource; adding one is one line here.
-import advert from './routes/advert'
-import mainChart from './routes/mainChart'
-import stat from './routes/stat'
-import sysArticles from './routes/sysArticles'
-import sysDict from './routes/sysDict'
 import auth from './routes/auth'
 import currentUser from './routes/currentUser'
 import geocoder from './routes/geocoder'
@@ -26,11 +21,6 @@ import appPush from './routes/appPush'
 import clientVersion from './routes/clientVersion'
 
 const routeModules: Hono<DemoEnv>[] = [
-  mainChart,
-  stat,
-  advert,
-  sysArticles,
-  sysDict,
   currentUser,
   siteInfos,
   treaty,

@@ -1,8 +1,3 @@
-import { adverts } from './adverts'
-import { agentProfiles } from './agentProfiles'
-import { articles } from './articles'
-import { stat } from './stat'
-import { sysDict } from './sysDict'
 import { defaultConfig } from './defaultConfig'
 import { signIn } from './signIn'
 import { siteInfo } from './siteInfo'
@@ -19,11 +14,6 @@ import { pushClients } from './pushClients'
 // Everything a scope starts from; each scope works on its own deep copy.
 export const seedData = {
   users,
-  agentProfiles,
-  stat,
-  adverts,
-  articles,
-  sysDict,
   ossFiles,
   imgInfo,
   mapConfig,
