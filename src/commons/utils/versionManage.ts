@@ -1,0 +1,175 @@
+// Version check and update: ask the version service whether another package
+// than the installed one is current, offer it, download it and hand it to the
+// system's installer.
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+// utils
+import { baseUrl } from '@/config/clientConfig'
+import { getSystemInfoSync, hideLoading, showLoading, showToast } from '@/host'
+import { API_CLIENT_VERSION_INFO, crudApi } from '@/http/apiManager'
+import { uiPrompt } from '@/http/uiPrompt'
+import { appRuntime, type AppProperties } from '@/platform/appRuntime'
+import { DOWNLOAD_TIMEOUT_MS, downloads } from '@/platform/download'
+// types
+import type { VersionInfo, VersionQuery } from '@/http/types/version'
+
+export type { VersionInfo } from '@/http/types/version'
+
+export const VERSION_CLIENT_TYPE: VersionQuery['clientType'] = 'KLD_AGENT_APP'
+
+/** The about page passes 1 (or "1"); the launch passes nothing. */
+export type ManualFlag = number | string | null | undefined
+
+export const MSG_UP_TO_DATE = '已是最新版本'
+export const MSG_BAD_ADDRESS = '下载地址错误'
+export const MSG_DOWNLOADING = '更新中'
+export const MSG_DOWNLOADED = '下载成功'
+export const MSG_DOWNLOAD_FAILED = '下载失败'
+export const MSG_NETWORK_ERROR = '请求网络异常'
+export const MSG_INSTALL_FAILED = '安装失败'
+
+// The update prompt's own button colour.
+const UPDATE_CONFIRM_COLOR = '#108EE9'
+
+export function isManual(flag: ManualFlag): boolean {
+  return flag === 1 || flag === '1'
+}
+
+/** 1 or "1" forces the update. */
+export function isForced(info: VersionInfo): boolean {
+  return info.forceUpdate === 1 || info.forceUpdate === '1'
+}
+
+/** Any other version than the installed one counts as an update, a lower one included. */
+export function hasUpdate(info: VersionInfo | null | undefined, versionCode: number): info is VersionInfo {
+  if (!info || typeof info !== 'object') return false
+  const serial = info.versionSerialNumber
+  if (serial === undefined || serial === null || String(serial).trim() === '') return false
+  return String(serial).trim() !== String(versionCode)
+}
+
+/**
+ * Only a package from a trusted place is handed to the installer: an https
+ * address, or the configured API server itself.
+ */
+export function isTrustedPackageUrl(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.username || parsed.password) return false
+  if (parsed.protocol === 'https:') return true
+  const api = baseUrl()
+  if (!api) return false
+  try {
+    return parsed.origin === new URL(api).origin
+  } catch {
+    return false
+  }
+}
+
+export function getAppVersionInfo(): Promise<AppProperties> {
+  return appRuntime().getProperties()
+}
+
+async function install(url: string): Promise<boolean> {
+  showLoading({ title: MSG_DOWNLOADING, mask: true })
+  let result
+  try {
+    result = await downloads().download(url, { timeoutMs: DOWNLOAD_TIMEOUT_MS })
+  } catch (err) {
+    hideLoading()
+    console.error('[version] download failed', url, err)
+    await uiPrompt.errorMsg(MSG_NETWORK_ERROR)
+    return false
+  }
+  hideLoading()
+  if (result.statusCode !== 200) {
+    console.error('[version] download answered', result.statusCode, url)
+    await uiPrompt.errorMsg(MSG_DOWNLOAD_FAILED)
+    return false
+  }
+  void showToast({ title: MSG_DOWNLOADED, icon: 'success' })
+  try {
+    await appRuntime().installPackage(result)
+    return true
+  } catch (err) {
+    console.error('[version] package not handed over', err)
+    await uiPrompt.errorMsg(MSG_INSTALL_FAILED)
+    return false
+  }
+}
+
+/**
+ * Downloads the package at `url` and hands it to the installer. False at once
+ * for an empty or untrusted address ("下载地址错误"); otherwise a promise of
+ * whether the package reached the installer (a failure has shown its message).
+ */
+export function downloadAndInstall(url: string | null | undefined): false | Promise<boolean> {
+  const address = typeof url === 'string' ? url.trim() : ''
+  if (!address || !isTrustedPackageUrl(address)) {
+    if (address) console.warn('[version] refused package address', address)
+    void showToast({ title: MSG_BAD_ADDRESS, icon: 'none' })
+    return false
+  }
+  return install(address)
+}
+
+/** Resolves true when confirmed; a forced update has no cancel button. */
+function offerUpdate(info: VersionInfo, forced: boolean): Promise<boolean> {
+  return showDialog({
+    title: `发现新版本：${info.versionName ?? ''}`,
+    message: info.versionDesc ?? '',
+    confirmButtonText: '立即更新',
+    confirmButtonColor: UPDATE_CONFIRM_COLOR,
+    showCancelButton: !forced,
+    cancelButtonText: '取消',
+    className: 'host-modal version-update-modal',
+  }).then(
+    () => true,
+    () => false,
+  )
+}
+
+/**
+ * Runs the check; never rejects. The promise settles when the check is over
+ * (nothing to do, the offer declined, or the package handed over).
+ */
+export async function checkVersion(manual?: ManualFlag): Promise<void> {
+  const quiet = !isManual(manual)
+  let info: VersionInfo | null | undefined
+  let versionCode: number
+  try {
+    versionCode = (await getAppVersionInfo()).versionCode
+    const answer = await crudApi.list<VersionInfo | null>(
+      API_CLIENT_VERSION_INFO,
+      { versionNumber: versionCode, clientType: VERSION_CLIENT_TYPE } satisfies VersionQuery,
+      { mask: !quiet },
+    )
+    info = answer.bizData
+  } catch {
+    // The request road has shown its message.
+    return
+  }
+  if (!hasUpdate(info, versionCode)) {
+    if (!quiet) void showToast({ title: MSG_UP_TO_DATE, icon: 'success' })
+    return
+  }
+  const forced = isForced(info)
+  for (;;) {
+    const confirmed = await offerUpdate(info, forced)
+    if (!confirmed && !forced) return
+    const outcome = downloadAndInstall(info.downloadUrl)
+    // A bad address cannot get better by asking again.
+    if (outcome === false) return
+    if ((await outcome) || !forced) return
+    // A forced update that failed is offered again: the app must not run on as if updated.
+  }
+}
+
+/** The check runs on Android only. */
+export function checkVersionOnAndroid(manual?: ManualFlag): Promise<void> {
+  return getSystemInfoSync().platform === 'android' ? checkVersion(manual) : Promise.resolve()
+}
