@@ -2,6 +2,7 @@ import ZelmoTableList from './ZelmoTableList.vue'
 
 export { ZelmoTableList }
 export default ZelmoTableList
+export { sameKey } from './rowKey'
 export { usePagedList, type PagedList, type PagedListState, type UsePagedListOptions } from './usePagedList'
 export {
   LIST_END_TEXT,

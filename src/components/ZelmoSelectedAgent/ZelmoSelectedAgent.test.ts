@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import * as api from '@/http/apiManager'
+import ZelmoSelectedAgent from './ZelmoSelectedAgent.vue'
+import type { AgentChoice, ZelmoSelectedAgentExpose } from './types'
+
+vi.mock('@/http/apiManager', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/http/apiManager')>()
+  return { ...actual, crudApi: { ...actual.crudApi, list: vi.fn() } }
+})
+
+const list = vi.mocked(api.crudApi.list)
+const agents = [
+  { agentNo: 'A2026020001', agentName: '杭州西溪支付服务有限公司' },
+  { agentNo: 'A2026020002', agentName: '宁波甬信商务咨询有限公司' },
+]
+
+function mountSheet() {
+  const Owner = defineComponent({ setup: () => () => h(ZelmoSelectedAgent, { ref: 'sheet' }) })
+  const wrapper = mount(Owner, { attachTo: document.body })
+  const sheet = () => wrapper.vm.$refs.sheet as ZelmoSelectedAgentExpose
+  const rows = () => [...document.querySelectorAll<HTMLElement>('.selected-agent__row')]
+  const tap = async (el: Element | null | undefined) => {
+    ;(el as HTMLElement).click()
+    await flushPromises()
+  }
+  return { wrapper, sheet, rows, tap }
+}
+
+/** Settles into a readable outcome without an unhandled rejection. */
+function outcome(p: Promise<AgentChoice>) {
+  const seen: { state: string; value?: unknown } = { state: 'pending' }
+  p.then(
+    (value) => Object.assign(seen, { state: 'resolved', value }),
+    (value: unknown) => Object.assign(seen, { state: 'rejected', value }),
+  )
+  return seen
+}
+
+beforeEach(() => {
+  list.mockReset()
+  list.mockResolvedValue({ bizData: { records: agents, total: 2, hasNext: false }, code: 0 })
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('ZelmoSelectedAgent', () => {
+  it('"确认" without a tap answers the record it was opened with; a tapped row wins and shows the tick', async () => {
+    const { sheet, rows, tap } = mountSheet()
+    const first = outcome(sheet().open({ agentNo: 'A2026020002', agentName: '宁波甬信商务咨询有限公司' }))
+    await flushPromises()
+    expect(list).toHaveBeenCalledWith('/api/subAgents', { pageNumber: 1, pageSize: 10, unionAgentInfo: '' })
+    expect(rows().map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'true'])
+    await tap(document.querySelector('.selected-agent__foot button'))
+    expect(first).toEqual({ state: 'resolved', value: { agentNo: 'A2026020002', agentName: '宁波甬信商务咨询有限公司' } })
+
+    const second = outcome(sheet().open({}))
+    await flushPromises()
+    expect(rows().map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'false'])
+    await tap(rows()[0])
+    await tap(document.querySelector('.selected-agent__foot button'))
+    expect(second).toEqual({ state: 'resolved', value: agents[0] })
+  })
+
+  it('the back mark and the dimmed area reject with no value', async () => {
+    const { sheet, tap } = mountSheet()
+    const back = outcome(sheet().open())
+    await flushPromises()
+    await tap(document.querySelector('.selected-agent__back'))
+    expect(back).toEqual({ state: 'rejected', value: undefined })
+
+    const outside = outcome(sheet().open())
+    await flushPromises()
+    await tap(document.querySelector('.van-overlay'))
+    expect(outside).toEqual({ state: 'rejected', value: undefined })
+  })
+
+  it('each opening loads page 1 afresh with the search text left from last time; only the latest opening settles', async () => {
+    const { sheet, tap } = mountSheet()
+    const older = outcome(sheet().open())
+    await flushPromises()
+    const input = document.querySelector<HTMLInputElement>('.selected-agent input')!
+    input.value = '甬信'
+    input.dispatchEvent(new Event('input'))
+    await tap(document.querySelector('.zelmo-search__button'))
+    expect(list).toHaveBeenLastCalledWith('/api/subAgents', { pageNumber: 1, pageSize: 10, unionAgentInfo: '甬信' })
+
+    const newer = outcome(sheet().open())
+    await flushPromises()
+    expect(list).toHaveBeenCalledTimes(3)
+    expect(list).toHaveBeenLastCalledWith('/api/subAgents', { pageNumber: 1, pageSize: 10, unionAgentInfo: '甬信' })
+    await tap(document.querySelector('.selected-agent__foot button'))
+    expect(newer.state).toBe('resolved')
+    expect(older.state).toBe('pending')
+  })
+})
