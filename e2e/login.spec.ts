@@ -220,6 +220,20 @@ test.describe('password sign-in', () => {
     expect(sent.slice(1).every((body) => typeof body.mfaCode === 'string' && body.mfaCode !== MFA_CODE)).toBe(true)
   })
 
+  // Needs the SMS sign-in page, which is built separately; until then the host refuses the redirect.
+  test.fixme('a login name of several accounts goes on to the SMS sign-in with that number', async ({ page, api }) => {
+    void api
+    await openSignIn(page)
+    await fill(page, '13500135000', DEMO_PASSWORD)
+    await agreementBox(page).tap()
+    await signInButton(page).tap()
+    await expect.poll(() => pagePath(page)).toBe('/pages/login/loginForSms')
+    expect(page.url()).toContain('phone=13500135000')
+    await expect(topPage(page).getByPlaceholder('请输入安全码')).toHaveCount(0)
+    // A redirect: the password page is gone from the stack.
+    await expect(page.locator('.host-page[data-page-path="/pages/login/index"]')).toHaveCount(0)
+  })
+
   test('when the user record cannot be fetched the token is dropped and the page keeps its fields', async ({ page, api }) => {
     await api.fault({ path: '/api/current/user', status: 500 })
     await openSignIn(page)
