@@ -7,6 +7,12 @@ import { applyFault, takeFault } from './lib/faults'
 import { DEFAULT_SCOPE, SCOPE_HEADER, Worlds } from './lib/world'
 
 // One module per resource; adding one is one line here.
+import captcha from './routes/captcha'
+import smsCode from './routes/smsCode'
+import smsSignIn from './routes/smsSignIn'
+import pwdRules from './routes/pwdRules'
+import agentRegister from './routes/agentRegister'
+import retrieve from './routes/retrieve'
 import auth from './routes/auth'
 import currentUser from './routes/currentUser'
 import geocoder from './routes/geocoder'
@@ -21,6 +27,12 @@ import appPush from './routes/appPush'
 import clientVersion from './routes/clientVersion'
 
 const routeModules: Hono<DemoEnv>[] = [
+  captcha,
+  smsCode,
+  smsSignIn,
+  pwdRules,
+  agentRegister,
+  retrieve,
   currentUser,
   siteInfos,
   treaty,

@@ -1,3 +1,7 @@
+import { captcha } from './captcha'
+import { smsCodes } from './smsCodes'
+import { phoneAccounts } from './phoneAccounts'
+import { pwdRules } from './pwdRules'
 import { defaultConfig } from './defaultConfig'
 import { signIn } from './signIn'
 import { siteInfo } from './siteInfo'
@@ -14,6 +18,10 @@ import { pushClients } from './pushClients'
 // Everything a scope starts from; each scope works on its own deep copy.
 export const seedData = {
   users,
+  captcha,
+  smsCodes,
+  phoneAccounts,
+  pwdRules,
   ossFiles,
   imgInfo,
   mapConfig,

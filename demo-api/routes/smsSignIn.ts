@@ -1,0 +1,44 @@
+import { Hono } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+import { openedField, readForm, plainField } from '../lib/formFields'
+import { chosenAccount, phoneAccounts } from '../lib/phoneAccounts'
+import { newToken } from '../lib/world'
+import { CODE_WRONG_SMS_CODE, consumeSmsCode, MSG_WRONG_SMS_CODE, smsCodeMatches } from './smsCode'
+
+// Sign-in by SMS code. `phone`, `code` and `lt` arrive through the app's `encodeField`.
+//
+// | request                          | body                                 | answer (SignInAnswer)                |
+// |----------------------------------|--------------------------------------|--------------------------------------|
+// | POST /api/anon/auth/phoneCode    | {phone, code, version, lt, userId}   | {hasAnyUser, userArr, isMFA, iToken} |
+//
+// A phone behind several accounts answers hasAnyUser with the accounts until
+// one of them comes back as `userId`; the code then ends with the sign-in.
+const smsSignIn = new Hono<DemoEnv>()
+
+export const CODE_UNREADABLE = 1001
+export const CODE_UNKNOWN_PHONE = 1206
+
+smsSignIn.post('/api/anon/auth/phoneCode', async (c) => {
+  const form = await readForm(c)
+  const phone = openedField(form.phone)
+  const code = openedField(form.code)
+  if (phone === undefined || code === undefined || openedField(form.lt) !== 'APP') {
+    return c.json(fail(CODE_UNREADABLE, '登录信息无法识别，请重新输入'))
+  }
+  const world = c.get('world')
+  if (!smsCodeMatches(world, phone, 'auth', code)) return c.json(fail(CODE_WRONG_SMS_CODE, MSG_WRONG_SMS_CODE))
+
+  const accounts = phoneAccounts(world, phone)
+  if (accounts.length === 0) return c.json(fail(CODE_UNKNOWN_PHONE, '该手机号尚未注册，请先注册'))
+  // An id that is not one of this phone's accounts counts as no choice.
+  const account = chosenAccount(accounts, plainField(form.userId)) ?? (accounts.length === 1 ? accounts[0] : undefined)
+  if (!account) return c.json(ok({ hasAnyUser: true, userArr: accounts.map((a) => a.row), isMFA: false }))
+
+  consumeSmsCode(world, phone, 'auth')
+  const token = newToken()
+  world.sessions.set(token, account.user.sysUserId)
+  return c.json(ok({ hasAnyUser: false, userArr: [], isMFA: false, iToken: token }))
+})
+
+export default smsSignIn
