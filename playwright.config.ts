@@ -7,6 +7,8 @@ const outDir = process.env.E2E_OUT_DIR ?? `.e2e-dist/${appPort}`
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // One folder per run, so runs on other ports never share traces.
+  outputDir: `test-results/${appPort}`,
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
