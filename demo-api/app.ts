@@ -25,6 +25,12 @@ import treaty from './routes/treaty'
 import agentConfig from './routes/agentConfig'
 import appPush from './routes/appPush'
 import clientVersion from './routes/clientVersion'
+import mchInfo from './routes/mchInfo'
+import mchStore from './routes/mchStore'
+import mchApps from './routes/mchApps'
+import userTeams from './routes/userTeams'
+import storeDevice from './routes/storeDevice'
+import subAgents from './routes/subAgents'
 
 const routeModules: Hono<DemoEnv>[] = [
   captcha,
@@ -45,6 +51,12 @@ const routeModules: Hono<DemoEnv>[] = [
   clientVersion,
   appPush,
   agentConfig,
+  mchInfo,
+  mchStore,
+  mchApps,
+  userTeams,
+  storeDevice,
+  subAgents,
 ]
 
 const TOKEN_HEADER = 'iToken'

@@ -14,6 +14,12 @@ import { users } from './users'
 import { clientVersion } from './clientVersion'
 import { payPasswords } from './payPasswords'
 import { pushClients } from './pushClients'
+import { merchants } from './mchInfo'
+import { stores } from './mchStore'
+import { paymentApps } from './mchApps'
+import { teams } from './userTeams'
+import { devices } from './storeDevice'
+import { subAgents } from './subAgents'
 
 // Everything a scope starts from; each scope works on its own deep copy.
 export const seedData = {
@@ -33,6 +39,12 @@ export const seedData = {
   clientVersion,
   payPasswords,
   pushClients,
+  merchants,
+  stores,
+  paymentApps,
+  teams,
+  devices,
+  subAgents,
 }
 
 export type DemoData = typeof seedData
