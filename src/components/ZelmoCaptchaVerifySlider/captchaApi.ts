@@ -1,0 +1,36 @@
+// The captcha's verification service.
+import { httpClient, type ApiAnswer } from '@/http/http'
+
+export interface CaptchaChallenge {
+  token: string
+  /** PNG data URLs drawn by the server. */
+  backgroundImage: string
+  pieceImage: string
+  /** Top of the piece in picture pixels. */
+  pieceY: number
+  /** Size of the picture in picture pixels. */
+  width: number
+  height: number
+  pieceSize: number
+}
+
+export interface CaptchaCheckBody {
+  sliderId: string
+  token: string
+  /** Left edge of the dropped piece, in picture pixels. */
+  x: number
+}
+
+export interface CaptchaCheckAnswer {
+  result: boolean
+  /** Present when `result` is true. */
+  verification?: string
+}
+
+export function getCaptcha(sliderId: string): Promise<ApiAnswer<CaptchaChallenge>> {
+  return httpClient.req<CaptchaChallenge>('/api/anon/captcha/get', { sliderId }, 'POST', { mask: false })
+}
+
+export function checkCaptcha(body: CaptchaCheckBody): Promise<ApiAnswer<CaptchaCheckAnswer>> {
+  return httpClient.req<CaptchaCheckAnswer>('/api/anon/captcha/check', body, 'POST', { mask: false })
+}
