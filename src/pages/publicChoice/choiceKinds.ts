@@ -1,0 +1,197 @@
+// The kinds of record the chooser page lists, how it reads its query and how
+// it answers. The page itself is src/pages/publicChoice/index.vue.
+import { sameKey } from '@/components/ZelmoTableList/rowKey'
+import { CHOICE_EVENTS } from '@/config/eventNames'
+import { API_MCH_APPS, API_MCH_INFO, API_MCH_STORE, API_STORE_DEVICE, API_USER_TEAMS } from '@/http/apiManager'
+import type { ApiAnswer } from '@/http/types/envelope'
+import type { ListParams, PagedAnswer } from '@/http/types/paging'
+
+export type ChoiceType = 'mch' | 'app' | 'team' | 'store' | 'scanPos'
+
+/** A listed record as the server sends it. */
+export type ChoiceRecord = Record<string, unknown>
+
+export interface ChoiceKind {
+  type: ChoiceType
+  /** The resource listed with `crudApi.list`. */
+  path: string
+  keyField: string
+  nameField: string
+  /** The request field that carries the search text. */
+  searchKey: string
+  title: string
+  placeholder: string
+  /** Row picture under static/choice/. */
+  picture: string
+  /** The query key holding the current choice's name, for the kinds that take one. */
+  nameQueryKey?: 'mchName' | 'storeName' | 'appName'
+}
+
+export const CHOICE_KINDS: Readonly<Record<ChoiceType, ChoiceKind>> = Object.freeze({
+  mch: {
+    type: 'mch',
+    path: API_MCH_INFO,
+    keyField: 'mchNo',
+    nameField: 'mchName',
+    searchKey: 'mchName',
+    title: '选择商户',
+    placeholder: '请输入商户名称',
+    picture: 'mch',
+    nameQueryKey: 'mchName',
+  },
+  app: {
+    type: 'app',
+    path: API_MCH_APPS,
+    keyField: 'appId',
+    nameField: 'appName',
+    searchKey: 'appName',
+    title: '选择应用',
+    placeholder: '请输入应用名称',
+    picture: 'app',
+    nameQueryKey: 'appName',
+  },
+  team: {
+    type: 'team',
+    path: API_USER_TEAMS,
+    keyField: 'teamId',
+    nameField: 'teamName',
+    searchKey: 'teamName',
+    title: '选择团队',
+    placeholder: '请输入团队名称',
+    picture: 'team',
+  },
+  store: {
+    type: 'store',
+    path: API_MCH_STORE,
+    keyField: 'storeId',
+    nameField: 'storeName',
+    searchKey: 'storeName',
+    title: '选择门店',
+    placeholder: '请输入门店名称',
+    picture: 'store',
+    nameQueryKey: 'storeName',
+  },
+  scanPos: {
+    type: 'scanPos',
+    path: API_STORE_DEVICE,
+    keyField: 'deviceId',
+    nameField: 'deviceName',
+    searchKey: 'appSearchData',
+    title: '选择扫码POS',
+    placeholder: '搜索设备名称、设备号、商户号',
+    picture: 'scanPos',
+  },
+})
+
+export const MSG_NO_STORE = '该商户暂无门店'
+export const MSG_PICK_MCH = '请选择商户'
+export const MSG_BAD_QUERY = '页面参数有误，请返回重试'
+
+/** The query of the chooser page; every value is a text. */
+export interface ChoiceQuery {
+  type?: string
+  emitsKey?: string
+  /** JSON text of a filter record merged into every list request ("{}" for none). */
+  searchObj?: string
+  activeVal?: string
+  mchName?: string
+  storeName?: string
+  appName?: string
+  /** "true": with "mch", also answer the merchant's first store and first app. */
+  flag?: string
+  [key: string]: string | undefined
+}
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+export function choiceKindOf(type: string | undefined): ChoiceKind | undefined {
+  return type !== undefined && Object.hasOwn(CHOICE_KINDS, type) ? CHOICE_KINDS[type as ChoiceType] : undefined
+}
+
+/**
+ * The filter record of `searchObj`. Anything but a JSON object is refused
+ * (undefined), so a broken filter never widens the list to every record.
+ */
+export function parseSearchObj(text: string | undefined): ChoiceRecord | undefined {
+  if (text === undefined || text.trim() === '') return {}
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ChoiceRecord) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The preselection: {key: activeVal} and, for merchants, stores and apps, the current name. */
+export function initialChoice(kind: ChoiceKind, query: ChoiceQuery): ChoiceRecord {
+  const record: ChoiceRecord = {}
+  if (given(query.activeVal)) record[kind.keyField] = query.activeVal
+  const name = kind.nameQueryKey ? query[kind.nameQueryKey] : undefined
+  if (name !== undefined) record[kind.nameField] = name
+  return record
+}
+
+/** The paging record with the search text under the kind's key, the filter winning over both. */
+export function choiceListParams(kind: ChoiceKind, paging: ListParams, text: string, filter: ChoiceRecord): ListParams {
+  return { ...paging, [kind.searchKey]: text, ...filter }
+}
+
+export function isChosen(kind: ChoiceKind, row: ChoiceRecord, chosen: ChoiceRecord): boolean {
+  return sameKey(row[kind.keyField], chosen[kind.keyField])
+}
+
+export type ChoiceList = (path: string, params: ListParams) => Promise<ApiAnswer<Partial<PagedAnswer<ChoiceRecord>> | null | undefined>>
+
+export interface ChoiceAnswerRoad {
+  list: ChoiceList
+  emit: (name: string, payload: unknown) => void
+  back: () => unknown
+  msg: (text: string) => unknown
+}
+
+function firstRecord(answer: ApiAnswer<Partial<PagedAnswer<ChoiceRecord>> | null | undefined>): ChoiceRecord | undefined {
+  const records = answer.bizData?.records
+  return Array.isArray(records) ? records[0] : undefined
+}
+
+/**
+ * "确认": answers the choice on `emitsKey` and goes back. With the merchant
+ * `flag`, the merchant's first store and that store's first app follow; a
+ * merchant without a store keeps the user on the page with a message. A failed
+ * request rejects and leaves the user on the page.
+ */
+export async function answerChoice(
+  kind: ChoiceKind,
+  chosen: ChoiceRecord,
+  emitsKey: string,
+  flag: string,
+  road: ChoiceAnswerRoad,
+): Promise<void> {
+  const answer = { ...chosen }
+  const emitChoice = () => {
+    if (emitsKey) road.emit(emitsKey, answer)
+  }
+  if (flag !== 'true' || kind.type !== 'mch') {
+    emitChoice()
+    await road.back()
+    return
+  }
+  const mchNo = answer.mchNo
+  if (!given(mchNo)) {
+    // Without a merchant the store request would list every merchant's stores.
+    await road.msg(MSG_PICK_MCH)
+    return
+  }
+  const store = firstRecord(await road.list(API_MCH_STORE, { pageNumber: 1, pageSize: 10, mchNo }))
+  if (!store) {
+    await road.msg(MSG_NO_STORE)
+    return
+  }
+  emitChoice()
+  road.emit(CHOICE_EVENTS.store, store)
+  const app = firstRecord(await road.list(API_MCH_APPS, { pageNumber: 1, pageSize: 10, mchNo: store.mchNo ?? mchNo }))
+  road.emit(CHOICE_EVENTS.app, app)
+  await road.back()
+}
