@@ -27,4 +27,5 @@ export const probePages: RegisteredPage[] = [
     load: () => import('./HostProbe.vue').then((m) => m.default),
   },
   { path: '/e2e/probeRequest', style: {}, isTab: false, load: () => import('./RequestProbe.vue').then((m) => m.default) },
+  { path: '/e2e/probeUpload', style: {}, isTab: false, load: () => import('./UploadProbe.vue').then((m) => m.default) },
 ]

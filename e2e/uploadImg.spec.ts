@@ -1,0 +1,80 @@
+// The photo road against the demo API: choose, upload to its object store, see it shown;
+// a bank card read by recognition; the region picker; and an upload the store refuses.
+import { fileURLToPath } from 'node:url'
+import { expect, test, topPage } from './support/fixtures'
+import type { Page } from '@playwright/test'
+
+const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
+
+async function openProbe(page: Page) {
+  await page.goto('./#/e2e/probeUpload')
+  await expect(topPage(page).locator('.upload-probe')).toBeVisible()
+}
+
+/** Taps `trigger`, picks "从相册选择" in the sheet and hands the file chooser our picture. */
+async function chooseFromAlbum(page: Page, trigger: ReturnType<Page['locator']>) {
+  await trigger.tap()
+  const sheet = page.locator('.photo-source-sheet')
+  await expect(sheet.getByText('拍照')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByText('从相册选择').tap()
+  await (await chooser).setFiles(CARD_PNG)
+}
+
+test('a photo goes to the object store, is shown and previewed; a bank card fills its number', async ({ page, signIn }) => {
+  await signIn()
+  await openProbe(page)
+  const probe = topPage(page)
+
+  await chooseFromAlbum(page, probe.getByRole('button', { name: '上传图片' }))
+  const photo = probe.locator('img.zelmo-upload-img__photo')
+  await expect(photo).toHaveAttribute('src', /\/oss\/applyment\/\d{8}\/[0-9a-f]{32}\.png$/)
+  await expect(probe.getByTestId('photo-changes')).toHaveText('1')
+  // Served back by the store: the browser could draw it.
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(96)
+
+  await photo.tap()
+  await expect(page.locator('.photo-preview .van-image-preview__image img')).toBeVisible()
+  await page.locator('.photo-preview .van-image-preview__close-icon').tap()
+  await expect(page.locator('.photo-preview')).toBeHidden()
+
+  await chooseFromAlbum(page, probe.getByRole('button', { name: '拍照识别' }))
+  await expect(probe.getByTestId('card-no')).toHaveText('6222 0210 0112 2334 458')
+  await expect(probe.getByTestId('card-bank')).toHaveText('中国工商银行')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+
+  // The delete mark empties the value again.
+  await probe.getByRole('button', { name: '删除图片' }).tap()
+  await expect(probe.getByTestId('photo-url')).toHaveText('')
+  await expect(probe.getByRole('button', { name: '上传图片' })).toBeVisible()
+})
+
+test('an upload the object store refuses says "oss服务响应异常" and shows nothing as uploaded', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/oss', method: 'POST', status: 500, times: 1 })
+  await openProbe(page)
+  const probe = topPage(page)
+
+  await chooseFromAlbum(page, probe.getByRole('button', { name: '上传图片' }))
+  await expect(page.locator('.van-toast:visible')).toHaveText(['oss服务响应异常'])
+  await expect(probe.locator('img.zelmo-upload-img__photo')).toHaveCount(0)
+  await expect(probe.getByRole('button', { name: '上传图片' })).toBeVisible()
+  await expect(probe.getByTestId('photo-url')).toHaveText('')
+  await expect(probe.getByTestId('photo-changes')).toHaveText('0')
+})
+
+test('the region picker takes a province, a city and a district', async ({ page, signIn }) => {
+  await signIn()
+  await openProbe(page)
+  const probe = topPage(page)
+  const field = probe.getByTestId('area')
+  await expect(field).toHaveText('请选择')
+
+  await field.tap()
+  for (const name of ['广东省', '深圳市', '南山区']) {
+    await probe.locator('.van-cascader__option', { hasText: new RegExp(`^${name}$`) }).tap()
+  }
+  await expect(field).toHaveText('广东省深圳市南山区')
+  await expect(probe.getByTestId('area-codes')).toHaveText('440000,440300,440305')
+  await expect(probe.getByTestId('area-names')).toHaveText('广东省,深圳市,南山区')
+})
