@@ -8,6 +8,8 @@
 // configured (VITE_PUSH_PUBLIC_KEY and VITE_PUSH_SERVICE_URL), and from the
 // test hook `injectPushMessage`.
 import { requestNotifications } from './permissionRequests'
+// A file of its own: a service worker cannot be registered from an inlined address.
+import pushWorkerUrl from './pushServiceWorker.js?url&no-inline'
 
 export type PushMessageType = 'click' | 'receive'
 
@@ -120,7 +122,7 @@ async function startServiceWorker(settings: PushServiceSettings, clientId: strin
     const data = event.data as { quentaPush?: unknown } | null
     if (data && isPushMessage(data.quentaPush)) deliver(data.quentaPush)
   })
-  const script = new URL('./pushServiceWorker.js', import.meta.url)
+  const script = new URL(pushWorkerUrl, location.href)
   script.searchParams.set('app', location.origin + location.pathname)
   const registration = await navigator.serviceWorker.register(script)
   await navigator.serviceWorker.ready

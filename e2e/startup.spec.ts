@@ -1,0 +1,116 @@
+// What the app does as it starts: the iOS notification reminder, the update
+// offer on Android, and opening the screen of a tapped push message.
+import type { Page } from '@playwright/test'
+import { demoApiUrl, type DemoApi } from './support/demoApi'
+import { expect, test, topPage } from './support/fixtures'
+
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1'
+
+const modal = (page: Page) => page.locator('.van-dialog:visible')
+const toasts = (page: Page) => page.locator('.van-toast:visible')
+
+/** Publishes a release on the demo's version service, for this test's scope only. */
+async function publish(api: DemoApi, preset: 'newer' | 'forced') {
+  const res = await fetch(`${demoApiUrl}/__demo/clientVersion`, {
+    method: 'POST',
+    headers: { 'x-demo-scope': api.scope, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ preset }),
+  })
+  expect(res.ok).toBe(true)
+}
+
+function versionRequests(page: Page): string[] {
+  const urls: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/api/anon/clientVersion/versionInfo')) urls.push(req.url())
+  })
+  return urls
+}
+
+test.describe('on an iPhone', () => {
+  test.use({ userAgent: IPHONE })
+
+  test('with notifications off the reminder shows at start, with "去设置" only, and no version check runs', async ({ page, api }) => {
+    await publish(api, 'newer')
+    const asked = versionRequests(page)
+    await page.goto('./#/e2e/probe')
+    await expect(modal(page)).toHaveCount(1)
+    await expect(modal(page).locator('.van-dialog__header')).toHaveText('通知权限开启提醒')
+    await expect(modal(page)).toContainText('您还没有开启通知权限，无法接受到消息通知，请前往设置！')
+    await expect(modal(page).getByRole('button')).toHaveText(['去设置'])
+
+    await modal(page).getByRole('button', { name: '去设置' }).tap()
+    // A browser cannot open the phone's settings: it says where the switch is.
+    await expect(modal(page).locator('.van-dialog__header')).toHaveText('开启权限')
+    await expect(modal(page)).toContainText('网站设置')
+    expect(asked).toEqual([])
+  })
+})
+
+test.describe('on Android', () => {
+  test('nothing is offered when the installed version is current', async ({ page }) => {
+    const asked = versionRequests(page)
+    await page.goto('./#/e2e/probe')
+    await expect.poll(() => asked.length).toBe(1)
+    expect(new URL(asked[0]).searchParams.get('versionNumber')).toBe('8036')
+    expect(new URL(asked[0]).searchParams.get('clientType')).toBe('KLD_AGENT_APP')
+    await page.waitForLoadState('networkidle')
+    await expect(modal(page)).toHaveCount(0)
+    await expect(toasts(page)).toHaveCount(0)
+  })
+
+  test('a newer version is offered with "立即更新" and "取消"; updating downloads the package', async ({ page, api }) => {
+    await publish(api, 'newer')
+    await page.goto('./#/e2e/probe')
+    await expect(modal(page).locator('.van-dialog__header')).toHaveText('发现新版本：8.0.37')
+    await expect(modal(page)).toContainText('修复已知问题')
+    await expect(modal(page).getByRole('button')).toHaveText(['取消', '立即更新'])
+
+    const download = page.waitForEvent('download')
+    await modal(page).getByRole('button', { name: '立即更新' }).tap()
+    expect((await download).suggestedFilename()).toBe('quenta-agent-8.0.37.apk')
+    await expect(toasts(page)).toHaveText(['下载成功'])
+    await expect(modal(page)).toHaveCount(0)
+  })
+
+  test('a forced update has no cancel, and a failed download offers it again', async ({ page, api }) => {
+    await publish(api, 'forced')
+    await api.fault({ path: '/api/anon/clientVersion/package/*', status: 503, times: 1 })
+    await page.goto('./#/e2e/probe')
+    await expect(modal(page).getByRole('button')).toHaveText(['立即更新'])
+    await modal(page).getByRole('button', { name: '立即更新' }).tap()
+    await expect(toasts(page)).toHaveText(['下载失败'])
+    // offered again, still without cancel
+    await expect(modal(page).getByRole('button')).toHaveText(['立即更新'])
+    const download = page.waitForEvent('download')
+    await modal(page).getByRole('button', { name: '立即更新' }).tap()
+    await download
+    await expect(toasts(page)).toHaveText(['下载成功'])
+  })
+})
+
+test.describe('a tapped push message', () => {
+  const inject = (page: Page, message: unknown) =>
+    page.evaluate((m) => (window as unknown as { __quentaPush: { inject(m: unknown): void } }).__quentaPush.inject(m), message)
+
+  test('opens the page its payload names, and nothing for an address outside the app', async ({ page, signIn }) => {
+    await signIn()
+    await page.goto('./#/e2e/probe')
+    await expect(topPage(page)).toHaveAttribute('data-page-path', '/e2e/probe')
+
+    for (const url of ['javascript:alert(1)', 'https://example.com/', '/pagesUser/nothing/here']) {
+      await inject(page, { type: 'click', payload: { url } })
+    }
+    await inject(page, { type: 'receive', payload: { url: 'PAGES_USER_PAYPASSWORD' } })
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-page-path', '/e2e/probe')
+
+    await inject(page, { type: 'click', payload: { url: 'PAGES_USER_PAYPASSWORD' } })
+    await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/payPassword/index')
+    await expect(topPage(page).locator('.host-title-bar')).toContainText('修改支付密码')
+    // on top of what was showing
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page-path', '/e2e/probe')
+  })
+})

@@ -1,0 +1,5 @@
+import NoPayPassword from './NoPayPassword.vue'
+
+export { NoPayPassword }
+export default NoPayPassword
+export type { NoPayPasswordExpose, NoPayPasswordInstance } from './types'
