@@ -63,6 +63,33 @@ test('an upload the object store refuses says "oss服务响应异常" and shows 
   await expect(probe.getByTestId('photo-changes')).toHaveText('0')
 })
 
+test('a camera the browser refuses opens the permission prompt, and nothing is uploaded', async ({ page, signIn, baseURL }) => {
+  await signIn()
+  await openProbe(page)
+  // The site's camera permission, blocked as a user would block it in the browser.
+  const cdp = await page.context().newCDPSession(page)
+  const { targetInfo } = await cdp.send('Target.getTargetInfo')
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    origin: new URL(baseURL ?? '').origin,
+    browserContextId: targetInfo.browserContextId,
+  })
+  const probe = topPage(page)
+  let fileDialogs = 0
+  page.on('filechooser', () => fileDialogs++)
+
+  await probe.getByRole('button', { name: '上传图片' }).tap()
+  await page.locator('.photo-source-sheet').getByText('拍照').tap()
+  const modal = page.locator('.host-modal')
+  await expect(modal).toContainText('获取权限失败')
+  await expect(modal).toContainText('您未开启相机/相册权限，请在系统设置中开启')
+  await modal.getByRole('button', { name: '取消' }).tap()
+  await expect(modal).toBeHidden()
+  await expect(probe.getByTestId('photo-url')).toHaveText('')
+  expect(fileDialogs).toBe(0)
+})
+
 test('the region picker takes a province, a city and a district', async ({ page, signIn }) => {
   await signIn()
   await openProbe(page)
