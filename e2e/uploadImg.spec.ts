@@ -2,6 +2,7 @@
 // a bank card read by recognition; the region picker; and an upload the store refuses.
 import { fileURLToPath } from 'node:url'
 import { expect, test, topPage } from './support/fixtures'
+import { demoApiUrl } from './support/demoApi'
 import type { Page } from '@playwright/test'
 
 const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
@@ -47,6 +48,31 @@ test('a photo goes to the object store, is shown and previewed; a bank card fill
   await probe.getByRole('button', { name: '删除图片' }).tap()
   await expect(probe.getByTestId('photo-url')).toHaveText('')
   await expect(probe.getByRole('button', { name: '上传图片' })).toBeVisible()
+})
+
+test('on the single-file road the photo goes to the app server, and a bank card is still read', async ({ page, api, signIn }) => {
+  await signIn()
+  const road = await fetch(`${demoApiUrl}/__demo/ossFiles/road`, {
+    method: 'POST',
+    headers: { 'x-demo-scope': api.scope, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ singleFile: true }),
+  })
+  expect(road.ok).toBe(true)
+  const posts: string[] = []
+  page.on('request', (r) => r.method() === 'POST' && posts.push(new URL(r.url()).pathname))
+  await openProbe(page)
+  const probe = topPage(page)
+
+  await chooseFromAlbum(page, probe.getByRole('button', { name: '上传图片' }))
+  await expect(probe.locator('img.zelmo-upload-img__photo')).toHaveAttribute('src', /\/oss\/applyment\/\d{8}\/[0-9a-f]{32}\.png$/)
+
+  await chooseFromAlbum(page, probe.getByRole('button', { name: '拍照识别' }))
+  await expect(probe.getByTestId('card-no')).toHaveText('6222 0210 0112 2334 458')
+  expect(posts.filter((path) => path !== '/api/ossFiles/form')).toEqual([
+    '/api/ossFiles/singleFile',
+    '/api/ossFiles/singleFile',
+    '/api/imgInfo/detail/',
+  ])
 })
 
 test('an upload the object store refuses says "oss服务响应异常" and shows nothing as uploaded', async ({ page, api, signIn }) => {
