@@ -149,6 +149,7 @@ export function isPermissionRefusal(err: unknown): boolean {
 /** The failure record of `call` for a browser error: the "No Permission" text for a refusal. */
 export function systemCallError(call: PermissionCall, err: unknown): SystemCallError {
   if (isPermissionRefusal(err)) return { errMsg: NO_PERMISSION_ERR_MSG[call] }
-  const detail = err instanceof Error ? err.message : String(err)
+  const message = typeof err === 'object' && err !== null ? (err as { message?: unknown }).message : undefined
+  const detail = typeof message === 'string' && message ? message : String(err)
   return { errMsg: `${call}:fail ${detail}` }
 }
