@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_ZELMO_BASE_URL_PRODUCTION?: string
   readonly VITE_ENCRYPT_KEY: string
   readonly VITE_OEM_AGENT_NO?: string
+  readonly VITE_GEOCODER_URL?: string
 }
 
 interface ImportMeta {

@@ -36,7 +36,7 @@ export default defineConfig({
     },
     {
       // The end-to-end build: the app plus the probe pages that drive the host.
-      command: `node_modules/.bin/vite preview --mode e2e --outDir ${outDir} --port ${appPort} --strictPort --host 127.0.0.1`,
+      command: `node_modules/.bin/vite preview --bypass-lock --mode e2e --outDir ${outDir} --port ${appPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       stdout: 'ignore',

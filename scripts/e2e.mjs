@@ -10,6 +10,7 @@ const env = {
   APP_PORT: appPort,
   E2E_OUT_DIR: `.e2e-dist/${appPort}`,
   VITE_ZELMO_BASE_URL: `http://127.0.0.1:${demoApiPort}`,
+  VITE_GEOCODER_URL: `http://127.0.0.1:${demoApiPort}/geocoder`,
 }
 
 function run(command, args) {
@@ -17,5 +18,6 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 
-run('node_modules/.bin/vite', ['build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', env.E2E_OUT_DIR])
+// Each run has its own output folder, so Vite's lock against parallel runs is not needed.
+run('node_modules/.bin/vite', ['build', '--bypass-lock', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', env.E2E_OUT_DIR])
 run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)])
