@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, ref } from 'vue'
+
+const { sendSmsCode, showToast } = vi.hoisted(() => ({ sendSmsCode: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/http/apiManager', () => ({ sendSmsCode }))
+vi.mock('@/host', () => ({ showToast }))
+
+import { checkPhoneAndCode, useSmsCode } from './useSmsCode'
+
+const payload = { sliderId: 'slider-x', token: 't', verification: 'v' }
+
+function setup(phoneText = '13800138000', agree = () => Promise.resolve()) {
+  const phone = ref(phoneText)
+  const showCaptcha = vi.fn()
+  const agreeSpy = vi.fn(agree)
+  const scope = effectScope()
+  const step = scope.run(() => useSmsCode({ smsType: 'register', phone, agree: agreeSpy, showCaptcha }))!
+  return { phone, step, showCaptcha, agree: agreeSpy, scope }
+}
+
+const toasts = () => showToast.mock.calls.map(([options]) => options)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  sendSmsCode.mockReset().mockResolvedValue({ bizData: null, code: 0 })
+  showToast.mockReset()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the code step', () => {
+  it.each(['', '1380013800', '138001380000'])('refuses the phone "%s" with a toast, before gate and captcha', async (text) => {
+    const { step, agree, showCaptcha } = setup(text)
+    await step.run()
+    expect(toasts()).toEqual([{ title: '请输入正确手机号。', icon: 'none', duration: 2000 }])
+    expect(agree).not.toHaveBeenCalled()
+    expect(showCaptcha).not.toHaveBeenCalled()
+  })
+
+  it('passes the gate, shows the captcha, and sends the payload unchanged with the kind and the phone as typed', async () => {
+    const { step, agree, showCaptcha } = setup()
+    await step.run()
+    expect(agree).toHaveBeenCalledTimes(1)
+    expect(showCaptcha).toHaveBeenCalledTimes(1)
+    expect(sendSmsCode).not.toHaveBeenCalled()
+    await step.onCaptchaSuccess(payload)
+    expect(sendSmsCode).toHaveBeenCalledTimes(1)
+    const body = sendSmsCode.mock.calls[0][0]
+    expect(body).toEqual({ captcheCheckData: payload, smsType: 'register', phone: '13800138000' })
+    expect(body.captcheCheckData).toBe(payload)
+    expect(step.nextFlag.value).toBe(true)
+  })
+
+  it('shows no captcha when the agreement is refused', async () => {
+    const { step, showCaptcha } = setup('13800138000', () => new Promise<void>(() => undefined))
+    void step.run()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(showCaptcha).not.toHaveBeenCalled()
+  })
+
+  it('counts 59 at once, down to 0, and offers "重新获取" exactly 60 s after the code was sent', async () => {
+    const { step, showCaptcha } = setup()
+    await step.onCaptchaSuccess(payload)
+    expect(step.countdownText.value).toBe('59s后可重新获取')
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(step.countdownText.value).toBe('0s后可重新获取')
+    // No new code while counting.
+    step.resend()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(showCaptcha).not.toHaveBeenCalled()
+    expect(step.state.value).toBe('counting')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(step.countdownText.value).toBe('重新获取')
+    expect(step.smsTimeNum.value).toBe(60)
+    step.resend()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(showCaptcha).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts no countdown and keeps nextFlag after a failed request', async () => {
+    sendSmsCode.mockRejectedValue(new Error('refused'))
+    const { step } = setup()
+    await step.onCaptchaSuccess(payload)
+    expect(step.nextFlag.value).toBe(false)
+    expect(step.countdownText.value).toBe('重新获取')
+    expect(step.state.value).toBe('idle')
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(step.smsTimeNum.value).toBe(60)
+  })
+
+  it('stops its timer with its page', async () => {
+    const { step, scope } = setup()
+    await step.onCaptchaSuccess(payload)
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(step.smsTimeNum.value).toBe(59)
+  })
+})
+
+describe('checkPhoneAndCode', () => {
+  it.each([
+    ['1380013800', '123456', '请输入正确手机号。'],
+    ['', '', '请输入正确手机号。'],
+    ['13800138000', '12345', '请输入正确邀验证码。'],
+    ['13800138000', '', '请输入正确邀验证码。'],
+    ['13800138000', '123456', undefined],
+  ])('phone "%s" with code "%s": %s', (phone, code, message) => {
+    expect(checkPhoneAndCode(phone, code)).toBe(message === undefined)
+    expect(toasts()).toEqual(message ? [{ title: message, icon: 'none', duration: 2000 }] : [])
+  })
+})
