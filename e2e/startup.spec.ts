@@ -114,3 +114,28 @@ test.describe('a tapped push message', () => {
     await expect(topPage(page)).toHaveAttribute('data-page-path', '/e2e/probe')
   })
 })
+
+test('the push client id stays the same for the installation, also after the app storage is cleared', async ({ page }) => {
+  const clientId = () =>
+    page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('quenta-push', 1)
+          open.onupgradeneeded = () => open.result.createObjectStore('installation')
+          open.onsuccess = () => {
+            const get = open.result.transaction('installation').objectStore('installation').get('clientId')
+            get.onsuccess = () => {
+              open.result.close()
+              resolve(get.result)
+            }
+          }
+        }),
+    )
+  await page.goto('./#/e2e/probe')
+  await expect.poll(clientId).toMatch(/^[0-9a-f]{32}$/)
+  const first = await clientId()
+  await page.evaluate(() => localStorage.clear())
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/e2e/probe')
+  expect(await clientId()).toBe(first)
+})
