@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { storageManage } from '@/commons/utils/storageManage'
 import { TRANSMIT_EVENT } from '@/config/eventNames'
 import { $on, resetBus } from '@/host'
@@ -41,22 +41,35 @@ function rows(from: number, count: number): Row[] {
   return Array.from({ length: count }, (_, i) => ({ id: from + i }))
 }
 
-function mountList(props: Partial<ZelmoTableListProps<Row>> & Pick<ZelmoTableListProps<Row>, 'reqTableDataFunc'>) {
+function mountList(
+  props: Partial<ZelmoTableListProps<Row>> & Pick<ZelmoTableListProps<Row>, 'reqTableDataFunc'>,
+  scroller?: { clientHeight: number; scrollHeight: number },
+) {
   const page = new PageInstance({ path: '/test', style: {}, isTab: false, load: async () => ({}) }, {}, {}, {})
+  const list = () =>
+    h(ZelmoTableList<Row>, { ref: 'list', ...props }, { tableBody: ({ record }: { record: Row }) => h('p', { class: 'row' }, String(record.id)) })
   const Owner = defineComponent({
-    setup: () => () =>
-      h(ZelmoTableList<Row>, { ref: 'list', ...props }, { tableBody: ({ record }: { record: Row }) => h('p', { class: 'row' }, String(record.id)) }),
+    setup: () => () => (scroller ? h('div', { ref: 'scroller', style: 'overflow-y: auto' }, [list()]) : list()),
+    mounted() {
+      const el = this.$refs.scroller as HTMLElement | undefined
+      if (el && scroller) for (const [key, value] of Object.entries(scroller)) Object.defineProperty(el, key, { value })
+    },
   })
-  const wrapper = mount(Owner, { global: { provide: { [pageInstanceKey as symbol]: page } } })
-  const list = () => wrapper.vm.$refs.list as ZelmoTableListExpose
+  const wrapper = mount(Owner, {
+    global: { provide: { [pageInstanceKey as symbol]: page } },
+    attachTo: scroller ? document.body : undefined,
+  })
+  const exposed = () => wrapper.vm.$refs.list as ZelmoTableListExpose
   const shown = () => wrapper.findAll('.row').map((r) => Number(r.text()))
-  return { wrapper, page, list, shown }
+  return { wrapper, page, list: exposed, shown }
 }
 
 /** Lets the 200 ms delay pass and the request go out. */
 async function pastDelay(): Promise<void> {
   await vi.advanceTimersByTimeAsync(200)
 }
+
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -264,5 +277,19 @@ describe('ZelmoTableList', () => {
     await flushPromises()
     await nextTick()
     expect(host.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['asks for the next page by itself when the rows leave the bottom of the page in view', 800, 820, [1, 2]],
+    ['waits for the bottom to be reached when the rows fill the page', 800, 2000, [1]],
+    ['waits while its page is hidden', 0, 0, [1]],
+  ])('%s', async (_name, clientHeight, scrollHeight, pagesAsked) => {
+    const server = fakeServer()
+    mountList({ reqTableDataFunc: server.request }, { clientHeight, scrollHeight })
+    await pastDelay()
+    server.calls[0].answer({ records: rows(1, 10), total: 30, hasNext: true })
+    await flushPromises()
+    await pastDelay()
+    expect(server.calls.map((c) => c.params.pageNumber)).toEqual(pagesAsked)
   })
 })

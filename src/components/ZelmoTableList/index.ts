@@ -5,6 +5,7 @@ export default ZelmoTableList
 export { sameKey } from './rowKey'
 export { usePagedList, type PagedList, type PagedListState, type UsePagedListOptions } from './usePagedList'
 export {
+  FILL_DISTANCE_PX,
   LIST_END_TEXT,
   LOAD_DELAY_MS,
   zelmoTableListDefaults,
