@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_ENCRYPT_KEY: string
   readonly VITE_OEM_AGENT_NO?: string
   readonly VITE_GEOCODER_URL?: string
+  readonly VITE_PUSH_PUBLIC_KEY?: string
+  readonly VITE_PUSH_SERVICE_URL?: string
 }
 
 interface ImportMeta {

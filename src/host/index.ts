@@ -12,6 +12,7 @@ export * from './storage'
 export * from './prompts'
 export * from './system'
 export * from './lifecycle'
+export * from './tabBar'
 export {
   navigateTo,
   redirectTo,

@@ -20,6 +20,9 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button; the accent colour by default. */
+  confirmColor?: string
+  className?: string
 }
 
 export interface ModalResult {
@@ -84,8 +87,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     showCancelButton: options.showCancel ?? true,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: 'var(--z-accent)',
-    className: 'host-modal',
+    confirmButtonColor: options.confirmColor ?? 'var(--z-accent)',
+    className: ['host-modal', options.className].filter(Boolean).join(' '),
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

@@ -7,6 +7,7 @@
 // come from a Push API service worker, which runs only when a push service is
 // configured (VITE_PUSH_PUBLIC_KEY and VITE_PUSH_SERVICE_URL), and from the
 // test hook `injectPushMessage`.
+import { settings } from '@/config/settings'
 import { requestNotifications } from './permissionRequests'
 // A file of its own: a service worker cannot be registered from an inlined address.
 import pushWorkerUrl from './pushServiceWorker.js?url&no-inline'
@@ -35,11 +36,9 @@ export interface PushServiceSettings {
   serviceUrl: string
 }
 
-const env = import.meta.env as Record<string, string | undefined>
-
 export function pushServiceSettings(): PushServiceSettings | undefined {
-  const publicKey = (env.VITE_PUSH_PUBLIC_KEY ?? '').trim()
-  const serviceUrl = (env.VITE_PUSH_SERVICE_URL ?? '').trim()
+  const publicKey = settings.pushPublicKey
+  const serviceUrl = settings.pushServiceUrl
   return publicKey && /^https:\/\//.test(serviceUrl) ? { publicKey, serviceUrl } : undefined
 }
 

@@ -1,11 +1,9 @@
 // Version check and update: ask the version service whether another package
 // than the installed one is current, offer it, download it and hand it to the
 // system's installer.
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 // utils
 import { baseUrl } from '@/config/clientConfig'
-import { getSystemInfoSync, hideLoading, showLoading, showToast } from '@/host'
+import { getSystemInfoSync, hideLoading, showLoading, showModal, showToast } from '@/host'
 import { API_CLIENT_VERSION_INFO, crudApi } from '@/http/apiManager'
 import { uiPrompt } from '@/http/uiPrompt'
 import { appRuntime, type AppProperties } from '@/platform/appRuntime'
@@ -119,18 +117,15 @@ export function downloadAndInstall(url: string | null | undefined): false | Prom
 
 /** Resolves true when confirmed; a forced update has no cancel button. */
 function offerUpdate(info: VersionInfo, forced: boolean): Promise<boolean> {
-  return showDialog({
+  return showModal({
     title: `发现新版本：${info.versionName ?? ''}`,
-    message: info.versionDesc ?? '',
-    confirmButtonText: '立即更新',
-    confirmButtonColor: UPDATE_CONFIRM_COLOR,
-    showCancelButton: !forced,
-    cancelButtonText: '取消',
-    className: 'host-modal version-update-modal',
-  }).then(
-    () => true,
-    () => false,
-  )
+    content: info.versionDesc ?? '',
+    confirmText: '立即更新',
+    confirmColor: UPDATE_CONFIRM_COLOR,
+    showCancel: !forced,
+    cancelText: '取消',
+    className: 'version-update-modal',
+  }).then((result) => result.confirm)
 }
 
 /**

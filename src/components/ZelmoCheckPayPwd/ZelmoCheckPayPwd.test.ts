@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { isTabBarHidden } from '@/host'
 import { pageRouter } from '@/config/pageRouter'
 import { hasPayPasswordSet } from '@/http/apiManager'
 import { NoPayPassword, type NoPayPasswordInstance } from '@/components/NoPayPassword'
@@ -29,7 +30,7 @@ function sheetOf(isTabbar = false) {
     button!.click()
     await flushPromises()
   }
-  const tabBarHidden = () => document.getElementById('app')!.classList.contains('z-tabbar-hidden')
+  const tabBarHidden = () => isTabBarHidden()
   return { wrapper, check, isOpen, tap, tabBarHidden }
 }
 
