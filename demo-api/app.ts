@@ -13,6 +13,11 @@ import smsSignIn from './routes/smsSignIn'
 import pwdRules from './routes/pwdRules'
 import agentRegister from './routes/agentRegister'
 import retrieve from './routes/retrieve'
+import advert from './routes/advert'
+import mainChart from './routes/mainChart'
+import stat from './routes/stat'
+import sysArticles from './routes/sysArticles'
+import sysDict from './routes/sysDict'
 import auth from './routes/auth'
 import currentUser from './routes/currentUser'
 import geocoder from './routes/geocoder'
@@ -39,6 +44,11 @@ const routeModules: Hono<DemoEnv>[] = [
   pwdRules,
   agentRegister,
   retrieve,
+  mainChart,
+  stat,
+  advert,
+  sysArticles,
+  sysDict,
   currentUser,
   siteInfos,
   treaty,

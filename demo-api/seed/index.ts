@@ -2,6 +2,11 @@ import { captcha } from './captcha'
 import { smsCodes } from './smsCodes'
 import { phoneAccounts } from './phoneAccounts'
 import { pwdRules } from './pwdRules'
+import { adverts } from './adverts'
+import { agentProfiles } from './agentProfiles'
+import { articles } from './articles'
+import { stat } from './stat'
+import { sysDict } from './sysDict'
 import { defaultConfig } from './defaultConfig'
 import { signIn } from './signIn'
 import { siteInfo } from './siteInfo'
@@ -28,6 +33,11 @@ export const seedData = {
   smsCodes,
   phoneAccounts,
   pwdRules,
+  agentProfiles,
+  stat,
+  adverts,
+  articles,
+  sysDict,
   ossFiles,
   imgInfo,
   mapConfig,

@@ -1,0 +1,36 @@
+import { Hono } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+import { DEMO_LOGIN_NAME } from '../seed/users'
+
+// The signed-in agent's own record.
+//
+// | request                      | body                              | answer                                  |
+// |------------------------------|-----------------------------------|-----------------------------------------|
+// | GET /api/mainChart           |                                   | AgentProfile (state, agentNo, ...)      |
+// | POST /__demo/agentProfile    | {loginName?, state, auditRemark?} | test switch: puts a profile in a state  |
+const mainChart = new Hono<DemoEnv>()
+
+const RECORD_STATES = new Set([0, 1, 2, 3, 4])
+
+mainChart.get('/api/mainChart', (c) => {
+  const profile = c.get('world').data.agentProfiles[c.get('user').sysUserId]
+  if (!profile) return c.json(fail(4004, '代理商信息不存在'))
+  return c.json(ok(profile))
+})
+
+mainChart.post('/__demo/agentProfile', async (c) => {
+  const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
+  const state = body?.state
+  if (typeof state !== 'number' || !RECORD_STATES.has(state)) return c.json({ error: 'state must be 0 to 4' }, 400)
+  const loginName = typeof body?.loginName === 'string' ? body.loginName : DEMO_LOGIN_NAME
+  const world = c.get('world')
+  const user = world.data.users.find((u) => u.loginName === loginName)
+  const profile = user && world.data.agentProfiles[user.sysUserId]
+  if (!profile) return c.json({ error: `no agent profile for "${loginName}"` }, 404)
+  profile.state = state
+  if (typeof body?.auditRemark === 'string') profile.auditRemark = body.auditRemark
+  return c.json({ profile })
+})
+
+export default mainChart

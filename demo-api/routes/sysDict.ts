@@ -1,0 +1,20 @@
+import { Hono } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+
+// Device vendor dictionaries.
+//
+// | request                      | answer                      |
+// |------------------------------|-----------------------------|
+// | GET /api/sysDict/list/:kind  | [{dictValue, dictName}]     |
+//
+// Kinds: speaker, printer, plugin, pos, qrcode, alipaynfc, alipayn5, all.
+const sysDict = new Hono<DemoEnv>()
+
+sysDict.get('/api/sysDict/list/:kind', (c) => {
+  const items = c.get('world').data.sysDict[c.req.param('kind')]
+  if (!items) return c.json(fail(4004, '字典类型不存在'))
+  return c.json(ok(items))
+})
+
+export default sysDict
