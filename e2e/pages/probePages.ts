@@ -26,6 +26,10 @@ export const probePages: RegisteredPage[] = [
     isTab: false,
     load: () => import('./HostProbe.vue').then((m) => m.default),
   },
+  // Stand-in for the read-only audit page while it is not built, so the home tab's audit routing shows.
+  ...(Object.keys(import.meta.glob('/src/pagesUser/examine/readOnly.vue')).length
+    ? []
+    : [{ path: '/pagesUser/examine/readOnly', style: {}, isTab: false, load: () => import('./HostProbe.vue').then((m) => m.default) }]),
   { path: '/e2e/probeRequest', style: {}, isTab: false, load: () => import('./RequestProbe.vue').then((m) => m.default) },
   { path: '/e2e/probeUpload', style: {}, isTab: false, load: () => import('./UploadProbe.vue').then((m) => m.default) },
   { path: '/e2e/probeChoice', style: {}, isTab: false, load: () => import('./ChoiceProbe.vue').then((m) => m.default) },

@@ -1,0 +1,207 @@
+// The home tab against the demo API: balances behind the eye, tiles by
+// permission code, audit routing, the notice ticker and a failed balance load.
+import { expect, test, topPage } from './support/fixtures'
+import { demoApiUrl } from './support/demoApi'
+import type { Page } from '@playwright/test'
+
+const toasts = (page: Page) => page.locator('.van-toast:visible')
+const home = (page: Page) => page.locator('.host-page[data-page-path="/pages/index/index"]')
+
+function countRequests(page: Page, path: string): () => number {
+  let count = 0
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === path && req.method() === 'GET') count += 1
+  })
+  return () => count
+}
+
+/** Pulls the home page down with real touch events. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const box = (await home(page).locator('.zelmo-navbar__placeholder').boundingBox())!
+  const at = (y: number) => [{ x: box.x + 200, y: box.y + box.height + y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(10) })
+  for (let y = 30; y <= 330; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Records every navigation the app asks of its router. */
+async function recordRoutes(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __routes: unknown[]; __router: { to: (...args: unknown[]) => unknown } }
+    w.__routes = []
+    const original = w.__router.to.bind(w.__router)
+    w.__router.to = (...args: unknown[]) => {
+      w.__routes.push(JSON.parse(JSON.stringify(args)))
+      return original(...args)
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { __routes: unknown[] }).__routes)
+}
+
+test('balances read "******", the eye shows them in yuan, a pull-down masks them again', async ({ page, signIn }) => {
+  await signIn()
+  const statRequests = countRequests(page, '/api/stat/index')
+  await page.goto('./')
+  const box = home(page).getByRole('region', { name: '钱包' })
+  const amounts = [
+    box.getByTestId('available-balance'),
+    box.getByTestId('un-amount'),
+    box.getByTestId('audit-profit-amount'),
+    box.getByTestId('freeze-amount'),
+  ]
+  for (const amount of amounts) await expect(amount).toHaveText('******')
+
+  await box.getByRole('button', { name: '显示金额' }).tap()
+  await expect(amounts[0]).toHaveText('12688.50')
+  await expect(amounts[1]).toHaveText('500.00')
+  await expect(amounts[2]).toHaveText('3567.20')
+  await expect(amounts[3]).toHaveText('1200.00')
+  expect(statRequests()).toBe(1)
+
+  await pullDown(page)
+  await expect.poll(statRequests).toBe(2)
+  for (const amount of amounts) await expect(amount).toHaveText('******')
+  await expect(box.getByRole('button', { name: '显示金额' })).toBeVisible()
+  await expect(home(page).locator('.van-pull-refresh__head')).toBeEmpty()
+
+  // The frozen-amount sheet shows the withdrawable amount unmasked, and the reason.
+  await box.getByRole('button', { name: '冻结金额释义' }).tap()
+  const sheet = page.getByRole('dialog', { name: '冻结金额释义' })
+  await expect(sheet).toContainText('冻结金额为不可提现金额')
+  await expect(sheet.getByTestId('allow-take-amount')).toHaveText('11488.50元')
+  await expect(sheet).toContainText('结算卡信息待补充。请尽快处理。')
+  await expect(page.getByRole('tablist')).toBeHidden()
+  await sheet.getByRole('button', { name: '我知道了' }).tap()
+  await expect(sheet).toBeHidden()
+  await expect(page.getByRole('tablist')).toBeVisible()
+})
+
+test.describe('tiles appear exactly for the codes held', () => {
+  const cases = [
+    {
+      user: '13800138000',
+      groups: [
+        ['商户管理', ['商户管理', '进件管理', '门店管理', '费率模板', '应用管理']],
+        ['团队管理', ['代理商管理', '拓展员管理', '业务员管理', '京东入驻']],
+        ['终端管理', ['设备管理', '划拨记录', '绑定记录', '解绑记录']],
+        ['数据查询', ['交易记录', '提现记录']],
+        ['活动管理', ['银行活动']],
+      ],
+    },
+    {
+      // Type 2: the picture in place of the wallet, and no balance request at all.
+      user: '13900139000',
+      groups: [
+        ['商户管理', ['商户管理', '进件管理', '门店管理']],
+        ['终端管理', ['设备管理', '划拨记录', '绑定记录', '解绑记录']],
+        ['数据查询', ['交易记录']],
+      ],
+    },
+    {
+      // No wallet code: no wallet box, though the balances are still asked for.
+      user: '13600136000',
+      groups: [
+        ['商户管理', ['门店管理']],
+        ['数据查询', ['交易记录']],
+      ],
+    },
+  ] as const
+
+  for (const { user, groups } of cases) {
+    test(user, async ({ page, signIn }) => {
+      await signIn(user)
+      const statRequests = countRequests(page, '/api/stat/index')
+      await page.goto('./')
+      const sections = home(page).locator('section.home-tiles')
+      await expect(sections.locator('h2')).toHaveText(groups.map(([heading]) => heading))
+      for (const [heading, tiles] of groups) {
+        await expect(home(page).getByRole('region', { name: heading }).getByRole('listitem')).toHaveText([...tiles])
+      }
+      await expect(home(page).locator('.home__version')).toHaveText('Quenta8.0.36')
+
+      const wallet = home(page).getByRole('region', { name: '钱包' })
+      if (user === '13900139000') {
+        await expect(home(page).locator('img.home__expand')).toBeVisible()
+        await expect(wallet).toHaveCount(0)
+        await pullDown(page)
+        await page.waitForTimeout(500)
+        expect(statRequests()).toBe(0)
+      } else {
+        await expect(home(page).locator('img.home__expand')).toHaveCount(0)
+        await expect(wallet).toHaveCount(user === '13800138000' ? 1 : 0)
+        await expect.poll(statRequests).toBe(1)
+      }
+    })
+  }
+})
+
+test('tiles open their page ids; record pages get only the agent number', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('./')
+  await expect(home(page).getByRole('listitem').first()).toBeVisible()
+  const routes = await recordRoutes(page)
+
+  await home(page).getByRole('listitem').filter({ hasText: '划拨记录' }).tap()
+  await home(page).getByRole('listitem').filter({ hasText: '商户管理' }).tap()
+  await expect.poll(routes).toEqual([['PAGES_ALLOT_RECORD', { bizData: '{"agentNo":"A1712345678"}' }], ['PAGES_MCH_INDEX']])
+  // Neither page is built yet: the host refuses them and the home tab stays.
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+  expect(page.url()).not.toContain('idcardNo')
+})
+
+test('a profile under review replaces the home tab with the read-only audit page', async ({ page, api, signIn }) => {
+  const res = await fetch(`${demoApiUrl}/__demo/agentProfile`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-demo-scope': api.scope },
+    body: JSON.stringify({ state: 2 }),
+  })
+  expect(res.ok).toBe(true)
+  await signIn()
+  await page.goto('./')
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/examine/readOnly')
+  expect(page.url()).toContain('#/pagesUser/examine/readOnly')
+  await expect(home(page)).toBeHidden()
+})
+
+test('the ticker steps every 5 seconds; a tap opens the notice list on the tab of its headline', async ({ page, signIn }) => {
+  await page.clock.install()
+  await signIn()
+  await page.goto('./')
+  const ticker = home(page).getByRole('button', { name: /^(公告|消息)：/ })
+  const inView = ticker.locator('[data-current]')
+  await expect(inView).toHaveText('关于开展商户回访的通知')
+  await expect(ticker.getByTestId('notice-label')).toHaveText('公告')
+
+  await page.clock.runFor(5000)
+  await expect(inView).toHaveText('进件审核通过')
+  await expect(ticker.getByTestId('notice-label')).toHaveText('消息')
+  await ticker.tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/notice/index')
+  await expect(topPage(page).getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true')
+  await topPage(page).locator('.van-nav-bar__left').tap()
+
+  await page.clock.runFor(5000)
+  await expect(inView).toHaveText('关于第63期商户费率优惠活动的公告')
+  await expect(ticker.getByTestId('notice-label')).toHaveText('公告')
+  await ticker.tap()
+  await expect(topPage(page).getByRole('tab', { name: '公告' })).toHaveAttribute('aria-selected', 'true')
+  await expect(topPage(page).locator('.notice__card').first()).toContainText('关于开展商户回访的通知')
+})
+
+test('a failed balance request shows its one message; the page stays usable', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/stat/index', status: 500, code: 0, times: 1 })
+  await page.goto('./')
+  await expect(toasts(page)).toHaveText(['服务器异常'])
+  const available = home(page).getByTestId('available-balance')
+  await expect(available).toHaveText('--')
+  await home(page).getByRole('button', { name: '显示金额' }).tap()
+  await expect(available).toHaveText('--')
+  await expect(home(page).getByRole('region', { name: '商户管理' })).toBeVisible()
+
+  await pullDown(page)
+  await expect(available).toHaveText('******')
+  await home(page).getByRole('button', { name: '显示金额' }).tap()
+  await expect(available).toHaveText('12688.50')
+})

@@ -1,0 +1,28 @@
+// Where a message's `linkTo` leads: a page id or a page path of the page
+// table, nothing else (no outside address, no unknown page).
+import { GO_TYPE_SWITCHTAB, GO_TYPE_TO, pagePathMap, pageRouter } from '@/config/pageRouter'
+import { tabBar } from '@/config/pageTable'
+
+const knownPaths = new Set(Object.values(pagePathMap))
+const tabPaths = new Set<string>(tabBar.list.map((item) => `/${item.pagePath}`))
+
+/** The full page path a link names, or undefined when it names no page of the app. */
+export function pageLinkPath(linkTo: unknown): string | undefined {
+  if (typeof linkTo !== 'string') return undefined
+  const text = linkTo.trim()
+  if (!text) return undefined
+  if (Object.prototype.hasOwnProperty.call(pagePathMap, text)) return pagePathMap[text]
+  const path = text.startsWith('/') ? text : `/${text}`
+  return knownPaths.has(path) ? path : undefined
+}
+
+/** Opens the page a message links to, on top of the notice list (a tab page is switched to). */
+export function openPageLink(linkTo: unknown): void {
+  const path = pageLinkPath(linkTo)
+  if (!path) {
+    console.warn('[notice] link names no page of the app; not opened', linkTo)
+    return
+  }
+  const opened = pageRouter.to(path, {}, tabPaths.has(path) ? GO_TYPE_SWITCHTAB : GO_TYPE_TO)
+  if (opened) opened.catch((err: unknown) => console.warn('[notice] page not opened', path, err))
+}
