@@ -42,7 +42,23 @@ async function recordRoutes(page: Page) {
 test('balances read "******", the eye shows them in yuan, a pull-down masks them again', async ({ page, signIn }) => {
   await signIn()
   const statRequests = countRequests(page, '/api/stat/index')
+  const startRequests: string[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (/^\/api\/(sysDict\/list\/|apppush\/|advert\/)/.test(url.pathname)) startRequests.push(req.method() + ' ' + url.pathname + url.search)
+  })
   await page.goto('./')
+  // Creation and load: the four device dictionaries, the push registration, the home adverts.
+  await expect
+    .poll(() => [...startRequests].sort())
+    .toEqual([
+      'GET /api/advert/appAdvert?appPlace=2',
+      'GET /api/sysDict/list/plugin',
+      'GET /api/sysDict/list/pos',
+      'GET /api/sysDict/list/printer',
+      'GET /api/sysDict/list/speaker',
+      'POST /api/apppush/client/save',
+    ])
   const box = home(page).getByRole('region', { name: '钱包' })
   const amounts = [
     box.getByTestId('available-balance'),
@@ -61,6 +77,7 @@ test('balances read "******", the eye shows them in yuan, a pull-down masks them
 
   await pullDown(page)
   await expect.poll(statRequests).toBe(2)
+  expect(startRequests.filter((r) => r.includes('appAdvert'))).toHaveLength(2)
   for (const amount of amounts) await expect(amount).toHaveText('******')
   await expect(box.getByRole('button', { name: '显示金额' })).toBeVisible()
   await expect(home(page).locator('.van-pull-refresh__head')).toBeEmpty()
@@ -147,7 +164,37 @@ test('tiles open their page ids; record pages get only the agent number', async 
   await expect.poll(routes).toEqual([['PAGES_ALLOT_RECORD', { bizData: '{"agentNo":"A1712345678"}' }], ['PAGES_MCH_INDEX']])
   // Neither page is built yet: the host refuses them and the home tab stays.
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+
+  // "提现": the pay password is set, so the wallet is asked for with the whole record kept out of the address.
+  await home(page).getByRole('button', { name: '提现' }).tap()
+  await expect.poll(async () => (await routes()).length).toBe(3)
+  const [id, params, , options] = (await routes())[2] as [string, object, unknown, { memoryQuery: { bizData: string } }]
+  expect([id, params]).toEqual(['PAGES_USER_WALLET', {}])
+  expect(JSON.parse(options.memoryQuery.bizData)).toMatchObject({ agentNo: 'A1712345678', idcardNo: '330106198503124518' })
   expect(page.url()).not.toContain('idcardNo')
+})
+
+test('an advert opens its web page; a slide without a link, or an address that is no web address, opens nothing', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('./')
+  const carousel = home(page).getByRole('region', { name: '广告' })
+  await carousel.getByRole('button', { name: '广告1' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/adH5/adH5')
+  await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/files\/advert\/page\/spring-rate$/)
+  await expect(page.frameLocator('iframe').locator('h1')).toHaveText('春季费率优惠')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+
+  // The second card holds two slides side by side; its second has no link.
+  const card = home(page).locator('.zelmo-ad-card').first()
+  await expect(card.getByRole('button')).toHaveCount(2)
+  await card.getByRole('button', { name: '广告2' }).tap()
+  await page.waitForTimeout(300)
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+
+  await page.goto(`./#/pages/adH5/adH5?url=${encodeURIComponent('javascript:alert(document.domain)')}`)
+  await expect(topPage(page).getByRole('alert')).toHaveText('广告链接无效，无法打开')
+  await expect(topPage(page).locator('iframe')).toHaveCount(0)
 })
 
 test('a profile under review replaces the home tab with the read-only audit page', async ({ page, api, signIn }) => {
