@@ -46,7 +46,8 @@ test('redirect replaces the top page; relaunch closes every page', async ({ page
   await expect(topPage(page).locator('[data-probe="d"]')).toBeVisible()
 })
 
-test('the tab bar switches tabs, closes the pages above and keeps tab pages alive', async ({ page }) => {
+test('the tab bar switches tabs, closes the pages above and keeps tab pages alive', async ({ page, signIn }) => {
+  await signIn()
   await page.goto('./')
   const tabs = page.getByRole('tab')
   await expect(tabs).toHaveText(['首页', '统计', '我的'])
