@@ -1,3 +1,4 @@
+import { staticUrl } from '@/commons/utils/staticUrl'
 import '@vant/touch-emulator'
 import './styles/theme.css'
 import './styles/base.css'
@@ -28,8 +29,8 @@ async function main(): Promise<void> {
     tabItems: tabBar.list.map((item) => ({
       path: `/${item.pagePath}`,
       text: item.text,
-      icon: `${import.meta.env.BASE_URL}${item.iconPath}`,
-      selectedIcon: `${import.meta.env.BASE_URL}${item.selectedIconPath}`,
+      icon: staticUrl(item.iconPath),
+      selectedIcon: staticUrl(item.selectedIconPath),
     })),
     tabStyle: tabBar,
   })

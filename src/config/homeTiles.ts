@@ -83,8 +83,3 @@ export const AGENT_RECORD_PAGES: ReadonlySet<PageId> = new Set<PageId>([
   'PAGES_BIND_RECORD',
   'PAGES_UNBIND_RECORD',
 ])
-
-/** "/static/..." as the app's own address of that picture, wherever the app is served from. */
-export function staticAssetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`
-}
