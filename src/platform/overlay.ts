@@ -63,7 +63,7 @@ function render(item: OverlayItem): HTMLElement {
     return el
   }
   el.textContent = item.text
-  el.style.color = item.color ?? '#000000'
+  el.style.color = item.color ?? 'var(--z-black)'
   el.style.textAlign = item.align ?? 'left'
   el.style.boxSizing = 'border-box'
   el.style.overflow = 'hidden'

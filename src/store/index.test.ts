@@ -86,13 +86,13 @@ describe('dialogStyle', () => {
       expect(view.id).toBe('per-modal')
       expect(view.shown).toBe(true)
       const [box, title, content] = view.items
-      expect(box).toMatchObject({ kind: 'rect', color: '#fbe2e2', radius: 5, box: { top, left: '5%', width: '90%', height: 100 } })
+      expect(box).toMatchObject({ kind: 'rect', color: 'var(--z-banner-bg)', radius: 5, box: { top, left: '5%', width: '90%', height: 100 } })
       expect(title).toMatchObject({ kind: 'text', text: '相机存储权限申请说明:', box: { top: top + 5, left: '8%', height: 30 } })
       expect(content).toMatchObject({
         kind: 'text',
         text: 'APP正在申请摄像头、读取相册权限用于扫一扫、拍摄照片、ocr识别等场景，允许或拒绝均不会获取任何隐私信息。',
         size: 14,
-        color: '#656563',
+        color: 'var(--z-banner-text)',
         wrap: true,
         box: { top: top + 35, width: '84%', height: 60 },
       })

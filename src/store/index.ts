@@ -33,8 +33,8 @@ export const BANNER_VIEW_ID = 'per-modal'
 export const BANNER_DRAW_ERROR = '权限说明弹框样式错误'
 
 // Colours of the native banner; the overlay is drawn outside the app's stylesheet.
-const BANNER_BACKGROUND = '#fbe2e2'
-const BANNER_TEXT = '#656563'
+const BANNER_BACKGROUND = 'var(--z-banner-bg)'
+const BANNER_TEXT = 'var(--z-banner-text)'
 
 /** Title-bar height under the status bar. */
 function titleBarHeight(): number {
@@ -104,7 +104,7 @@ export const useStore = defineStore('store', {
         this.SET_DIALOG_VIEW(view)
         const items: OverlayItem[] = [
           { kind: 'rect', box: { top, left: '5%', width: '90%', height: 100 }, color: BANNER_BACKGROUND, radius: 5 },
-          { kind: 'text', box: { top: top + 5, left: '8%', height: 30 }, text: title, align: 'left', color: '#000000' },
+          { kind: 'text', box: { top: top + 5, left: '8%', height: 30 }, text: title, align: 'left', color: 'var(--z-black)' },
           {
             kind: 'text',
             box: { top: top + 35, left: '8%', width: '84%', height: 60 },

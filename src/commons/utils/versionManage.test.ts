@@ -135,7 +135,7 @@ describe('checkVersion: an update', () => {
         title: '发现新版本：8.0.37',
         message: '修复已知问题',
         confirmButtonText: '立即更新',
-        confirmButtonColor: '#108EE9',
+        confirmButtonColor: 'var(--z-update-confirm)',
         showCancelButton: true,
       }),
     )

@@ -27,7 +27,7 @@ export const MSG_NETWORK_ERROR = '请求网络异常'
 export const MSG_INSTALL_FAILED = '安装失败'
 
 // The update prompt's own button colour.
-const UPDATE_CONFIRM_COLOR = '#108EE9'
+const UPDATE_CONFIRM_COLOR = 'var(--z-update-confirm)'
 
 export function isManual(flag: ManualFlag): boolean {
   return flag === 1 || flag === '1'
