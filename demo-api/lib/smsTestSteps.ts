@@ -1,17 +1,7 @@
 // For the demo API's own tests: a passed captcha and a delivered SMS code, the way the app gets them.
-import type { createDemoApp } from '../app'
-import { demoEncryptKey, sealText } from './fieldCipher'
-
-type DemoApp = ReturnType<typeof createDemoApp>
+import { post, type DemoApp } from './testClient'
 
 export const SLIDER_ID = 'slider-3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b'
-
-export const enc = (text: string) => sealText(text, demoEncryptKey())
-
-export async function post(app: DemoApp, path: string, body: unknown): Promise<{ code: number; msg: string; data: any }> {
-  const res = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
-}
 
 /** A challenge, then a check at `offset` from the true position; the check's answer and the payload it yields. */
 export async function solveCaptcha(app: DemoApp, offset = 0) {

@@ -1,28 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../app'
-import { demoEncryptKey, sealText } from '../lib/fieldCipher'
-
-const enc = (text: string) => sealText(text, demoEncryptKey())
-
-async function signedIn(loginName: string) {
-  const app = createDemoApp()
-  const res = await app.request('/__demo/session', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginName }),
-  })
-  const { token } = (await res.json()) as { token: string }
-  const call = async (method: string, path: string, body?: unknown) => {
-    const answer = await app.request(path, {
-      method,
-      headers: { iToken: token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-    return answer.json() as Promise<{ code: number; msg: string; data: unknown }>
-  }
-  return { app, call }
-}
+import { enc, signedIn } from '../lib/testClient'
 
 describe('pay password', () => {
   it('sets a first one from the encoded empty text, then changes it only with the right current one', async () => {

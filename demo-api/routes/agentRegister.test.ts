@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { deliveredCode, enc, post } from '../lib/smsTestSteps'
-
-type DemoApp = ReturnType<typeof createDemoApp>
+import { deliveredCode } from '../lib/smsTestSteps'
+import { enc, passwordSignIn, post, type DemoApp } from '../lib/testClient'
 
 const PHONE = '13112345678'
 
@@ -20,9 +19,6 @@ function registration(code: string, fields: Record<string, string> = {}) {
     ...fields,
   }
 }
-
-const passwordSignIn = (app: DemoApp, name: string, password: string) =>
-  post(app, '/api/anon/auth/validate', { ia: enc(name), ip: enc(password), version: '8.0.36', lt: enc('APP') })
 
 describe('agent registration', () => {
   it('checks the phone first, then creates an account that signs in by password and by SMS', async () => {

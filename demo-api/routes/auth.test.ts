@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { demoEncryptKey, openText, sealText } from '../lib/fieldCipher'
+import { demoEncryptKey, openText } from '../lib/fieldCipher'
+import { enc, type DemoApp } from '../lib/testClient'
 
-const enc = (text: string) => sealText(text, demoEncryptKey())
-
-function signIn(app: ReturnType<typeof createDemoApp>, fields: Record<string, unknown>) {
+function signIn(app: DemoApp, fields: Record<string, unknown>) {
   return app.request('/api/anon/auth/validate', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

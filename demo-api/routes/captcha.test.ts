@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
 import { PIECE_SIZE } from '../lib/captchaImage'
-import { post, SLIDER_ID, solveCaptcha } from '../lib/smsTestSteps'
+import { SLIDER_ID, solveCaptcha } from '../lib/smsTestSteps'
+import { post } from '../lib/testClient'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo'
 

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../app'
+import type { PagedAnswer } from '../lib/paging'
+import { signedIn as signedInClient } from '../lib/testClient'
 
 type Row = Record<string, unknown>
-interface Paged {
-  code: number
-  data: { records: Row[]; total: number; hasNext: boolean }
-}
 
 async function signedIn() {
-  const app = createDemoApp()
-  const res = await app.request('/__demo/session', { method: 'POST', body: '{}' })
-  const { token } = (await res.json()) as { token: string }
-  const get = async (path: string, query: Record<string, string | number> = {}) => {
-    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-    const answer = await app.request(qs ? `${path}?${qs}` : path, { headers: { iToken: token } })
-    return (await answer.json()) as Paged
-  }
-  return { app, get }
+  const { app, get } = await signedInClient()
+  return { app, get: get<PagedAnswer<Row>> }
 }
 
 describe('the lists the chooser and the pickers search', () => {

@@ -1,25 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-
-async function signedIn(loginName: string) {
-  const app = createDemoApp()
-  const res = await app.request('/__demo/session', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginName }),
-  })
-  const { token } = (await res.json()) as { token: string }
-  const call = async (method: string, path: string, body?: unknown) => {
-    const answer = await app.request(path, {
-      method,
-      headers: { iToken: token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-    return answer.json() as Promise<{ code: number; msg: string; data: unknown }>
-  }
-  return { app, call }
-}
+import { signedIn, type DemoApp } from '../lib/testClient'
 
 describe('push registration', () => {
   it('keeps the current id and drops the one it replaces', async () => {
@@ -33,7 +15,7 @@ describe('push registration', () => {
 })
 
 describe('version service', () => {
-  const info = async (app: ReturnType<typeof createDemoApp>, clientType = 'KLD_AGENT_APP') => {
+  const info = async (app: DemoApp, clientType = 'KLD_AGENT_APP') => {
     const res = await app.request(`http://127.0.0.1:9217/api/anon/clientVersion/versionInfo?versionNumber=8036&clientType=${clientType}`)
     return res.json()
   }

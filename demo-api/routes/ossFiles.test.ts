@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../app'
+import { signedIn } from '../lib/testClient'
 
 // A 1×1 PNG.
 const PNG = Uint8Array.from(
@@ -9,16 +9,6 @@ const PNG = Uint8Array.from(
     'base64',
   ),
 )
-
-async function signedIn() {
-  const app = createDemoApp()
-  const res = await app.request('/__demo/session', { method: 'POST', body: '{}' })
-  const { token } = (await res.json()) as { token: string }
-  const headers = { iToken: token }
-  const json = (path: string, body: unknown) =>
-    app.request(path, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return { app, headers, json }
-}
 
 function multipart(fields: Record<string, string>, file?: Blob, fileName = 'photo.jpg'): FormData {
   const form = new FormData()
@@ -37,9 +27,8 @@ interface UploadFormBody {
 
 describe('object-store road', () => {
   it('signs a form whose key is its own, stores the posted picture and serves it back', async () => {
-    const { app, json } = await signedIn()
-    const res = await json('/api/ossFiles/form', { bizType: 'applyment', sourceFileName: '../../etc/Camera/IMG_01.PNG', sourceFileSize: PNG.length })
-    const { data } = (await res.json()) as { data: UploadFormBody }
+    const { app, call } = await signedIn()
+    const { data } = (await call('POST', '/api/ossFiles/form', { bizType: 'applyment', sourceFileName: '../../etc/Camera/IMG_01.PNG', sourceFileSize: PNG.length })) as { data: UploadFormBody }
     expect(data).toMatchObject({ formActionUrl: 'http://localhost/oss', maxWidth: 1600, maxHeight: 1600 })
     // Nothing of the client's path reaches the stored name.
     expect(data.formParams.key).toMatch(/^applyment\/\d{8}\/[0-9a-f]{32}\.png$/)
@@ -58,16 +47,16 @@ describe('object-store road', () => {
     ['a picture declared as html', { type: 'text/html' }, PNG, 400],
     ['an empty file', { type: 'image/png' }, new Uint8Array(), 400],
   ])('refuses %s', async (_name, options, bytes, status) => {
-    const { app, json } = await signedIn()
-    const { data } = (await (await json('/api/ossFiles/form', { bizType: 'applyment', sourceFileName: 'a.png', sourceFileSize: 10 })).json()) as { data: UploadFormBody }
+    const { app, call } = await signedIn()
+    const { data } = (await call('POST', '/api/ossFiles/form', { bizType: 'applyment', sourceFileName: 'a.png', sourceFileSize: 10 })) as { data: UploadFormBody }
     const post = await app.request('/oss', { method: 'POST', body: multipart(data.formParams, new Blob([bytes as Uint8Array<ArrayBuffer>], options)) })
     expect(post.status).toBe(status)
     expect((await app.request(new URL(data.ossFileUrl).pathname)).status).toBe(404)
   })
 
   it('refuses a post whose key or signature was changed', async () => {
-    const { app, json } = await signedIn()
-    const { data } = (await (await json('/api/ossFiles/form', { bizType: 'applyment', sourceFileName: 'a.png', sourceFileSize: 10 })).json()) as { data: UploadFormBody }
+    const { app, call } = await signedIn()
+    const { data } = (await call('POST', '/api/ossFiles/form', { bizType: 'applyment', sourceFileName: 'a.png', sourceFileSize: 10 })) as { data: UploadFormBody }
     const file = new Blob([PNG], { type: 'image/png' })
     const otherKey = { ...data.formParams, key: 'applyment/20260101/' + 'a'.repeat(32) + '.png' }
     expect((await app.request('/oss', { method: 'POST', body: multipart(otherKey, file) })).status).toBe(403)
@@ -80,16 +69,16 @@ describe('object-store road', () => {
     [{ bizType: 'applyment', sourceFileName: 'a.exe', sourceFileSize: 10 }, '仅支持上传图片'],
     [{ bizType: 'applyment', sourceFileName: 'a.jpg', sourceFileSize: 11 * 1024 * 1024 }, '图片不能超过10M'],
   ])('refuses the form for %j', async (body, msg) => {
-    const { json } = await signedIn()
-    expect(await (await json('/api/ossFiles/form', body)).json()).toMatchObject({ msg, data: null })
+    const { call } = await signedIn()
+    expect(await call('POST', '/api/ossFiles/form', body)).toMatchObject({ msg, data: null })
   })
 })
 
 describe('single-file road', () => {
   it('is named by the form while switched on, and stores only pictures', async () => {
-    const { app, headers, json } = await signedIn()
+    const { app, headers, call } = await signedIn()
     await app.request('/__demo/ossFiles/road', { method: 'POST', body: JSON.stringify({ singleFile: true }) })
-    const form = (await (await json('/api/ossFiles/form', { bizType: 'applyment', sourceFileName: 'a.jpg', sourceFileSize: 10 })).json()) as { data: UploadFormBody }
+    const form = (await call('POST', '/api/ossFiles/form', { bizType: 'applyment', sourceFileName: 'a.jpg', sourceFileSize: 10 })) as { data: UploadFormBody }
     expect(form.data.formActionUrl).toBe('LOCAL_SINGLE_FILE_URL')
 
     const stored = await app.request('/api/ossFiles/singleFile', {
@@ -112,7 +101,7 @@ describe('single-file road', () => {
 
 describe('recognition', () => {
   it('reads only pictures this server stored', async () => {
-    const { app, headers, json } = await signedIn()
+    const { app, headers, call } = await signedIn()
     await app.request('/__demo/ossFiles/road', { method: 'POST', body: JSON.stringify({ singleFile: true }) })
     const stored = await app.request('/api/ossFiles/singleFile', {
       method: 'POST',
@@ -120,12 +109,12 @@ describe('recognition', () => {
       body: multipart({ bizType: 'applyment' }, new Blob([PNG], { type: 'image/png' }), 'card.png'),
     })
     const imgUrl = ((await stored.json()) as { data: string }).data
-    expect(await (await json('/api/imgInfo/detail/', { imgUrl, type: 'bankCard' })).json()).toMatchObject({
+    expect(await call('POST', '/api/imgInfo/detail/', { imgUrl, type: 'bankCard' })).toMatchObject({
       code: 0,
       data: { settAccountNo: '6222021001122334458', settAccountBankName: '中国工商银行' },
     })
-    expect(await (await json('/api/imgInfo/detail/', { imgUrl: 'http://localhost/oss/nothing.png', type: 'idCard' })).json()).toMatchObject({ msg: '图片不存在，请重新上传' })
-    expect(await (await json('/api/imgInfo/detail/', { imgUrl, type: 'toString' })).json()).toMatchObject({ msg: '不支持的识别类型' })
+    expect(await call('POST', '/api/imgInfo/detail/', { imgUrl: 'http://localhost/oss/nothing.png', type: 'idCard' })).toMatchObject({ msg: '图片不存在，请重新上传' })
+    expect(await call('POST', '/api/imgInfo/detail/', { imgUrl, type: 'toString' })).toMatchObject({ msg: '不支持的识别类型' })
   })
 })
 

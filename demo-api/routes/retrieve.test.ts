@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { deliveredCode, enc, post } from '../lib/smsTestSteps'
-
-type DemoApp = ReturnType<typeof createDemoApp>
+import { deliveredCode } from '../lib/smsTestSteps'
+import { enc, passwordSignIn, post, type DemoApp } from '../lib/testClient'
 
 const retrieve = (app: DemoApp, phone: string, code: string, newPwd = '', userId = '') =>
   post(app, '/api/anon/cipher/retrieve', { phone: enc(phone), code: enc(code), newPwd: newPwd && enc(newPwd), userId })
-
-const passwordSignIn = (app: DemoApp, name: string, password: string) =>
-  post(app, '/api/anon/auth/validate', { ia: enc(name), ip: enc(password), version: '8.0.36', lt: enc('APP') })
 
 describe('password recovery', () => {
   it('replaces the password of the only account, ends its sessions, and the old password is refused', async () => {

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { deliveredCode, enc, post } from '../lib/smsTestSteps'
-
-type DemoApp = ReturnType<typeof createDemoApp>
+import { deliveredCode } from '../lib/smsTestSteps'
+import { enc, post, type DemoApp } from '../lib/testClient'
 
 const signIn = (app: DemoApp, phone: string, code: string, userId = '') =>
   post(app, '/api/anon/auth/phoneCode', { phone: enc(phone), code: enc(code), version: '8.0.36', lt: enc('APP'), userId })
