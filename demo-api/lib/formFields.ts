@@ -1,4 +1,4 @@
-// Reading the JSON bodies of the sign-in, registration and recovery requests.
+// Reading the JSON bodies of requests, and the fields the app sends through `encodeField`.
 import type { Context } from 'hono'
 import { decodeField } from './fieldCipher'
 
@@ -16,6 +16,11 @@ export function openedField(value: unknown): string | undefined {
   } catch {
     return undefined
   }
+}
+
+/** An encoded field the app may leave out: '' when absent or empty, else as `openedField`. */
+export function optionalField(value: unknown): string | undefined {
+  return value === undefined || value === '' ? '' : openedField(value)
 }
 
 /** A field sent as plain text; numbers are taken as their text. */

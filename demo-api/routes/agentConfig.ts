@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
-import { decodeField } from '../lib/fieldCipher'
+import { openedField, readForm } from '../lib/formFields'
 import { hashSecret, secretMatches } from '../lib/secretHash'
 
 // The agent's pay password. Both fields arrive through the app's `encodeField`;
@@ -24,21 +24,6 @@ const MSG_WRONG_PASSWORD = '原支付密码不正确'
 
 const SIX_DIGITS = /^\d{6}$/
 
-/** The field in the clear; undefined when it is missing or was not encoded with the agreed key. */
-function opened(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined
-  try {
-    return decodeField(value)
-  } catch {
-    return undefined
-  }
-}
-
-async function body(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  const value: unknown = await c.req.json().catch(() => undefined)
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
-}
-
 function recordOf(c: Context<DemoEnv>) {
   const userId = c.get('user').sysUserId
   const records = c.get('world').data.payPasswords
@@ -48,16 +33,16 @@ function recordOf(c: Context<DemoEnv>) {
 agentConfig.get('/api/agentConfig/hasSipwValidate', (c) => c.json(ok(recordOf(c).current !== undefined)))
 
 agentConfig.post('/api/agentConfig/agentSipwValidate', async (c) => {
-  const typed = opened((await body(c)).originalPwd)
+  const typed = openedField((await readForm(c)).originalPwd)
   if (typed === undefined) return c.json(fail(CODE_UNREADABLE, MSG_UNREADABLE))
   const { current } = recordOf(c)
   return c.json(ok(current !== undefined && secretMatches(typed, current)))
 })
 
 agentConfig.put('/api/agentConfig/agentSipw', async (c) => {
-  const form = await body(c)
-  const original = opened(form.originalPwd)
-  const next = opened(form.confirmPwd)
+  const form = await readForm(c)
+  const original = openedField(form.originalPwd)
+  const next = openedField(form.confirmPwd)
   if (original === undefined || next === undefined) return c.json(fail(CODE_UNREADABLE, MSG_UNREADABLE))
   if (!SIX_DIGITS.test(next)) return c.json(fail(CODE_BAD_FORMAT, MSG_BAD_FORMAT))
   const { records, userId, current } = recordOf(c)

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
+import { readForm } from '../lib/formFields'
 
 // Push registration: the app tells which client id reaches this user's phone.
 //
@@ -19,8 +20,7 @@ function text(value: unknown): string {
 }
 
 appPush.post('/api/apppush/client/save', async (c) => {
-  const value: unknown = await c.req.json().catch(() => undefined)
-  const form = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
+  const form = await readForm(c)
   const cid = text(form.cid2)
   const orgCid = text(form.orgCid)
   const cidType = text(form.cidType)

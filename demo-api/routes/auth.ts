@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
-import { decodeField } from '../lib/fieldCipher'
+import { openedField, optionalField, readForm } from '../lib/formFields'
 import { newToken, type World } from '../lib/world'
 import type { SeedUser } from '../seed/users'
 
@@ -55,26 +55,15 @@ export function linkedAccounts(world: World, loginName: string): { user: SeedUse
   })
 }
 
-/** Opens an encoded field; undefined when it is missing or was not encoded with the agreed key. */
-function opened(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined
-  try {
-    return decodeField(value)
-  } catch {
-    return undefined
-  }
-}
-
 function answer(fields: Partial<SignInAnswer>): SignInAnswer {
   return { hasAnyUser: false, userArr: [], isMFA: false, ...fields }
 }
 
 auth.post('/api/anon/auth/validate', async (c) => {
-  const body: unknown = await c.req.json().catch(() => undefined)
-  const form = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
-  const loginName = opened(form.ia)
-  const password = opened(form.ip)
-  if (loginName === undefined || password === undefined || opened(form.lt) !== 'APP') {
+  const form = await readForm(c)
+  const loginName = openedField(form.ia)
+  const password = openedField(form.ip)
+  if (loginName === undefined || password === undefined || openedField(form.lt) !== 'APP') {
     return c.json(fail(CODE_UNREADABLE, MSG_UNREADABLE))
   }
 
@@ -91,7 +80,7 @@ auth.post('/api/anon/auth/validate', async (c) => {
 
   const mfa = world.data.signIn.mfa.find((m) => m.sysUserId === user.sysUserId)
   if (mfa) {
-    const safetyCode = form.mfaCode === undefined || form.mfaCode === '' ? '' : opened(form.mfaCode)
+    const safetyCode = optionalField(form.mfaCode)
     if (safetyCode === '') return c.json(ok(answer({ isMFA: true })))
     if (safetyCode !== mfa.safetyCode) return c.json(fail(CODE_BAD_SAFETY_CODE, MSG_BAD_SAFETY_CODE))
   }

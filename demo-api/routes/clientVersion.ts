@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
+import { readForm } from '../lib/formFields'
 import { CLIENT_TYPE, installedRelease, newerRelease, type ClientVersionRecord } from '../seed/clientVersion'
 
 // The version service and the packages it points at.
@@ -44,8 +45,7 @@ const presets: Record<string, ClientVersionRecord> = {
 }
 
 clientVersion.post('/__demo/clientVersion', async (c) => {
-  const value: unknown = await c.req.json().catch(() => undefined)
-  const form = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
+  const form = await readForm(c)
   const preset = typeof form.preset === 'string' ? presets[form.preset] : undefined
   if (form.preset !== undefined && !preset) return c.json({ error: `unknown preset "${String(form.preset)}"` }, 400)
   const world = c.get('world')

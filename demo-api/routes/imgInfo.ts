@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
+import { readForm } from '../lib/formFields'
 import { objectOfUrl } from './ossFiles'
 
 // Text recognition of an uploaded identity card, bank card or licence.
@@ -13,9 +14,9 @@ const imgInfo = new Hono<DemoEnv>()
 
 imgInfo.post('/api/imgInfo/detail/', async (c) => {
   const { data } = c.get('world')
-  const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined
-  const type = typeof body?.type === 'string' ? body.type : ''
-  const imgUrl = typeof body?.imgUrl === 'string' ? body.imgUrl : ''
+  const body = await readForm(c)
+  const type = typeof body.type === 'string' ? body.type : ''
+  const imgUrl = typeof body.imgUrl === 'string' ? body.imgUrl : ''
   const record = Object.hasOwn(data.imgInfo, type) ? data.imgInfo[type] : undefined
   if (!record) return c.json(fail(1101, '不支持的识别类型'))
   // Only pictures that this server stored can be read.

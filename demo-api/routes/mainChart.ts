@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
+import { readForm } from '../lib/formFields'
 import { DEMO_LOGIN_NAME } from '../seed/users'
 
 // The signed-in agent's own record.
@@ -20,16 +21,16 @@ mainChart.get('/api/mainChart', (c) => {
 })
 
 mainChart.post('/__demo/agentProfile', async (c) => {
-  const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
-  const state = body?.state
+  const body = await readForm(c)
+  const state = body.state
   if (typeof state !== 'number' || !RECORD_STATES.has(state)) return c.json({ error: 'state must be 0 to 4' }, 400)
-  const loginName = typeof body?.loginName === 'string' ? body.loginName : DEMO_LOGIN_NAME
+  const loginName = typeof body.loginName === 'string' ? body.loginName : DEMO_LOGIN_NAME
   const world = c.get('world')
   const user = world.data.users.find((u) => u.loginName === loginName)
   const profile = user && world.data.agentProfiles[user.sysUserId]
   if (!profile) return c.json({ error: `no agent profile for "${loginName}"` }, 404)
   profile.state = state
-  if (typeof body?.auditRemark === 'string') profile.auditRemark = body.auditRemark
+  if (typeof body.auditRemark === 'string') profile.auditRemark = body.auditRemark
   return c.json({ profile })
 })
 

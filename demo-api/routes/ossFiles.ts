@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
+import { readForm } from '../lib/formFields'
 import { checkImageFile, isImageName } from '../lib/images'
 import type { OssFilesSeed, StoredObject } from '../seed/ossFiles'
 
@@ -98,10 +99,10 @@ const ossFiles = new Hono<DemoEnv>()
 
 ossFiles.post('/api/ossFiles/form', async (c) => {
   const store = c.get('world').data.ossFiles
-  const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined
-  const bizType = body?.bizType
-  const name = body?.sourceFileName
-  const size = Number(body?.sourceFileSize)
+  const body = await readForm(c)
+  const bizType = body.bizType
+  const name = body.sourceFileName
+  const size = Number(body.sourceFileSize)
   if (typeof bizType !== 'string' || !store.bizTypes.includes(bizType)) return c.json(fail(1001, '不支持的上传业务类型'))
   if (typeof name !== 'string' || !isImageName(name)) return c.json(fail(1002, '仅支持上传图片'))
   if (!Number.isFinite(size) || size <= 0) return c.json(fail(1003, '图片内容为空，请重新选择'))
@@ -172,8 +173,8 @@ ossFiles.get('/oss/*', (c) => {
 })
 
 ossFiles.post('/__demo/ossFiles/road', async (c) => {
-  const body = (await c.req.json().catch(() => undefined)) as { singleFile?: unknown } | undefined
-  if (typeof body?.singleFile !== 'boolean') return c.json({ error: 'singleFile must be true or false' }, 400)
+  const body = await readForm(c)
+  if (typeof body.singleFile !== 'boolean') return c.json({ error: 'singleFile must be true or false' }, 400)
   c.get('world').data.ossFiles.singleFileRoad = body.singleFile
   return c.json({ singleFile: body.singleFile })
 })

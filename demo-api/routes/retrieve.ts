@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
-import { openedField, plainField, readForm } from '../lib/formFields'
+import { openedField, optionalField, plainField, readForm } from '../lib/formFields'
 import { chosenAccount, phoneAccounts } from '../lib/phoneAccounts'
 import { passwordRefusal } from './pwdRules'
 import { CODE_WRONG_SMS_CODE, consumeSmsCode, MSG_WRONG_SMS_CODE, smsCodeMatches } from './smsCode'
@@ -25,7 +25,7 @@ retrieve.post('/api/anon/cipher/retrieve', async (c) => {
   const form = await readForm(c)
   const phone = openedField(form.phone)
   const code = openedField(form.code)
-  const newPwd = form.newPwd === '' || form.newPwd === undefined ? '' : openedField(form.newPwd)
+  const newPwd = optionalField(form.newPwd)
   if (phone === undefined || code === undefined || newPwd === undefined) {
     return c.json(fail(CODE_UNREADABLE, '找回密码信息无法识别，请重新输入'))
   }
