@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono'
 import type { DemoEnv } from './lib/env'
 import { parseFaultRule } from './lib/faults'
 import { userRecord } from './lib/users'
-import { newToken, type Worlds } from './lib/world'
+import { openSession, type Worlds } from './lib/world'
 import { DEMO_LOGIN_NAME } from './seed/users'
 
 // Switches for tests, outside /api; each works in the caller's scope.
@@ -15,8 +15,7 @@ export function controlRoutes(worlds: Worlds, scopeOf: (c: Context<DemoEnv>) => 
     const world = c.get('world')
     const user = world.data.users.find((u) => u.loginName === loginName)
     if (!user) return c.json({ error: `no seeded user "${loginName}"` }, 404)
-    const token = newToken()
-    world.sessions.set(token, user.sysUserId)
+    const token = openSession(world, user.sysUserId)
     return c.json({ token, user: userRecord(user) })
   })
 

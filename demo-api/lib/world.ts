@@ -30,6 +30,9 @@ export class Worlds {
   }
 }
 
-export function newToken(): string {
-  return randomBytes(32).toString('base64url')
+/** Opens a session of the user; its token, unguessable. */
+export function openSession(world: World, sysUserId: number): string {
+  const token = randomBytes(32).toString('base64url')
+  world.sessions.set(token, sysUserId)
+  return token
 }

@@ -2,8 +2,8 @@ import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { openedField, optionalField, readForm } from '../lib/formFields'
-import { newToken, type World } from '../lib/world'
-import type { SeedUser } from '../seed/users'
+import { linkedAccounts } from '../lib/phoneAccounts'
+import { signedInAnswer, signInAnswer } from '../lib/signIn'
 
 // Password sign-in. `ia`, `ip`, `lt` and `mfaCode` arrive through the app's `encodeField`.
 //
@@ -24,41 +24,6 @@ const MSG_UNREADABLE = '登录信息无法识别，请重新输入'
 const MSG_BAD_CREDENTIALS = '登录名或密码错误'
 const MSG_BAD_SAFETY_CODE = '安全码错误，请重新输入'
 
-/** One row of `userArr`. */
-export interface LinkedAccountRow {
-  userId: string
-  realName: string
-  avatarUrl: string
-  userType: number
-  initUser: boolean
-  infoName: string
-  infoNo: string
-  createdAt: string
-}
-
-export interface SignInAnswer {
-  hasAnyUser: boolean
-  userArr: LinkedAccountRow[]
-  isMFA: boolean
-  iToken?: string
-}
-
-/** The accounts behind a login name that several accounts share; empty for any other name. */
-export function linkedAccounts(world: World, loginName: string): { user: SeedUser; row: LinkedAccountRow }[] {
-  const shared = world.data.signIn.sharedLoginNames.find((s) => s.loginName === loginName)
-  if (!shared) return []
-  return shared.accounts.flatMap((account) => {
-    const user = world.data.users.find((u) => u.sysUserId === account.sysUserId)
-    if (!user) return []
-    const { sysUserId, ...rest } = account
-    return [{ user, row: { userId: String(sysUserId), realName: user.realname, avatarUrl: user.avatarUrl, userType: user.userType, ...rest } }]
-  })
-}
-
-function answer(fields: Partial<SignInAnswer>): SignInAnswer {
-  return { hasAnyUser: false, userArr: [], isMFA: false, ...fields }
-}
-
 auth.post('/api/anon/auth/validate', async (c) => {
   const form = await readForm(c)
   const loginName = openedField(form.ia)
@@ -71,7 +36,7 @@ auth.post('/api/anon/auth/validate', async (c) => {
   const linked = linkedAccounts(world, loginName)
   if (linked.length > 0) {
     if (!linked.some(({ user }) => user.password === password)) return c.json(fail(CODE_BAD_CREDENTIALS, MSG_BAD_CREDENTIALS))
-    return c.json(ok(answer({ hasAnyUser: true, userArr: linked.map(({ row }) => row) })))
+    return c.json(ok(signInAnswer({ hasAnyUser: true, userArr: linked.map(({ row }) => row) })))
   }
 
   const user = world.data.users.find((u) => u.loginName === loginName)
@@ -81,13 +46,11 @@ auth.post('/api/anon/auth/validate', async (c) => {
   const mfa = world.data.signIn.mfa.find((m) => m.sysUserId === user.sysUserId)
   if (mfa) {
     const safetyCode = optionalField(form.mfaCode)
-    if (safetyCode === '') return c.json(ok(answer({ isMFA: true })))
+    if (safetyCode === '') return c.json(ok(signInAnswer({ isMFA: true })))
     if (safetyCode !== mfa.safetyCode) return c.json(fail(CODE_BAD_SAFETY_CODE, MSG_BAD_SAFETY_CODE))
   }
 
-  const token = newToken()
-  world.sessions.set(token, user.sysUserId)
-  return c.json(ok(answer({ iToken: token })))
+  return c.json(ok(signedInAnswer(world, user)))
 })
 
 export default auth

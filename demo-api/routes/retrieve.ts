@@ -39,7 +39,7 @@ retrieve.post('/api/anon/cipher/retrieve', async (c) => {
     return c.json(ok({ hasAnyUser: many, userArr: many ? accounts.map((a) => a.row) : [] }))
   }
 
-  const account = chosenAccount(accounts, plainField(form.userId)) ?? (accounts.length === 1 ? accounts[0] : undefined)
+  const account = chosenAccount(accounts, plainField(form.userId))
   if (!account) return c.json(fail(CODE_CHOOSE_ACCOUNT, '请选择要找回密码的账户'))
   const refusal = passwordRefusal(world, newPwd)
   if (refusal) return c.json(fail(CODE_BAD_PASSWORD, refusal))

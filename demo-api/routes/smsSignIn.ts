@@ -3,7 +3,7 @@ import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { openedField, readForm, plainField } from '../lib/formFields'
 import { chosenAccount, phoneAccounts } from '../lib/phoneAccounts'
-import { newToken } from '../lib/world'
+import { signedInAnswer, signInAnswer } from '../lib/signIn'
 import { CODE_WRONG_SMS_CODE, consumeSmsCode, MSG_WRONG_SMS_CODE, smsCodeMatches } from './smsCode'
 
 // Sign-in by SMS code. `phone`, `code` and `lt` arrive through the app's `encodeField`.
@@ -32,13 +32,11 @@ smsSignIn.post('/api/anon/auth/phoneCode', async (c) => {
   const accounts = phoneAccounts(world, phone)
   if (accounts.length === 0) return c.json(fail(CODE_UNKNOWN_PHONE, '该手机号尚未注册，请先注册'))
   // An id that is not one of this phone's accounts counts as no choice.
-  const account = chosenAccount(accounts, plainField(form.userId)) ?? (accounts.length === 1 ? accounts[0] : undefined)
-  if (!account) return c.json(ok({ hasAnyUser: true, userArr: accounts.map((a) => a.row), isMFA: false }))
+  const account = chosenAccount(accounts, plainField(form.userId))
+  if (!account) return c.json(ok(signInAnswer({ hasAnyUser: true, userArr: accounts.map((a) => a.row) })))
 
   consumeSmsCode(world, phone, 'auth')
-  const token = newToken()
-  world.sessions.set(token, account.user.sysUserId)
-  return c.json(ok({ hasAnyUser: false, userArr: [], isMFA: false, iToken: token }))
+  return c.json(ok(signedInAnswer(world, account.user)))
 })
 
 export default smsSignIn
