@@ -66,12 +66,17 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? '.e2e-dist/4173' : 'dist',
     emptyOutDir: true,
-    rollupOptions: {
+    rolldownOptions: {
       output: {
         // One chunk per sub-package, so the first screen loads only the main package.
-        manualChunks(id: string) {
-          const pkg = subPackages.find((name) => id.includes(`/src/${name}/`))
-          return pkg
+        // Shared modules stay out of them: what a sub-package shares with the
+        // main package must not pull the main package into the sub-package's chunk.
+        codeSplitting: {
+          groups: subPackages.map((name) => ({
+            name,
+            test: new RegExp(`/src/${name}/`),
+            includeDependenciesRecursively: false,
+          })),
         },
       },
     },

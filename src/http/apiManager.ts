@@ -67,6 +67,7 @@ import type {
   UploadForm,
   YspayWrapper,
 } from './types'
+import type { MessageList, NoticeHeadline } from './types/article'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 
@@ -240,6 +241,16 @@ export function listAppAdverts(params: { appPlace: AdvertPlace }, opts?: ReqOpti
 }
 
 /** Without params: the agent's balances. */
+/** The home ticker's headlines of messages and announcements. */
+export function listNoticeHeadlines(opts?: ReqOptions): Answer<NoticeHeadline[]> {
+  return httpClient.req<NoticeHeadline[]>(`${API_SYS_ARTICLES}/articleMsg/indexList`, {}, 'GET', opts)
+}
+
+/** Every message to the user, in one answer. */
+export function listMessages(opts?: ReqOptions): Answer<MessageList> {
+  return httpClient.req<MessageList>(`${API_SYS_ARTICLES}/message`, undefined, 'GET', opts)
+}
+
 export function getStatistics(params?: StatQuery, opts?: ReqOptions): Answer<StatSummary> {
   return httpClient.req<StatSummary>('/api/stat/index', params, 'GET', opts)
 }
