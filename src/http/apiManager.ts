@@ -240,7 +240,6 @@ export function listAppAdverts(params: { appPlace: AdvertPlace }, opts?: ReqOpti
   return httpClient.req<AppAdvert[]>('/api/advert/appAdvert', params, 'GET', opts)
 }
 
-/** Without params: the agent's balances. */
 /** The home ticker's headlines of messages and announcements. */
 export function listNoticeHeadlines(opts?: ReqOptions): Answer<NoticeHeadline[]> {
   return httpClient.req<NoticeHeadline[]>(`${API_SYS_ARTICLES}/articleMsg/indexList`, {}, 'GET', opts)
@@ -251,6 +250,7 @@ export function listMessages(opts?: ReqOptions): Answer<MessageList> {
   return httpClient.req<MessageList>(`${API_SYS_ARTICLES}/message`, undefined, 'GET', opts)
 }
 
+/** Without params: the agent's balances. */
 export function getStatistics(params?: StatQuery, opts?: ReqOptions): Answer<StatSummary> {
   return httpClient.req<StatSummary>('/api/stat/index', params, 'GET', opts)
 }
