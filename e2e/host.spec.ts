@@ -148,3 +148,16 @@ test('pull-down refresh runs only where the page style switches it on', async ({
   await expect(topPage(page).getByTestId('refreshes')).toHaveText('1')
   await expect(topPage(page).locator('.van-pull-refresh__head')).toBeEmpty()
 })
+
+test('the first screen loads no sub-package', async ({ page, signIn }) => {
+  await signIn()
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url())
+  })
+  await page.goto('./')
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await page.waitForLoadState('networkidle')
+  expect(scripts.length).toBeGreaterThan(0)
+  expect(scripts.filter((url) => /\/(pagesUser|pagesOrder|pagesApply|pagesSub|pagesDeviceMgr)-[\w-]+\.js$/.test(url))).toEqual([])
+})
