@@ -220,8 +220,7 @@ test.describe('password sign-in', () => {
     expect(sent.slice(1).every((body) => typeof body.mfaCode === 'string' && body.mfaCode !== MFA_CODE)).toBe(true)
   })
 
-  // Needs the SMS sign-in page, which is built separately; until then the host refuses the redirect.
-  test.fixme('a login name of several accounts goes on to the SMS sign-in with that number', async ({ page, api }) => {
+  test('a login name of several accounts goes on to the SMS sign-in with that number', async ({ page, api }) => {
     void api
     await openSignIn(page)
     await fill(page, '13500135000', DEMO_PASSWORD)
@@ -232,6 +231,9 @@ test.describe('password sign-in', () => {
     await expect(topPage(page).getByPlaceholder('请输入安全码')).toHaveCount(0)
     // A redirect: the password page is gone from the stack.
     await expect(page.locator('.host-page[data-page-path="/pages/login/index"]')).toHaveCount(0)
+    // The SMS page starts its code step with the number; its own agreement box is unticked, so it asks again.
+    await expect(topPage(page).getByPlaceholder('请输入手机号')).toHaveValue('13500135000')
+    await expect(consentDialog(page)).toBeVisible()
   })
 
   test('when the user record cannot be fetched the token is dropped and the page keeps its fields', async ({ page, api }) => {
