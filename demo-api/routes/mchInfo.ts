@@ -1,8 +1,4 @@
-import { Hono } from 'hono'
-import type { DemoEnv } from '../lib/env'
-import { fail, ok } from '../lib/envelope'
-import { filterRecords, newestFirst } from '../lib/listFilter'
-import { page } from '../lib/paging'
+import { listRoutes } from '../lib/listRoutes'
 
 // Merchants.
 //
@@ -10,23 +6,16 @@ import { page } from '../lib/paging'
 // |------------------------|--------------------------------------------------------------------|------------------------------|
 // | GET /api/mchInfo       | {pageNumber, pageSize, unionMchInfo?, mchName?, mchNo?, state?, type?} | PagedAnswer of merchants, newest first |
 // | GET /api/mchInfo/:mchNo |                                                                   | the merchant                 |
-const mchInfo = new Hono<DemoEnv>()
-
-mchInfo.get('/api/mchInfo', (c) => {
-  const query = c.req.query()
-  const records = filterRecords(newestFirst(c.get('world').data.merchants), query, {
+export default listRoutes({
+  path: '/api/mchInfo',
+  records: 'merchants',
+  key: 'mchNo',
+  filters: {
     exact: ['mchNo', 'state', 'type'],
     search: {
       unionMchInfo: ['mchNo', 'mchName', 'mchShortName', 'contactName', 'contactTel'],
       mchName: ['mchName', 'mchShortName'],
     },
-  })
-  return c.json(ok(page(records, query)))
+  },
+  missing: '商户不存在',
 })
-
-mchInfo.get('/api/mchInfo/:mchNo', (c) => {
-  const record = c.get('world').data.merchants.find((m) => m.mchNo === c.req.param('mchNo'))
-  return c.json(record ? ok(record) : fail(4004, '商户不存在'))
-})
-
-export default mchInfo

@@ -1,8 +1,4 @@
-import { Hono } from 'hono'
-import type { DemoEnv } from '../lib/env'
-import { fail, ok } from '../lib/envelope'
-import { filterRecords, newestFirst } from '../lib/listFilter'
-import { page } from '../lib/paging'
+import { listRoutes } from '../lib/listRoutes'
 
 // Sub-agents of the signed-in agent.
 //
@@ -12,23 +8,16 @@ import { page } from '../lib/paging'
 // | GET /api/subAgents/:agentNo |                                                         | the sub-agent                 |
 //
 // `unionAgentInfo` matches a part of the name, the agent number or the contact's phone number.
-const subAgents = new Hono<DemoEnv>()
-
-subAgents.get('/api/subAgents', (c) => {
-  const query = c.req.query()
-  const records = filterRecords(newestFirst(c.get('world').data.subAgents), query, {
+export default listRoutes({
+  path: '/api/subAgents',
+  records: 'subAgents',
+  key: 'agentNo',
+  filters: {
     exact: ['agentNo', 'state', 'agentType'],
     search: {
       unionAgentInfo: ['agentName', 'agentShortName', 'agentNo', 'contactTel'],
       agentName: ['agentName', 'agentShortName'],
     },
-  })
-  return c.json(ok(page(records, query)))
+  },
+  missing: '代理商不存在',
 })
-
-subAgents.get('/api/subAgents/:agentNo', (c) => {
-  const record = c.get('world').data.subAgents.find((a) => a.agentNo === c.req.param('agentNo'))
-  return c.json(record ? ok(record) : fail(4004, '代理商不存在'))
-})
-
-export default subAgents

@@ -1,8 +1,4 @@
-import { Hono } from 'hono'
-import type { DemoEnv } from '../lib/env'
-import { fail, ok } from '../lib/envelope'
-import { filterRecords, newestFirst } from '../lib/listFilter'
-import { page } from '../lib/paging'
+import { listRoutes } from '../lib/listRoutes'
 
 // Sales teams.
 //
@@ -10,20 +6,13 @@ import { page } from '../lib/paging'
 // |---------------------------|---------------------------------------------|--------------------------|
 // | GET /api/userTeams        | {pageNumber, pageSize, teamName?, state?}   | PagedAnswer of teams, newest first |
 // | GET /api/userTeams/:teamId |                                            | the team                 |
-const userTeams = new Hono<DemoEnv>()
-
-userTeams.get('/api/userTeams', (c) => {
-  const query = c.req.query()
-  const records = filterRecords(newestFirst(c.get('world').data.teams), query, {
+export default listRoutes({
+  path: '/api/userTeams',
+  records: 'teams',
+  key: 'teamId',
+  filters: {
     exact: ['teamId', 'state'],
     search: { teamName: ['teamName', 'teamNo'] },
-  })
-  return c.json(ok(page(records, query)))
+  },
+  missing: '团队不存在',
 })
-
-userTeams.get('/api/userTeams/:teamId', (c) => {
-  const record = c.get('world').data.teams.find((t) => String(t.teamId) === c.req.param('teamId'))
-  return c.json(record ? ok(record) : fail(4004, '团队不存在'))
-})
-
-export default userTeams
