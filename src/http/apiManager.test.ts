@@ -111,6 +111,8 @@ describe('named operations', () => {
     ['getDefaultConfig', () => api.getDefaultConfig(), 'GET', '/api/defaultConfig', undefined],
     ['sendSmsCode', () => api.sendSmsCode({ captcheCheckData: { t: 1 }, smsType: 'auth', phone: '13800138000' }), 'POST', '/api/anon/sms/code', { captcheCheckData: { t: 1 }, smsType: 'auth', phone: '13800138000' }],
     ['getPwdRulesRegexp', () => api.getPwdRulesRegexp(), 'GET', '/api/anon/cipher/pwdRulesRegexp', undefined],
+    ['getCaptcha', () => api.getCaptcha('slider-1'), 'POST', '/api/anon/captcha/get', { sliderId: 'slider-1' }],
+    ['checkCaptcha', () => api.checkCaptcha({ sliderId: 'slider-1', token: 't1', x: 123.4 }), 'POST', '/api/anon/captcha/check', { sliderId: 'slider-1', token: 't1', x: 123.4 }],
     ['getCurrentUser', () => api.getCurrentUser(), 'GET', '/api/current/user', undefined],
     ['getCurrentAgent', () => api.getCurrentAgent(), 'GET', '/api/mainChart', undefined],
     ['sendQrcodeLoginStatus', () => api.sendQrcodeLoginStatus({ qrcodeNo: 'Q1', qrcodeStatus: 'scaned' }), 'POST', '/api/current/qrcode/login', { qrcodeNo: 'Q1', qrcodeStatus: 'scaned' }],
@@ -187,6 +189,21 @@ describe('encoded fields', () => {
     expect([method, path]).toEqual(['PUT', '/api/agentConfig/agentSipw'])
     const { originalPwd, confirmPwd } = body as Record<string, string>
     expect([opened(originalPwd), opened(confirmPwd)]).toEqual(['', '123456'])
+  })
+
+  it('the sign-ins post to their own paths; the SMS one encodes phone, code and login type and sends the chosen account as text', async () => {
+    await api.passwordSignIn({ loginName: 'a', password: 'b' })
+    await api.smsSignIn({ phone: '13800138000', code: '123456', userId: '' })
+    await api.smsSignIn({ phone: '13800138000', code: '123456', userId: 100004 })
+    expect(sent().map((s) => s.slice(0, 2))).toEqual([
+      ['POST', '/api/anon/auth/validate'],
+      ['POST', '/api/anon/auth/phoneCode'],
+      ['POST', '/api/anon/auth/phoneCode'],
+    ])
+    const [, first, second] = sent().map((s) => s[2] as Record<string, string>)
+    expect(Object.keys(first).sort()).toEqual(['code', 'lt', 'phone', 'userId', 'version'])
+    expect([opened(first.phone), opened(first.code), opened(first.lt), first.version, first.userId]).toEqual(['13800138000', '123456', 'APP', '8.0.36', ''])
+    expect(second.userId).toBe('100004')
   })
 
   it('retrievePassword: phone and code encoded; newPwd empty on the account check, encoded after', async () => {

@@ -22,6 +22,9 @@ import type {
   BankCardInfo,
   BranchBank,
   BranchBankQuery,
+  CaptchaChallenge,
+  CaptchaCheckAnswer,
+  CaptchaCheckBody,
   CashoutPaywayFee,
   CashoutSignStatus,
   CashoutSignUrl,
@@ -42,6 +45,7 @@ import type {
   OcrBody,
   PagedAnswer,
   PayChannel,
+  PasswordSignInForm,
   PayIfCodesQuery,
   PwdRules,
   QrcodeLoginBody,
@@ -55,6 +59,7 @@ import type {
   SignStep,
   SiteInfo,
   SmsCodeBody,
+  SmsSignInForm,
   StatQuery,
   StatSummary,
   StlAccInfoBody,
@@ -168,6 +173,10 @@ export const API_CLIENT_VERSION_INFO = '/api/anon/clientVersion/versionInfo'
 
 /** Sent as `version` with the password and SMS sign-in. */
 export const APP_VERSION = '8.0.36'
+/** Sent, encoded, as `lt` with the password and SMS sign-in. */
+export const LOGIN_TYPE = 'APP'
+/** Request field of the safety code, agreed with the server. */
+export const SAFETY_CODE_FIELD = 'mfaCode'
 
 export const ICON_CLOSE_POPUP = '/static/iconImg/close.png'
 export const IMG_HOME_BG = '/static/iconImg/home-bg.png'
@@ -183,6 +192,46 @@ export function getSiteInfos(params: object = {}, opts?: ReqOptions): Answer<Sit
 
 export function getDefaultConfig(opts?: ReqOptions): Answer<DefaultConfig> {
   return httpClient.req<DefaultConfig>('/api/defaultConfig', {}, 'GET', opts)
+}
+
+/** Login name, password and login type go through `encodeField`; once the server asked for it, so does the safety code. */
+export function passwordSignInBody(form: PasswordSignInForm): Record<string, string> {
+  const body: Record<string, string> = {
+    ia: encodeField(form.loginName),
+    ip: encodeField(form.password),
+    version: APP_VERSION,
+    lt: encodeField(LOGIN_TYPE),
+  }
+  if (form.safetyCode !== undefined) body[SAFETY_CODE_FIELD] = encodeField(form.safetyCode)
+  return body
+}
+
+export function passwordSignIn(form: PasswordSignInForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+  return httpClient.req<SignInAnswer | null>('/api/anon/auth/validate', passwordSignInBody(form), 'POST', opts)
+}
+
+/** Phone, code and login type go through `encodeField`. */
+export function smsSignInBody(form: SmsSignInForm): Record<string, string> {
+  return {
+    phone: encodeField(form.phone),
+    code: encodeField(form.code),
+    version: APP_VERSION,
+    lt: encodeField(LOGIN_TYPE),
+    userId: String(form.userId),
+  }
+}
+
+export function smsSignIn(form: SmsSignInForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+  return httpClient.req<SignInAnswer | null>('/api/anon/auth/phoneCode', smsSignInBody(form), 'POST', opts)
+}
+
+/** A new slider picture; asked for in the background, as the captcha shows its own state. */
+export function getCaptcha(sliderId: string, opts: ReqOptions = { mask: false }): Answer<CaptchaChallenge> {
+  return httpClient.req<CaptchaChallenge>('/api/anon/captcha/get', { sliderId }, 'POST', opts)
+}
+
+export function checkCaptcha(body: CaptchaCheckBody, opts: ReqOptions = { mask: false }): Answer<CaptchaCheckAnswer> {
+  return httpClient.req<CaptchaCheckAnswer>('/api/anon/captcha/check', body, 'POST', opts)
 }
 
 export function sendSmsCode(body: SmsCodeBody, opts?: ReqOptions): Answer<unknown> {

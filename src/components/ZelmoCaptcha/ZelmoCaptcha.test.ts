@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ getCaptcha: vi.fn(), checkCaptcha: vi.fn() }))
-vi.mock('@/components/ZelmoCaptchaVerifySlider/captchaApi', () => api)
+vi.mock('@/http/apiManager', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/apiManager')>()), ...api }))
 
 import { SLIDER_ID_KEY, ensureSliderId } from '@/components/ZelmoCaptchaVerifySlider'
 import { ZelmoCaptcha, type ZelmoCaptchaInstance } from '.'

@@ -24,6 +24,22 @@ export interface SignInAnswer {
   iToken?: string
 }
 
+/** Plain texts as typed; `passwordSignIn` encodes them. */
+export interface PasswordSignInForm {
+  loginName: string
+  password: string
+  /** Sent (encoded, even when empty) only once the safety-code field is shown. */
+  safetyCode?: string
+}
+
+/** Plain texts as typed; `smsSignIn` encodes phone and code. */
+export interface SmsSignInForm {
+  phone: string
+  code: string
+  /** The account chosen in the chooser; empty before any choice. */
+  userId: RecordId | ''
+}
+
 export type SmsType = 'auth' | 'register' | 'retrieve'
 
 export interface SmsCodeBody {

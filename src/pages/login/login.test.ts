@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { clientConfig } from '@/config/clientConfig'
+import { passwordSignInBody, SAFETY_CODE_FIELD } from '@/http/apiManager'
 import { openText } from '@/http/fieldCipher'
-import { passwordSignInBody, SAFETY_CODE_FIELD } from './passwordSignIn'
 import { inviteCodeRequired } from './siteInfo'
 
 describe('invitation-code requirement of the site information', () => {

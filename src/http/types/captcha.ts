@@ -1,5 +1,4 @@
-// The captcha's verification service.
-import { httpClient, type ApiAnswer } from '@/http/http'
+// The slider captcha's verification service.
 
 export interface CaptchaChallenge {
   token: string
@@ -25,12 +24,4 @@ export interface CaptchaCheckAnswer {
   result: boolean
   /** Present when `result` is true. */
   verification?: string
-}
-
-export function getCaptcha(sliderId: string): Promise<ApiAnswer<CaptchaChallenge>> {
-  return httpClient.req<CaptchaChallenge>('/api/anon/captcha/get', { sliderId }, 'POST', { mask: false })
-}
-
-export function checkCaptcha(body: CaptchaCheckBody): Promise<ApiAnswer<CaptchaCheckAnswer>> {
-  return httpClient.req<CaptchaCheckAnswer>('/api/anon/captcha/check', body, 'POST', { mask: false })
 }
