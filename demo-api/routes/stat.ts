@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { ok } from '../lib/envelope'
-import type { OrderFigures } from '../seed/stat'
+import { emptyWallet, type OrderFigures } from '../seed/stat'
 
 // Balances and figures of the signed-in agent.
 //
@@ -25,14 +25,7 @@ function scaled(figures: OrderFigures, factor: number): OrderFigures {
 stat.get('/api/stat/index', (c) => {
   const seed = c.get('world').data.stat
   const query = c.req.query()
-  const wallet = seed.wallets[c.get('user').sysUserId] ?? {
-    availableBalanceAmount: 0,
-    auditProfitAmount: 0,
-    unAmount: 0,
-    freezeAmount: 0,
-    allowTakeAmount: 0,
-    freezeDesc: '',
-  }
+  const wallet = seed.wallets[c.get('user').sysUserId] ?? emptyWallet
   const range = query.queryDateRange ?? 'today'
   const own = seed.orders[range] ?? seed.orders.custom
   const countType = query.countType ?? '2'

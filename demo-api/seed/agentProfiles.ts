@@ -20,25 +20,28 @@ export interface AgentProfileRecord {
   settAccountName: string
 }
 
+/** The demo account's agent. */
+const demoAgent: AgentProfileRecord = {
+  state: 1,
+  auditRemark: '',
+  agentNo: 'A1712345678',
+  agentName: '杭州建国支付服务有限公司',
+  agentShortName: '建国支付服务',
+  agentType: 2,
+  selfFlag: 1,
+  contactName: '王建国',
+  contactTel: '13800138000',
+  idcardName: '王建国',
+  idcardNo: '330106198503124518',
+  settAccountType: 'BANK_PRIVATE',
+  settAccountNo: '6222021202004567891',
+  settAccountBank: '中国工商银行',
+  settAccountName: '王建国',
+}
+
 /** By `sysUserId` of the seeded users. */
 export const agentProfiles: Record<number, AgentProfileRecord> = {
-  100001: {
-    state: 1,
-    auditRemark: '',
-    agentNo: 'A1712345678',
-    agentName: '杭州建国支付服务有限公司',
-    agentShortName: '建国支付服务',
-    agentType: 2,
-    selfFlag: 1,
-    contactName: '王建国',
-    contactTel: '13800138000',
-    idcardName: '王建国',
-    idcardNo: '330106198503124518',
-    settAccountType: 'BANK_PRIVATE',
-    settAccountNo: '6222021202004567891',
-    settAccountBank: '中国工商银行',
-    settAccountName: '王建国',
-  },
+  100001: demoAgent,
   100002: {
     state: 1,
     auditRemark: '',
@@ -56,23 +59,8 @@ export const agentProfiles: Record<number, AgentProfileRecord> = {
     settAccountBank: '中国建设银行',
     settAccountName: '李秀英',
   },
-  100003: {
-    state: 1,
-    auditRemark: '',
-    agentNo: 'A1712345678',
-    agentName: '杭州建国支付服务有限公司',
-    agentShortName: '建国支付服务',
-    agentType: 2,
-    selfFlag: 1,
-    contactName: '王建国',
-    contactTel: '13800138000',
-    idcardName: '王建国',
-    idcardNo: '330106198503124518',
-    settAccountType: 'BANK_PRIVATE',
-    settAccountNo: '6222021202004567891',
-    settAccountBank: '中国工商银行',
-    settAccountName: '王建国',
-  },
+  // Sales staff under the demo agent: the agent's record.
+  100003: { ...demoAgent },
   100004: {
     state: 1,
     auditRemark: '',

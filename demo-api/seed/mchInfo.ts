@@ -1,5 +1,7 @@
 // Merchants of "/api/mchInfo". Each carries its branches and apps so that
 // stores and apps (seed/mchStore.ts, seed/mchApps.ts) follow from one table.
+import { timeText } from '../lib/timeText'
+
 export interface MerchantSeed {
   mchNo: string
   mchName: string
@@ -64,8 +66,7 @@ export const merchantPlans: MerchantPlan[] = [
 ]
 
 function day(offset: number): string {
-  const d = new Date(Date.UTC(2026, 0, 5, 2, 0, 0) + offset * 86_400_000 + offset * 37 * 60_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
+  return timeText(Date.UTC(2026, 0, 5, 2, 0, 0) + offset * 86_400_000 + offset * 37 * 60_000)
 }
 
 export function mchNoOf(index: number): string {

@@ -1,13 +1,9 @@
 // The accounts linked to each phone number, as SMS sign-in, registration and recovery see them.
 // Registration adds a row for the new agent's account.
+import type { LinkedAccountSeed } from './signIn'
 
-export interface PhoneAccountLink {
+export interface PhoneAccountLink extends LinkedAccountSeed {
   phone: string
-  sysUserId: number
-  initUser: boolean
-  infoName: string
-  infoNo: string
-  createdAt: string
 }
 
 export const phoneAccounts: { links: PhoneAccountLink[] } = {

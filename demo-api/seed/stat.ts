@@ -28,6 +28,16 @@ export interface StatSeed {
   devices: Record<string, number>
 }
 
+/** The wallet of a user who has none of their own. */
+export const emptyWallet: WalletAmounts = {
+  availableBalanceAmount: 0,
+  auditProfitAmount: 0,
+  unAmount: 0,
+  freezeAmount: 0,
+  allowTakeAmount: 0,
+  freezeDesc: '',
+}
+
 export const stat: StatSeed = {
   wallets: {
     100001: {
@@ -37,14 +47,6 @@ export const stat: StatSeed = {
       freezeAmount: 120000,
       allowTakeAmount: 1148850,
       freezeDesc: '结算卡信息待补充',
-    },
-    100003: {
-      availableBalanceAmount: 0,
-      auditProfitAmount: 0,
-      unAmount: 0,
-      freezeAmount: 0,
-      allowTakeAmount: 0,
-      freezeDesc: '',
     },
   },
   orders: {

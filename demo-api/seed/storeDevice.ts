@@ -1,5 +1,6 @@
 // Payment devices of "/api/store/device" (every kind but QR code plates):
 // mostly scan POS, bound to the seeded stores or still free.
+import { timeText } from '../lib/timeText'
 import { paymentApps } from './mchApps'
 import { stores } from './mchStore'
 
@@ -62,7 +63,6 @@ const plans: DevicePlan[] = [
 export const devices: DeviceSeed[] = plans.map((plan, i) => {
   const store = plan.store >= 0 ? stores[plan.store] : undefined
   const app = store ? paymentApps.find((a) => a.mchNo === store.mchNo && a.defaultFlag === 1) : undefined
-  const createdAt = new Date(Date.UTC(2026, 1, 2, 1, 0, 0) + i * 11 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
   return {
     deviceId: 300101 + i,
     deviceNo: `${plan.prefix}2026${String(30100 + i * 7)}`,
@@ -78,6 +78,6 @@ export const devices: DeviceSeed[] = plans.map((plan, i) => {
     bindState: store ? 1 : 0,
     state: 1,
     agentNo: 'A1712345678',
-    createdAt,
+    createdAt: timeText(Date.UTC(2026, 1, 2, 1, 0, 0) + i * 11 * 3_600_000),
   }
 })

@@ -1,4 +1,6 @@
 // Sub-agents of "/api/subAgents", all under the demo agent.
+import { timeText } from '../lib/timeText'
+
 export interface SubAgentSeed {
   agentNo: string
   agentName: string
@@ -57,5 +59,5 @@ export const subAgents: SubAgentSeed[] = rows.map(([agentName, agentShortName, c
   agentType: agentName.endsWith('服务部') ? 1 : 2,
   state: i === 5 ? 0 : i === 9 ? 2 : 1,
   pid: 'A1712345678',
-  createdAt: new Date(Date.UTC(2026, 0, 3, 1, 30) + i * 29 * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
+  createdAt: timeText(Date.UTC(2026, 0, 3, 1, 30) + i * 29 * 3_600_000),
 }))
