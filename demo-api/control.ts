@@ -1,19 +1,23 @@
 import { Hono, type Context } from 'hono'
 import type { DemoEnv } from './lib/env'
 import { parseFaultRule } from './lib/faults'
-import { userRecord } from './lib/users'
+import { switchedUser, userRecord } from './lib/users'
 import { openSession, type Worlds } from './lib/world'
-import { DEMO_LOGIN_NAME } from './seed/users'
 
 // Switches for tests, outside /api; each works in the caller's scope.
+//
+// | request                | body          | answer                                                          |
+// |------------------------|---------------|-----------------------------------------------------------------|
+// | POST   /__demo/session | {loginName?}  | {token, user}: a session of a seeded user, the demo account by default |
+// | POST   /__demo/faults  | FaultRule     | {fault}: the rule, in force from the next request on            |
+// | DELETE /__demo/faults  |               | {cleared: true}                                                 |
+// | POST   /__demo/reset   |               | {reset: true}: the scope starts again from the seed             |
 export function controlRoutes(worlds: Worlds, scopeOf: (c: Context<DemoEnv>) => string): Hono<DemoEnv> {
   const control = new Hono<DemoEnv>()
 
   control.post('/__demo/session', async (c) => {
-    const body = await readJson(c)
-    const loginName = typeof body?.loginName === 'string' ? body.loginName : DEMO_LOGIN_NAME
     const world = c.get('world')
-    const user = world.data.users.find((u) => u.loginName === loginName)
+    const { loginName, user } = switchedUser(world, (await readJson(c))?.loginName)
     if (!user) return c.json({ error: `no seeded user "${loginName}"` }, 404)
     const token = openSession(world, user.sysUserId)
     return c.json({ token, user: userRecord(user) })

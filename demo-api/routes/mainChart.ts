@@ -2,7 +2,7 @@ import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { readForm } from '../lib/formFields'
-import { DEMO_LOGIN_NAME } from '../seed/users'
+import { switchedUser } from '../lib/users'
 
 // The signed-in agent's own record.
 //
@@ -24,9 +24,8 @@ mainChart.post('/__demo/agentProfile', async (c) => {
   const body = await readForm(c)
   const state = body.state
   if (typeof state !== 'number' || !RECORD_STATES.has(state)) return c.json({ error: 'state must be 0 to 4' }, 400)
-  const loginName = typeof body.loginName === 'string' ? body.loginName : DEMO_LOGIN_NAME
   const world = c.get('world')
-  const user = world.data.users.find((u) => u.loginName === loginName)
+  const { loginName, user } = switchedUser(world, body.loginName)
   const profile = user && world.data.agentProfiles[user.sysUserId]
   if (!profile) return c.json({ error: `no agent profile for "${loginName}"` }, 404)
   profile.state = state
