@@ -13,13 +13,35 @@ async function openProbe(page: Page) {
 }
 
 /** Taps `trigger`, picks "从相册选择" in the sheet and hands the file chooser our picture. */
-async function chooseFromAlbum(page: Page, trigger: ReturnType<Page['locator']>) {
+type PhotoFile = string | { name: string; mimeType: string; buffer: Buffer }
+
+async function chooseFromAlbum(page: Page, trigger: ReturnType<Page['locator']>, file: PhotoFile = CARD_PNG) {
   await trigger.tap()
   const sheet = page.locator('.photo-source-sheet')
   await expect(sheet.getByText('拍照')).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
   await sheet.getByText('从相册选择').tap()
-  await (await chooser).setFiles(CARD_PNG)
+  await (await chooser).setFiles(file)
+}
+
+/** A real camera-sized JPEG, drawn by the browser itself. */
+async function cameraJpeg(page: Page, width: number, height: number): Promise<PhotoFile> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      const ctx = canvas.getContext('2d')!
+      const gradient = ctx.createLinearGradient(0, 0, w, h)
+      gradient.addColorStop(0, '#2a6f97')
+      gradient.addColorStop(1, '#f4a261')
+      ctx.fillStyle = gradient
+      ctx.fillRect(0, 0, w, h)
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]
+    },
+    [width, height] as const,
+  )
+  return { name: 'IMG_20261228_0930.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') }
 }
 
 test('a photo goes to the object store, is shown and previewed; a bank card fills its number', async ({ page, signIn }) => {
@@ -48,6 +70,18 @@ test('a photo goes to the object store, is shown and previewed; a bank card fill
   await probe.getByRole('button', { name: '删除图片' }).tap()
   await expect(probe.getByTestId('photo-url')).toHaveText('')
   await expect(probe.getByRole('button', { name: '上传图片' })).toBeVisible()
+})
+
+test('a camera-sized JPEG is scaled within the store\'s limits before it is posted', async ({ page, signIn }) => {
+  await signIn()
+  await openProbe(page)
+  const probe = topPage(page)
+  await chooseFromAlbum(page, probe.getByRole('button', { name: '上传图片' }), await cameraJpeg(page, 4000, 3000))
+  const photo = probe.locator('img.zelmo-upload-img__photo')
+  await expect(photo).toHaveAttribute('src', /\/oss\/applyment\/\d{8}\/[0-9a-f]{32}\.jpg$/)
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : [])))
+    .toEqual([1600, 1200])
 })
 
 test('on the single-file road the photo goes to the app server, and a bank card is still read', async ({ page, api, signIn }) => {
