@@ -14,7 +14,7 @@ vi.mock('@/config/pageRouter', () => ({ GO_TYPE_RELAUNCH: 'reLaunch', pageRouter
 vi.mock('./validate', () => ({ toastSoon: prompts.toastSoon }))
 vi.mock('@/http/uiPrompt', () => ({ uiPrompt: { msg: prompts.msg } }))
 
-const { completeSignIn } = await import('./completeSignIn')
+const { completeSignIn, signInWithToken } = await import('./completeSignIn')
 const { storageManage } = await import('./storageManage')
 
 const serverUser: ServerUserRecord = { sysUserId: 100001, shortName: '建国支付服务', userType: 1, entIdList: ['ENT_MCH'] }
@@ -109,5 +109,21 @@ describe('completeSignIn', () => {
     expect(storageManage.token()).toBe('')
     expect(prompts.msg).toHaveBeenCalledWith('未获取到用户信息，请重新登录')
     expect(router.to).not.toHaveBeenCalled()
+  })
+})
+
+describe('signInWithToken', () => {
+  it('without a token completes nothing and keeps the stored one; with one stores it, completes, and swallows a shown failure', async () => {
+    storageManage.token('t-old')
+    await signInWithToken(undefined)
+    await signInWithToken('')
+    expect(api.getCurrentUser).not.toHaveBeenCalled()
+    expect(storageManage.token()).toBe('t-old')
+
+    await signInWithToken('t-new')
+    expect(events[0]).toBe('user (token t-new)')
+    api.getCurrentUser.mockRejectedValue({ code: 500 })
+    await expect(signInWithToken('t-next')).resolves.toBeUndefined()
+    expect(storageManage.token()).toBe('')
   })
 })

@@ -41,3 +41,14 @@ export async function completeSignIn(): Promise<void> {
   await pageRouter.to('PAGES_INDEX', {}, GO_TYPE_RELAUNCH)
   await toastSoon(MSG_SIGNED_IN)
 }
+
+/**
+ * The end of both sign-ins: stores the answer's token and completes the sign-in.
+ * No token, no sign-in: an old token must not be completed in its place. A
+ * failure has been shown and leaves the caller's page as it is.
+ */
+export async function signInWithToken(iToken: string | undefined): Promise<void> {
+  if (!iToken) return
+  storageManage.token(iToken)
+  await completeSignIn().catch(() => undefined)
+}
