@@ -17,7 +17,7 @@ run('node_modules/.bin/tsx', ['demo-api/server.ts'], { DEMO_API_PORT: demoApiPor
 run('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false'])
 
 setTimeout(() => {
-  console.log('\n  Quenta runs at  http://127.0.0.1:5173/  (open it at a phone width, or on a phone)')
+  console.log('\n  Quenta runs at  http://127.0.0.1:5173/  (open it at a phone width)')
   console.log(`  Demo API        http://127.0.0.1:${demoApiPort}/`)
   console.log('  Demo account    13800138000  /  Quenta@2026\n')
 }, 1500)
