@@ -10,38 +10,5 @@ export const CHOICE_EVENTS = {
   scanPos: 'onSelecteScanPos',
 } as const
 
-/** Reload requests without payload: "refresh" + kind for lists, kind + "Details" for details screens. */
-export const REFRESH_EVENTS = [
-  'refresh',
-  'refreshMch',
-  'refreshMchDetails',
-  'refreshStore',
-  'refreshStoreDetails',
-  'refreshAgent',
-  'refreshAgentDetails',
-  'refreshApp',
-  'refreshAppDetails',
-  'refreshExpand',
-  'refreshExpandDetails',
-  'refreshTerminal',
-  'refreshTerminalDetails',
-  'refreshCode',
-  'refreshCodeDetails',
-  'refreshSpeaker',
-  'refreshSpeakerDetails',
-  'refreshPrint',
-  'refreshScanPos',
-  'refreshAutoPos',
-  'refreshAutoPosDetails',
-  'refreshFace',
-  'refreshLite',
-  'refreshDetail',
-  'refreshRecordList',
-  'refreshhk',
-  'refreshUserInfo',
-] as const
-
-export type RefreshEvent = (typeof REFRESH_EVENTS)[number]
-
 /** A shared list's total, for list headers. */
 export const TRANSMIT_EVENT = 'transmit'

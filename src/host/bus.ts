@@ -13,14 +13,6 @@ export function $on(name: string, handler: BusHandler): void {
   emitter.on(name, handler)
 }
 
-export function $once(name: string, handler: BusHandler): void {
-  const once: BusHandler = (payload) => {
-    emitter.off(name, once)
-    handler(payload)
-  }
-  emitter.on(name, once)
-}
-
 /** Without a handler, removes every handler of that name. */
 export function $off(name: string, handler?: BusHandler): void {
   if (handler) emitter.off(name, handler)

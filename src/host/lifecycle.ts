@@ -1,7 +1,7 @@
 // Page and app lifecycle as composables. Call them in a page's setup
 // (or in a control inside a page); they follow the page they sit in.
 import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
-import { pageInstanceKey, type PageHookMap, type PageHookName, type PageInstance } from './pageInstance'
+import { pageInstanceKey, type PageHookMap, type PageHookName } from './pageInstance'
 
 function register<K extends PageHookName>(name: K, fn: PageHookMap[K]): void {
   const page = getCurrentInstance() ? inject(pageInstanceKey, null) : null
@@ -24,11 +24,6 @@ export const onUnload = (fn: PageHookMap['unload']) => register('unload', fn)
 export const onPullDownRefresh = (fn: PageHookMap['pullDownRefresh']) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: PageHookMap['reachBottom']) => register('reachBottom', fn)
 export const onPageScroll = (fn: PageHookMap['pageScroll']) => register('pageScroll', fn)
-
-/** The page instance the calling component sits in (undefined outside pages). */
-export function useCurrentPage(): PageInstance | undefined {
-  return inject(pageInstanceKey, undefined)
-}
 
 export interface AppLaunchOptions {
   path: string

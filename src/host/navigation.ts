@@ -33,14 +33,6 @@ export function registerPages(pages: RegisteredPage[]): void {
   for (const page of pages) routes.set(page.path, page)
 }
 
-export function getRoute(path: string): RegisteredPage | undefined {
-  return routes.get(path)
-}
-
-export function getCurrentPages(): PageInstance[] {
-  return [...hostState.stack]
-}
-
 export function currentPage(): PageInstance | undefined {
   return hostState.stack[hostState.stack.length - 1]
 }
@@ -337,14 +329,6 @@ export function setNavigationBarTitle(options: { title: string }): void {
 export function stopPullDownRefresh(): void {
   const top = currentPage()
   if (top) top.refreshing.value = false
-}
-
-export function startPullDownRefresh(): void {
-  const top = currentPage()
-  if (top?.route.style.enablePullDownRefresh) {
-    top.refreshing.value = true
-    top.call('pullDownRefresh')
-  }
 }
 
 /** The app going to the background and back: the top page hides and shows with it. */

@@ -1,5 +1,5 @@
 // Toasts, modals and the loading mask, over Vant.
-import { allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -58,11 +58,6 @@ export function showToast(options: ToastOptions): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, duration))
 }
 
-export function hideToast(): void {
-  currentToast?.close()
-  currentToast = undefined
-}
-
 export function showLoading(options: LoadingOptions = {}): void {
   loading?.close()
   loading = vantToast({
@@ -95,10 +90,3 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   )
 }
 
-/** For tests and sign-out: take every prompt off the screen. */
-export function closeAllPrompts(): void {
-  closeToast(true)
-  closeDialog()
-  currentToast = undefined
-  loading = undefined
-}

@@ -40,8 +40,3 @@ export function clearStorageSync(): void {
   backend()?.clear()
 }
 
-export function storageKeys(): string[] {
-  const store = backend()
-  if (!store) return []
-  return Array.from({ length: store.length }, (_, i) => store.key(i)).filter((k): k is string => k !== null)
-}
