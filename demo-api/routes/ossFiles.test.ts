@@ -60,7 +60,9 @@ describe('object-store road', () => {
     const file = new Blob([PNG], { type: 'image/png' })
     const otherKey = { ...data.formParams, key: 'applyment/20260101/' + 'a'.repeat(32) + '.png' }
     expect((await app.request('/oss', { method: 'POST', body: multipart(otherKey, file) })).status).toBe(403)
-    const badSig = { ...data.formParams, signature: 'x' + data.formParams.signature.slice(1) }
+    // Change the first character for sure: a fixed one would sometimes equal it.
+    const sig = data.formParams.signature
+    const badSig = { ...data.formParams, signature: (sig[0] === 'A' ? 'B' : 'A') + sig.slice(1) }
     expect((await app.request('/oss', { method: 'POST', body: multipart(badSig, file) })).status).toBe(403)
   })
 
