@@ -36,6 +36,8 @@ import mchApps from './routes/mchApps'
 import userTeams from './routes/userTeams'
 import storeDevice from './routes/storeDevice'
 import subAgents from './routes/subAgents'
+import payOrder from './routes/payOrder'
+import cashout from './routes/cashout'
 
 const routeModules: Hono<DemoEnv>[] = [
   captcha,
@@ -67,6 +69,8 @@ const routeModules: Hono<DemoEnv>[] = [
   userTeams,
   storeDevice,
   subAgents,
+  payOrder,
+  cashout,
 ]
 
 const TOKEN_HEADER = 'iToken'

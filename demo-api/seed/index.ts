@@ -25,6 +25,8 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
+import { payOrders, subAgentMerchants } from './payOrder'
+import { cashouts } from './cashout'
 
 // Everything a scope starts from; each scope works on its own deep copy.
 export const seedData = {
@@ -55,6 +57,9 @@ export const seedData = {
   teams,
   devices,
   subAgents,
+  subAgentMerchants,
+  payOrders,
+  cashouts,
 }
 
 export type DemoData = typeof seedData
