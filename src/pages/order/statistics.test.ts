@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_REQUEST, FIRST_SCOPE, SCOPE_ROWS, chooseScope, figureCards, fillFigures, tradeFigures } from './statistics'
+import { SCOPE_ROWS } from '@/components/ZelmoScopeSheet'
+import { FIRST_REQUEST, FIRST_SCOPE, chooseScope, figureCards, fillFigures, tradeFigures } from './statistics'
 
 const [all, self] = SCOPE_ROWS
 const sub = { agentNo: 'A1712400001', agentName: '杭州西溪支付服务有限公司', type: '3' as const }

@@ -1,6 +1,7 @@
 // The statistics tab's request record, its scope and its figure cards.
 import { fenToYuan } from '@/commons/utils/money'
 import type { DateRange } from '@/commons/utils/date'
+import type { ScopeRecord } from '@/components/ZelmoScopeSheet'
 import type { StatScope, StatSummary } from '@/http/types/stat'
 
 export interface StatRequest {
@@ -10,24 +11,12 @@ export interface StatRequest {
   agentNo?: string
 }
 
-/** What the scope row shows and the scope sheet is opened with. */
-export interface ScopeRecord {
-  agentName?: string
-  agentNo?: string
-  type?: StatScope
-  [key: string]: unknown
-}
+export type { ScopeRecord }
 
 export const FIRST_REQUEST: Readonly<StatRequest> = Object.freeze({ queryDateRange: 'today', countType: '2' })
 
 /** Only a label at first: no row of the sheet is marked yet. */
 export const FIRST_SCOPE: Readonly<ScopeRecord> = Object.freeze({ agentName: '我与全部子代理' })
-
-export const SCOPE_ROWS: ReadonlyArray<Readonly<ScopeRecord & { type: StatScope }>> = Object.freeze([
-  { agentName: '我与全部子代理商', type: '2', agentNo: '' },
-  { agentName: '仅我自己', type: '1', agentNo: '' },
-  { agentName: '单个子代理商', type: '3' },
-])
 
 /**
  * The request and the scope after a choice of the sheet; undefined when the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyCashoutFilter, cashoutFilterAnswer, cashoutStateView, firstCashoutQuery, resetFilter, startFilter } from './cashoutRecord'
+import { applyCashoutFilter, cashoutFilterAnswer, cashoutStateView, firstCashoutQuery, resetFilter, startFilter, type CashoutFilterState } from './cashoutRecord'
 
 describe('cash-out states', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('cash-out filter', () => {
     expect(firstCashoutQuery()).toEqual({ rid: '', unionOrderState: '' })
     const untouched = applyCashoutFilter(firstCashoutQuery(), cashoutFilterAnswer(startFilter()))
     expect(untouched).toEqual({ rid: '', unionOrderState: '1,2,3,4,5,6', queryDateRange: '' })
-    const filter = { ...startFilter(), states: [3, 4, 1], range: 'near2now_7' }
+    const filter: CashoutFilterState = { ...startFilter(), states: [3, 4, 1], range: 'near2now_7' }
     expect(applyCashoutFilter(untouched, cashoutFilterAnswer(filter))).toMatchObject({ unionOrderState: '3,4,1', queryDateRange: 'near2now_7' })
   })
 

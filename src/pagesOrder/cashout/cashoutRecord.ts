@@ -1,5 +1,10 @@
 // How a withdrawal shows its state, and the cash-out filter's state.
-import { staticUrl } from '@/commons/utils/staticUrl'
+import iconApprove from '../static/icon-approve.svg'
+import iconAudit from '../static/icon-audit.svg'
+import iconFail from '../static/icon-fail.svg'
+import iconReexchange from '../static/icon-reexchange.svg'
+import iconSettlement from '../static/icon-settlement.svg'
+import iconSuccess from '../static/icon-success.svg'
 import type { CustomRange, DatePreset } from '@/components/ZelmoTimeScreenOrder'
 import type { DateRange } from '@/commons/utils/date'
 import type { CashoutListQuery } from '@/http/types/records'
@@ -16,15 +21,13 @@ export interface CashoutStateView {
   failed: boolean
 }
 
-const picture = (name: string) => staticUrl(`/pagesOrder/static/${name}.svg`)
-
 export const CASHOUT_STATES: ReadonlyArray<{ state: number } & CashoutStateView> = [
-  { state: 1, text: '审核中', color: '#FABA1E', header: '审核中', picture: picture('icon-audit'), failed: false },
-  { state: 2, text: '审核失败', color: '#F43036', header: '审核失败', picture: picture('icon-fail'), failed: true },
-  { state: 3, text: '结算中', color: '#1194FF', header: '结算中', picture: picture('icon-settlement'), failed: false },
-  { state: 4, text: '结算成功', color: '#2FB76B', header: '结算成功', picture: picture('icon-success'), failed: false },
-  { state: 5, text: '结算失败', color: '#FF6A19', header: '结算失败', picture: picture('icon-approve'), failed: true },
-  { state: 6, text: '结算退汇', color: '#6568FF', header: '结算退汇', picture: picture('icon-reexchange'), failed: false },
+  { state: 1, text: '审核中', color: '#FABA1E', header: '审核中', picture: iconAudit, failed: false },
+  { state: 2, text: '审核失败', color: '#F43036', header: '审核失败', picture: iconFail, failed: true },
+  { state: 3, text: '结算中', color: '#1194FF', header: '结算中', picture: iconSettlement, failed: false },
+  { state: 4, text: '结算成功', color: '#2FB76B', header: '结算成功', picture: iconSuccess, failed: false },
+  { state: 5, text: '结算失败', color: '#FF6A19', header: '结算失败', picture: iconApprove, failed: true },
+  { state: 6, text: '结算退汇', color: '#6568FF', header: '结算退汇', picture: iconReexchange, failed: false },
 ]
 
 const UNKNOWN_STATE: CashoutStateView = { text: '', color: '#6568FF', header: '结算退汇', picture: '', failed: false }
