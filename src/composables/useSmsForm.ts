@@ -4,7 +4,7 @@
 // page's own request with phone and code.
 import { computed, ref } from 'vue'
 // utils
-import { checkPhoneAndCode, isCodeComplete, isPhoneComplete, useSmsCode } from '@/commons/utils/useSmsCode'
+import { checkPhoneAndCode, isCodeComplete, isPhoneComplete, useSmsCode } from '@/composables/useSmsCode'
 // types
 import type { AgreementPopupInstance } from '@/components/AgreementPopup'
 import type { MoreMchListInstance } from '@/components/MoreMchList'

@@ -4,7 +4,7 @@ import { GO_TYPE_SWITCHTAB, GO_TYPE_TO, pageRouter, pagePathMap, type QueryRecor
 import { tabBar } from '@/config/pageTable'
 import { httpClient } from '@/http/http'
 import { push, type PushMessage } from '@/platform/push'
-import { storageManage } from './storageManage'
+import { storageManage } from '@/commons/utils/storageManage'
 
 export const PUSH_REGISTER_PATH = '/api/apppush/client/save'
 export const PUSH_CID_TYPE = 'app_plus'
