@@ -3,7 +3,7 @@
 import { pageRouter, pagePathMap, type QueryRecord } from '@/config/pageRouter'
 import { httpClient } from '@/http/http'
 import { push, type PushMessage } from '@/platform/push'
-import { storageManage } from './storageManage'
+import { storageManage } from '@/commons/utils/storageManage'
 
 export const PUSH_REGISTER_PATH = '/api/apppush/client/save'
 export const PUSH_CID_TYPE = 'app_plus'

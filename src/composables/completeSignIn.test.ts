@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ServerUserRecord } from './storageManage'
+import type { ServerUserRecord } from '@/commons/utils/storageManage'
 
 const events: string[] = []
 const api = vi.hoisted(() => ({
@@ -11,11 +11,11 @@ const prompts = vi.hoisted(() => ({ toastSoon: vi.fn(), msg: vi.fn() }))
 
 vi.mock('@/http/apiManager', () => api)
 vi.mock('@/config/pageRouter', () => ({ GO_TYPE_RELAUNCH: 'reLaunch', pageRouter: router }))
-vi.mock('./validate', () => ({ toastSoon: prompts.toastSoon }))
+vi.mock('@/commons/utils/validate', () => ({ toastSoon: prompts.toastSoon }))
 vi.mock('@/http/uiPrompt', () => ({ uiPrompt: { msg: prompts.msg } }))
 
 const { completeSignIn, signInWithToken } = await import('./completeSignIn')
-const { storageManage } = await import('./storageManage')
+const { storageManage } = await import('@/commons/utils/storageManage')
 
 const serverUser: ServerUserRecord = { sysUserId: 100001, shortName: '建国支付服务', userType: 1, entIdList: ['ENT_MCH'] }
 

@@ -4,7 +4,7 @@ import { clearStorageSync } from '@/host/storage'
 import { httpClient } from '@/http/http'
 import { injectPushMessage, setPush } from '@/platform/push'
 import { pushRoute, registerPush, routePushMessage, subscribePushMessages } from './registerPush'
-import { storageManage } from './storageManage'
+import { storageManage } from '@/commons/utils/storageManage'
 
 vi.mock('@/http/http', () => ({ httpClient: { req: vi.fn() } }))
 vi.mock('@/config/pageRouter', async (original) => {
