@@ -1,5 +1,6 @@
 // Withdrawal and trade records: the paged lists and one record by its key.
-import { API_CASHOUT, API_PAY_ORDER, crudApi } from '../apiManager'
+import { crudApi } from './crud'
+import { API_CASHOUT, API_PAY_ORDER } from './paths'
 import type { ReqOptions } from '../http'
 import type { ApiAnswer, CashoutRecord, PagedAnswer, PayOrderRecord } from '../types'
 import type { CashoutListQuery, PayOrderListQuery } from '../types/records'
