@@ -88,7 +88,7 @@ test('range and scope change the figures: yesterday, only me, then one sub-agent
   await expect(count).toHaveText(monthAll)
 })
 
-test('a failed load shows one message and keeps the figures; a user without the code is sent home', async ({ page, api, signIn }) => {
+test('a failed load shows one message and keeps the figures', async ({ page, api, signIn }) => {
   await signIn()
   await page.goto('./')
   await page.getByRole('tab', { name: '统计' }).tap()

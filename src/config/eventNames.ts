@@ -33,4 +33,10 @@ export interface BusEvents {
   refreshStoreDetails: RefreshPayload
   refreshApplyment: RefreshPayload
   refreshRate: RefreshPayload
+  /** A withdrawal was asked for: the cash-out details reload. */
+  againApply: undefined
+  /** A refused withdrawal was asked for again: the cash-out list reloads. */
+  cashout: undefined
+  /** The cash-out filter sheet opened (true) or closed (false). */
+  uniflag: boolean
 }

@@ -38,6 +38,12 @@ export interface PageQueryMap {
   PAGES_USER_FORGOT_NEXT: { memory: { phone: string; code: string; userId: string } }
   PAGES_USER_NOTICE: { query: { type?: string } }
   PAGES_NOTICE_DETAILS: { query: { id: string } }
+
+  // ---- pagesOrder: withdrawal, cash-out and trade records ----
+  /** A re-submission of a refused withdrawal: its `rid`, and the event its details listen to ("againApply"). */
+  PAGES_USER_WITHDRAWAL: { query: { rid?: string; emitsKey?: string } }
+  PAGES_CASGOUT_DETAILS: { query: { rid: string } }
+  PAGES_TARADED_DETAILS: { query: { payOrderId: string } }
 }
 
 export type ContractPage = keyof PageQueryMap & PageId
