@@ -1,10 +1,13 @@
 // How a withdrawal shows its state, and the cash-out filter's state.
-import iconApprove from '../static/icon-approve.svg'
-import iconAudit from '../static/icon-audit.svg'
-import iconFail from '../static/icon-fail.svg'
-import iconReexchange from '../static/icon-reexchange.svg'
-import iconSettlement from '../static/icon-settlement.svg'
-import iconSuccess from '../static/icon-success.svg'
+import { staticUrl } from '@/commons/utils/staticUrl'
+import {
+  ICON_CASHOUT_APPROVE,
+  ICON_CASHOUT_AUDIT,
+  ICON_CASHOUT_FAIL,
+  ICON_CASHOUT_REEXCHANGE,
+  ICON_CASHOUT_SETTLEMENT,
+  ICON_CASHOUT_SUCCESS,
+} from '@/config/images'
 import type { CustomRange, DatePreset } from '@/components/ZelmoTimeScreenOrder'
 import type { DateRange } from '@/commons/utils/date'
 import type { CashoutListQuery } from '@/http/types/records'
@@ -22,12 +25,12 @@ export interface CashoutStateView {
 }
 
 export const CASHOUT_STATES: ReadonlyArray<{ state: number } & CashoutStateView> = [
-  { state: 1, text: '审核中', color: '#FABA1E', header: '审核中', picture: iconAudit, failed: false },
-  { state: 2, text: '审核失败', color: '#F43036', header: '审核失败', picture: iconFail, failed: true },
-  { state: 3, text: '结算中', color: '#1194FF', header: '结算中', picture: iconSettlement, failed: false },
-  { state: 4, text: '结算成功', color: '#2FB76B', header: '结算成功', picture: iconSuccess, failed: false },
-  { state: 5, text: '结算失败', color: '#FF6A19', header: '结算失败', picture: iconApprove, failed: true },
-  { state: 6, text: '结算退汇', color: '#6568FF', header: '结算退汇', picture: iconReexchange, failed: false },
+  { state: 1, text: '审核中', color: '#FABA1E', header: '审核中', picture: staticUrl(ICON_CASHOUT_AUDIT), failed: false },
+  { state: 2, text: '审核失败', color: '#F43036', header: '审核失败', picture: staticUrl(ICON_CASHOUT_FAIL), failed: true },
+  { state: 3, text: '结算中', color: '#1194FF', header: '结算中', picture: staticUrl(ICON_CASHOUT_SETTLEMENT), failed: false },
+  { state: 4, text: '结算成功', color: '#2FB76B', header: '结算成功', picture: staticUrl(ICON_CASHOUT_SUCCESS), failed: false },
+  { state: 5, text: '结算失败', color: '#FF6A19', header: '结算失败', picture: staticUrl(ICON_CASHOUT_APPROVE), failed: true },
+  { state: 6, text: '结算退汇', color: '#6568FF', header: '结算退汇', picture: staticUrl(ICON_CASHOUT_REEXCHANGE), failed: false },
 ]
 
 const UNKNOWN_STATE: CashoutStateView = { text: '', color: '#6568FF', header: '结算退汇', picture: '', failed: false }

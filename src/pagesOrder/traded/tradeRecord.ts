@@ -1,5 +1,6 @@
 // How a trade shows its state, pay way and refund, and the trade filter's state.
 import { staticUrl } from '@/commons/utils/staticUrl'
+import { ICON_PAY_ALIPAY, ICON_PAY_OTHER, ICON_PAY_UNIONPAY, ICON_PAY_WECHAT, ICON_PAY_YSFPAY } from '@/config/images'
 import type { CustomRange, DatePreset } from '@/components/ZelmoTimeScreenOrder'
 import type { DateRange } from '@/commons/utils/date'
 import type { PaywayType } from '@/http/types/common'
@@ -44,11 +45,11 @@ export function headerText(record: Pick<PayOrderRecord, 'state' | 'refundState'>
 }
 
 export const PAYWAYS: ReadonlyArray<{ value: PaywayType; text: string; picture: string }> = [
-  { value: 'WECHAT', text: '微信支付', picture: staticUrl('/static/payImg/icon-wx.svg') },
-  { value: 'ALIPAY', text: '支付宝', picture: staticUrl('/static/payImg/icon-zfb.svg') },
-  { value: 'YSFPAY', text: '云闪付', picture: staticUrl('/static/payImg/icon-ysf.svg') },
-  { value: 'UNIONPAY', text: '银联', picture: staticUrl('/static/payImg/icon-yl.svg') },
-  { value: 'OTHER', text: '其他', picture: staticUrl('/static/payImg/icon-qt.svg') },
+  { value: 'WECHAT', text: '微信支付', picture: staticUrl(ICON_PAY_WECHAT) },
+  { value: 'ALIPAY', text: '支付宝', picture: staticUrl(ICON_PAY_ALIPAY) },
+  { value: 'YSFPAY', text: '云闪付', picture: staticUrl(ICON_PAY_YSFPAY) },
+  { value: 'UNIONPAY', text: '银联', picture: staticUrl(ICON_PAY_UNIONPAY) },
+  { value: 'OTHER', text: '其他', picture: staticUrl(ICON_PAY_OTHER) },
 ]
 
 export function payway(value: unknown) {
