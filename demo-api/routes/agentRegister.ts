@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
+import { reference } from '../seed'
 import { openedField, plainField, readForm } from '../lib/formFields'
 import { phoneAccounts } from '../lib/phoneAccounts'
 import type { World } from '../lib/world'
@@ -69,7 +70,7 @@ agentRegister.post('/api/anon/register/agentRegister', async (c) => {
   if (world.data.users.some((u) => u.loginName === loginUserName)) return c.json(fail(CODE_LOGIN_NAME_TAKEN, '该登录名已被使用，请换一个'))
   const refusal = passwordRefusal(world, password)
   if (refusal) return c.json(fail(CODE_BAD_PASSWORD, refusal))
-  if (inviteCode === '' && Number(world.data.siteInfo.agentRegisterInviteCodeRequired) === 1) {
+  if (inviteCode === '' && Number(reference.siteInfo.agentRegisterInviteCodeRequired) === 1) {
     return c.json(fail(CODE_INVITE_CODE, '请输入邀请码'))
   }
   if (inviteCode !== '' && !world.data.users.some((u) => u.inviteCode === inviteCode)) {

@@ -95,6 +95,9 @@ export function objectOfUrl(store: OssFilesSeed, url: string): StoredObject | un
 // Multipart bodies are capped before they are parsed.
 const uploadLimit = (c: Context<DemoEnv>) => c.get('world').data.ossFiles.maxBytes + 64 * 1024
 
+/** The routes that take multipart bodies, each capped by its own limit. */
+export const UPLOAD_PATHS = ['/api/ossFiles/singleFile', '/oss'] as const
+
 const ossFiles = new Hono<DemoEnv>()
 
 ossFiles.post('/api/ossFiles/form', async (c) => {
