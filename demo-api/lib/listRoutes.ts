@@ -3,6 +3,7 @@
 import { Hono } from 'hono'
 import type { DemoData } from '../seed'
 import type { DemoEnv } from './env'
+import { Code } from './codes'
 import { fail, ok } from './envelope'
 import { filterRecords, newestFirst, type ListFilterSpec } from './listFilter'
 import { page } from './paging'
@@ -36,7 +37,7 @@ export function listRoutes<K extends ListedKind>(resource: ListResource<K>): Hon
   routes.get(`${resource.path}/:key`, (c) => {
     const key = c.req.param('key')
     const record = recordsOf(c.get('world').data).find((r) => String(r[resource.key]) === key)
-    return c.json(record ? ok(record) : fail(4004, resource.missing))
+    return c.json(record ? ok(record) : fail(Code.NOT_FOUND, resource.missing))
   })
 
   return routes

@@ -51,8 +51,8 @@ describe('worlds of test scopes', () => {
 
   it('an evicted scope signs its sessions out', async () => {
     const app = createDemoApp({ worlds: { maxScopes: 1 } })
-    const session = (scope: string) =>
-      app.request('/__demo/session', { method: 'POST', headers: { 'x-demo-scope': scope } }).then((r) => r.json())
+    const session = async (scope: string) =>
+      (await (await app.request('/__demo/session', { method: 'POST', headers: { 'x-demo-scope': scope } })).json()) as { token: string }
     const user = (scope: string, token: string) => app.request('/api/current/user', { headers: { 'x-demo-scope': scope, iToken: token } })
     const { token } = await session('first')
     expect((await user('first', token)).status).toBe(200)

@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { openedField, optionalField, readForm } from '../lib/formFields'
 import { linkedAccounts } from '../lib/phoneAccounts'
@@ -16,10 +17,6 @@ import { signedInAnswer, signInAnswer } from '../lib/signIn'
 // The answer never carries the password.
 const auth = new Hono<DemoEnv>()
 
-export const CODE_UNREADABLE = 1001
-export const CODE_BAD_CREDENTIALS = 1002
-export const CODE_BAD_SAFETY_CODE = 1003
-
 const MSG_UNREADABLE = '登录信息无法识别，请重新输入'
 const MSG_BAD_CREDENTIALS = '登录名或密码错误'
 const MSG_BAD_SAFETY_CODE = '安全码错误，请重新输入'
@@ -29,25 +26,25 @@ auth.post('/api/anon/auth/validate', async (c) => {
   const loginName = openedField(form.ia)
   const password = openedField(form.ip)
   if (loginName === undefined || password === undefined || openedField(form.lt) !== 'APP') {
-    return c.json(fail(CODE_UNREADABLE, MSG_UNREADABLE))
+    return c.json(fail(Code.UNREADABLE, MSG_UNREADABLE))
   }
 
   const world = c.get('world')
   const linked = linkedAccounts(world, loginName)
   if (linked.length > 0) {
-    if (!linked.some(({ user }) => user.password === password)) return c.json(fail(CODE_BAD_CREDENTIALS, MSG_BAD_CREDENTIALS))
+    if (!linked.some(({ user }) => user.password === password)) return c.json(fail(Code.BAD_CREDENTIALS, MSG_BAD_CREDENTIALS))
     return c.json(ok(signInAnswer({ hasAnyUser: true, userArr: linked.map(({ row }) => row) })))
   }
 
   const user = world.data.users.find((u) => u.loginName === loginName)
   // One message for an unknown name and a wrong password: the answer tells nobody which names exist.
-  if (!user || user.password !== password) return c.json(fail(CODE_BAD_CREDENTIALS, MSG_BAD_CREDENTIALS))
+  if (!user || user.password !== password) return c.json(fail(Code.BAD_CREDENTIALS, MSG_BAD_CREDENTIALS))
 
   const mfa = world.data.signIn.mfa.find((m) => m.sysUserId === user.sysUserId)
   if (mfa) {
     const safetyCode = optionalField(form.mfaCode)
     if (safetyCode === '') return c.json(ok(signInAnswer({ isMFA: true })))
-    if (safetyCode !== mfa.safetyCode) return c.json(fail(CODE_BAD_SAFETY_CODE, MSG_BAD_SAFETY_CODE))
+    if (safetyCode !== mfa.safetyCode) return c.json(fail(Code.BAD_SAFETY_CODE, MSG_BAD_SAFETY_CODE))
   }
 
   return c.json(ok(signedInAnswer(world, user)))

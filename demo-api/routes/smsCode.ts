@@ -1,11 +1,12 @@
 import { randomInt } from 'node:crypto'
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { PHONE_NUMBER, plainField, readForm } from '../lib/formFields'
 import type { World } from '../lib/world'
 import type { SentSmsCode, SmsType } from '../seed/smsCodes'
-import { CODE_CAPTCHA_REQUIRED, takeCaptchaPass } from './captcha'
+import { takeCaptchaPass } from './captcha'
 
 // SMS codes for sign-in, registration and recovery.
 //
@@ -18,11 +19,6 @@ import { CODE_CAPTCHA_REQUIRED, takeCaptchaPass } from './captcha'
 // phone arrives as typed. The code itself is "delivered" to the demo console
 // and the test switch only, never in an /api answer.
 const smsCode = new Hono<DemoEnv>()
-
-export const CODE_BAD_PHONE = 1201
-export const CODE_BAD_SMS_TYPE = 1202
-export const CODE_TOO_SOON = 1204
-export const CODE_WRONG_SMS_CODE = 1205
 
 export const MSG_WRONG_SMS_CODE = '验证码错误或已失效，请重新获取'
 
@@ -55,16 +51,16 @@ smsCode.post('/api/anon/sms/code', async (c) => {
   const form = await readForm(c)
   const phone = plainField(form.phone)
   const smsType = plainField(form.smsType)
-  if (!PHONE_NUMBER.test(phone)) return c.json(fail(CODE_BAD_PHONE, '请输入正确手机号'))
-  if (!SMS_TYPES.includes(smsType)) return c.json(fail(CODE_BAD_SMS_TYPE, '短信类型有误'))
+  if (!PHONE_NUMBER.test(phone)) return c.json(fail(Code.BAD_PHONE, '请输入正确手机号'))
+  if (!SMS_TYPES.includes(smsType)) return c.json(fail(Code.BAD_SMS_TYPE, '短信类型有误'))
   const kind = smsType as SmsType
   const world = c.get('world')
   const store = world.data.smsCodes
   const previous = latest(world, phone, kind)
   if (previous && Date.now() - previous.sentAt < store.resendAfterMs) {
-    return c.json(fail(CODE_TOO_SOON, '验证码发送过于频繁，请稍后再试'))
+    return c.json(fail(Code.SMS_TOO_SOON, '验证码发送过于频繁，请稍后再试'))
   }
-  if (!takeCaptchaPass(world, form.captcheCheckData)) return c.json(fail(CODE_CAPTCHA_REQUIRED, '安全验证未通过，请重新验证'))
+  if (!takeCaptchaPass(world, form.captcheCheckData)) return c.json(fail(Code.CAPTCHA_REQUIRED, '安全验证未通过，请重新验证'))
 
   const code = String(randomInt(1_000_000)).padStart(6, '0')
   const now = Date.now()

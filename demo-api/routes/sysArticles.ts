@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { reference } from '../seed'
 import { page } from '../lib/paging'
@@ -41,7 +42,7 @@ sysArticles.get('/api/sysArticles', (c) => {
 sysArticles.get('/api/sysArticles/:articleId', (c) => {
   const id = Number(c.req.param('articleId'))
   const record = reference.articles.records.find((r) => r.articleId === id)
-  if (!record) return c.json(fail(4004, '公告不存在'))
+  if (!record) return c.json(fail(Code.NOT_FOUND, '公告不存在'))
   const origin = new URL(c.req.url).origin
   return c.json(ok({ ...record, content: record.content.replaceAll('{origin}', origin) }))
 })

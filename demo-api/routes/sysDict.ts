@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { reference } from '../seed'
 
@@ -15,7 +16,7 @@ const sysDict = new Hono<DemoEnv>()
 sysDict.get('/api/sysDict/list/:kind', (c) => {
   const kind = c.req.param('kind')
   const items = Object.hasOwn(reference.sysDict, kind) ? reference.sysDict[kind] : undefined
-  if (!items) return c.json(fail(4004, '字典类型不存在'))
+  if (!items) return c.json(fail(Code.NOT_FOUND, '字典类型不存在'))
   return c.json(ok(items))
 })
 
