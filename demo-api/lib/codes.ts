@@ -49,9 +49,12 @@ export const Code = {
 
   // Records of the list and write routes
   BAD_FIELD: 4001,
+  NO_PERMISSION: 4003,
   NOT_FOUND: 4004,
   /** The record's state cannot be switched (under review, rejected ...). */
   STATE_LOCKED: 4009,
+  /** The record still has records below it. */
+  STILL_IN_USE: 4010,
   BODY_TOO_LARGE: 4013,
 
   // Uploads and text recognition: codes of their own routes only.
