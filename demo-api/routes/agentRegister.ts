@@ -10,7 +10,7 @@ import type { World } from '../lib/world'
 import { allPermissionCodes } from '../seed/permissions'
 import type { SeedUser } from '../seed/users'
 import { passwordRefusal } from './pwdRules'
-import { consumeSmsCode, MSG_WRONG_SMS_CODE, smsCodeMatches } from './smsCode'
+import { consumeSmsCode, smsCodeRefusal } from './smsCode'
 
 // Agent self-registration. `phone`, `code` and `confirmPwd` arrive through the app's `encodeField`.
 //
@@ -47,7 +47,8 @@ agentRegister.post('/api/anon/register/agentRegister', async (c) => {
     return c.json(fail(Code.UNREADABLE, '注册信息无法识别，请重新输入'))
   }
   const world = c.get('world')
-  if (!smsCodeMatches(world, phone, 'register', code)) return c.json(fail(Code.WRONG_SMS_CODE, MSG_WRONG_SMS_CODE))
+  const wrongCode = smsCodeRefusal(world, phone, 'register', code)
+  if (wrongCode) return c.json(wrongCode)
 
   if (password === '') {
     const accounts = phoneAccounts(world, phone)

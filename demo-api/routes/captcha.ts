@@ -50,9 +50,10 @@ export function takeCaptchaPass(world: World, payload: unknown): boolean {
   const p = payload as Partial<Record<keyof CaptchaPayload, unknown>>
   const store = world.data.captcha
   const at = store.passes.findIndex((pass) => pass.token === p.token && pass.sliderId === p.sliderId)
-  if (at < 0 || typeof p.verification !== 'string' || !sameText(store.passes[at].verification, p.verification)) return false
-  store.passes.splice(at, 1)
-  return true
+  if (at < 0) return false
+  // Right or wrong, the pass is spent: a wrong verification cannot be tried again.
+  const [pass] = store.passes.splice(at, 1)
+  return typeof p.verification === 'string' && sameText(pass.verification, p.verification)
 }
 
 captcha.post('/api/anon/captcha/get', async (c) => {

@@ -5,7 +5,7 @@ import { fail, ok } from '../lib/envelope'
 import { openedField, optionalField, plainField, readForm } from '../lib/formFields'
 import { chosenAccount, phoneAccounts } from '../lib/phoneAccounts'
 import { passwordRefusal } from './pwdRules'
-import { consumeSmsCode, MSG_WRONG_SMS_CODE, smsCodeMatches } from './smsCode'
+import { consumeSmsCode, smsCodeRefusal } from './smsCode'
 
 // Password recovery. `phone`, `code` and `newPwd` arrive through the app's `encodeField`.
 //
@@ -26,7 +26,8 @@ retrieve.post('/api/anon/cipher/retrieve', async (c) => {
     return c.json(fail(Code.UNREADABLE, '找回密码信息无法识别，请重新输入'))
   }
   const world = c.get('world')
-  if (!smsCodeMatches(world, phone, 'retrieve', code)) return c.json(fail(Code.WRONG_SMS_CODE, MSG_WRONG_SMS_CODE))
+  const wrongCode = smsCodeRefusal(world, phone, 'retrieve', code)
+  if (wrongCode) return c.json(wrongCode)
   const accounts = phoneAccounts(world, phone)
   if (accounts.length === 0) return c.json(fail(Code.NO_ACCOUNT, '该手机号未关联任何账户'))
 

@@ -2,8 +2,9 @@ import { randomInt } from 'node:crypto'
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { Code } from '../lib/codes'
-import { fail, ok } from '../lib/envelope'
+import { fail, ok, type Envelope } from '../lib/envelope'
 import { PHONE_NUMBER, plainField, readForm } from '../lib/formFields'
+import { lockedOut, rightTry, wrongTry } from '../lib/tryLimit'
 import type { World } from '../lib/world'
 import type { SentSmsCode, SmsType } from '../seed/smsCodes'
 import { takeCaptchaPass } from './captcha'
@@ -35,10 +36,23 @@ function latest(world: World, phone: string, smsType: SmsType): SentSmsCode | un
   return live(world).filter((s) => s.phone === phone && s.smsType === smsType).at(-1)
 }
 
-/** Whether `code` is the live code of this phone and kind; the code stays usable. */
-export function smsCodeMatches(world: World, phone: string, smsType: SmsType, code: string | undefined): boolean {
+/**
+ * Checks `code` against the live code of this phone and kind: undefined when
+ * it is that code (which stays usable until its step is done), else the
+ * refusal. A wrong code spends the live one, so every guess needs a new SMS,
+ * and a few wrong codes lock the phone out of this kind for a while.
+ */
+export function smsCodeRefusal(world: World, phone: string, smsType: SmsType, code: string): Envelope<null> | undefined {
+  const subject = `${smsType}:${phone}`
+  const locked = lockedOut(world, 'smsCode', subject)
+  if (locked) return locked
   const sent = latest(world, phone, smsType)
-  return sent !== undefined && code !== undefined && sent.code === code
+  if (sent !== undefined && sent.code === code) {
+    rightTry(world, 'smsCode', subject)
+    return undefined
+  }
+  consumeSmsCode(world, phone, smsType)
+  return wrongTry(world, 'smsCode', subject) ?? fail(Code.WRONG_SMS_CODE, MSG_WRONG_SMS_CODE)
 }
 
 /** Ends the code once the step it proves is done. */
@@ -55,6 +69,8 @@ smsCode.post('/api/anon/sms/code', async (c) => {
   if (!SMS_TYPES.includes(smsType)) return c.json(fail(Code.BAD_SMS_TYPE, '短信类型有误'))
   const kind = smsType as SmsType
   const world = c.get('world')
+  const locked = lockedOut(world, 'smsCode', `${kind}:${phone}`)
+  if (locked) return c.json(locked)
   const store = world.data.smsCodes
   const previous = latest(world, phone, kind)
   if (previous && Date.now() - previous.sentAt < store.resendAfterMs) {

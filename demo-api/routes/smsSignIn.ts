@@ -5,7 +5,7 @@ import { fail, ok } from '../lib/envelope'
 import { openedField, readForm, plainField } from '../lib/formFields'
 import { chosenAccount, phoneAccounts } from '../lib/phoneAccounts'
 import { signedInAnswer, signInAnswer } from '../lib/signIn'
-import { consumeSmsCode, MSG_WRONG_SMS_CODE, smsCodeMatches } from './smsCode'
+import { consumeSmsCode, smsCodeRefusal } from './smsCode'
 
 // Sign-in by SMS code. `phone`, `code` and `lt` arrive through the app's `encodeField`.
 //
@@ -25,7 +25,8 @@ smsSignIn.post('/api/anon/auth/phoneCode', async (c) => {
     return c.json(fail(Code.UNREADABLE, '登录信息无法识别，请重新输入'))
   }
   const world = c.get('world')
-  if (!smsCodeMatches(world, phone, 'auth', code)) return c.json(fail(Code.WRONG_SMS_CODE, MSG_WRONG_SMS_CODE))
+  const wrongCode = smsCodeRefusal(world, phone, 'auth', code)
+  if (wrongCode) return c.json(wrongCode)
 
   const accounts = phoneAccounts(world, phone)
   if (accounts.length === 0) return c.json(fail(Code.UNKNOWN_PHONE, '该手机号尚未注册，请先注册'))
