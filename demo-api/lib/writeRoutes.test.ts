@@ -73,5 +73,4 @@ describe('the common writes', () => {
     const agent = await signedIn()
     expect((await agent.get('/api/mchInfo/M1712000102')).data.mchShortName).toBe('悦来便利')
   })
-
 })
