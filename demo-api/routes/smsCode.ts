@@ -18,10 +18,12 @@ import { takeCaptchaPass } from './captcha'
 //
 // Every code needs a passed slider captcha, whose payload works once. The
 // phone arrives as typed. The code itself is "delivered" to the demo console
-// and the test switch only, never in an /api answer.
+// and the test switch only, never in an /api answer. A wrong code spends the
+// one sent; a few wrong codes lock the phone out of that kind, sending
+// included, for a while.
 const smsCode = new Hono<DemoEnv>()
 
-export const MSG_WRONG_SMS_CODE = '验证码错误或已失效，请重新获取'
+const MSG_WRONG_SMS_CODE = '验证码错误或已失效，请重新获取'
 
 const SMS_TYPES: readonly string[] = ['auth', 'register', 'retrieve'] satisfies SmsType[]
 
