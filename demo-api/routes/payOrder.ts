@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
-import { agentScope } from '../lib/agentTree'
+import { tradeScope } from '../lib/tradeScope'
+import { subtreeOf } from '../lib/visibility'
 import { DATE_RANGE_ERROR, rangeMoments, within } from '../lib/dateRange'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
@@ -17,7 +18,8 @@ import type { PayOrderSeed } from '../seed/payOrder'
 // `payOrderId` matches a part of the platform's or the merchant's order number.
 // `unionWayCodeType` and `unionOrderState` are lists joined by ","; empty means all.
 // A state of "subRefund" stands for the partly refunded trades.
-// `countType` "1" keeps the signed-in agent's own trades (those of no sub-agent).
+// `countType` "1" keeps the signed-in agent's own trades (those of no sub-agent);
+// `agentNo` keeps those of that agent and the agents below it.
 const payOrder = new Hono<DemoEnv>()
 
 export function listOf(text: string | undefined): string[] {
@@ -33,15 +35,15 @@ payOrder.get('/api/payOrder', (c) => {
   const query = c.req.query()
   const span = rangeMoments(query.queryDateRange)
   if (span === undefined) return c.json(fail(4000, DATE_RANGE_ERROR))
-  const { own, tree } = agentScope(c)
+  const { own, trades } = tradeScope(c)
+  const agents = query.agentNo ? subtreeOf(c.get('world').data, query.agentNo) : undefined
   const ways = listOf(query.unionWayCodeType)
   const states = listOf(query.unionOrderState)
   const search = (query.payOrderId ?? '').trim()
-  const records = c.get('world').data.payOrders.filter(
+  const records = trades.filter(
     (t) =>
-      tree.has(t.agentNo) &&
       (query.countType !== '1' || t.agentNo === own) &&
-      (!query.agentNo || t.agentNo === query.agentNo) &&
+      (!agents || agents.has(t.agentNo)) &&
       (!query.mchNo || t.mchNo === query.mchNo) &&
       (!ways.length || ways.includes(t.wayCodeType)) &&
       matchesStates(t, states) &&
@@ -52,9 +54,8 @@ payOrder.get('/api/payOrder', (c) => {
 })
 
 payOrder.get('/api/payOrder/:payOrderId{P[0-9]+}', (c) => {
-  const { tree } = agentScope(c)
   const id = c.req.param('payOrderId')
-  const trade = c.get('world').data.payOrders.find((t) => t.payOrderId === id && tree.has(t.agentNo))
+  const trade = tradeScope(c).trades.find((t) => t.payOrderId === id)
   return c.json(trade ? ok(trade) : fail(4004, '订单不存在'))
 })
 

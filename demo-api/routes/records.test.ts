@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { PagedAnswer } from '../lib/paging'
 import { signedIn } from '../lib/testClient'
 import { OWN_AGENT_NO, payOrders } from '../seed/payOrder'
+import { merchants } from '../seed/mchInfo'
 import { subAgents } from '../seed/subAgents'
 
 type Row = Record<string, any>
@@ -28,7 +29,8 @@ describe('/api/stat/index', () => {
     const sub = payOrders.find((t) => t.agentNo !== OWN_AGENT_NO)!.agentNo
     const one = await figures({ queryDateRange: 'near2now_30', countType: '3', agentNo: sub })
     expect(one.orderCount.payCount).toBeLessThan(wide.orderCount.payCount)
-    expect(one.mchCount.mchAllCount).toBe(3)
+    expect(one.mchCount.mchAllCount).toBeGreaterThan(0)
+    expect(one.mchCount.mchAllCount).toBeLessThan(wide.mchCount.mchAllCount)
     // Devices follow no filter; the wallet stays with the answer.
     expect(one.speakerAllCount).toBe(wide.speakerAllCount)
     expect(one.availableBalanceAmount).toBe(1268850)
@@ -83,8 +85,12 @@ describe('/api/payOrder', () => {
 
     const mchNo = own.records[0].mchNo
     expect((await list({ ...all, mchNo })).records.every((t) => t.mchNo === mchNo)).toBe(true)
-    const sub = subAgents[0].agentNo
-    expect((await list({ ...all, agentNo: sub })).records.every((t) => t.agentNo === sub)).toBe(true)
+    // One agent below counts with the agents below it.
+    const [xixi, below, further] = ['A1712400001', 'A1712400101', 'A1712400201']
+    expect(subAgents.find((a) => a.agentNo === below)?.pid).toBe(xixi)
+    const ofXixi = (await list({ ...all, agentNo: xixi })).records
+    expect(new Set(ofXixi.map((t) => t.agentNo))).toEqual(new Set([xixi, below, further]))
+    expect((await list({ ...all, agentNo: below })).records.every((t) => [below, further].includes(t.agentNo))).toBe(true)
 
     const id = everyone.records[7].payOrderId
     expect((await list({ ...all, payOrderId: id.slice(-8) })).records.map((t) => t.payOrderId)).toContain(id)
@@ -92,10 +98,16 @@ describe('/api/payOrder', () => {
     expect((await get('/api/payOrder/P000')).code).toBe(4004)
   })
 
-  it('shows another agent none of these trades', async () => {
-    const { get } = await signedIn('13900139000')
-    expect((await get<PagedAnswer<Row>>('/api/payOrder', all)).data.total).toBe(0)
-    expect((await get(`/api/payOrder/${payOrders[0].payOrderId}`)).code).toBe(4004)
+  it('shows another agent none of these trades, and sales staff only those of the merchants they serve', async () => {
+    const other = await signedIn('13900139000')
+    expect((await other.get<PagedAnswer<Row>>('/api/payOrder', all)).data.total).toBe(0)
+    expect((await other.get(`/api/payOrder/${payOrders[0].payOrderId}`)).code).toBe(4004)
+
+    const sales = await signedIn('13700137000')
+    const served = new Set(merchants.filter((m) => m.salesUserId === 100003).map((m) => m.mchNo))
+    const seen = (await sales.get<PagedAnswer<Row>>('/api/payOrder', all)).data
+    expect(seen.total).toBeGreaterThan(0)
+    expect(seen.records.every((t) => served.has(t.mchNo))).toBe(true)
   })
 })
 

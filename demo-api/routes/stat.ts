@@ -1,9 +1,10 @@
 import { Hono } from 'hono'
-import { agentScope } from '../lib/agentTree'
+import { scopeAgents, tradeScope } from '../lib/tradeScope'
 import { DATE_RANGE_ERROR, rangeMoments, within, type Moments } from '../lib/dateRange'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import type { DemoData } from '../seed'
+import type { PayOrderSeed } from '../seed/payOrder'
 import { emptyWallet } from '../seed/stat'
 
 // Balances and figures of the signed-in agent.
@@ -13,15 +14,16 @@ import { emptyWallet } from '../seed/stat'
 // | GET /api/stat/index  | none (balances), or {queryDateRange, countType, agentNo?}, or {mchNo, queryDateRange} | wallet amounts, orderCount, mchCount, agentCount, device counts |
 //
 // countType "2" the agent with all sub-agents (the default), "1" the agent alone,
-// "3" the sub-agent `agentNo` (refused without one, or for one outside the agent's tree).
+// "3" the sub-agent `agentNo` with the agents below it (refused without one, or
+// for one outside the agent's tree). Only the trades the user may see are counted.
 // The trade figures count the paid trades (successful or refunded) in the range,
 // the refund figures the trades refunded in part or whole; the merchant and agent
 // figures count what was signed up in the range and in all. The device counts
 // follow no filter. Without `queryDateRange` the range is today.
 const stat = new Hono<DemoEnv>()
 
-function orderCount(data: DemoData, agents: Set<string>, mchNo: string, span: Moments | null) {
-  const trades = data.payOrders.filter(
+function orderCount(visible: PayOrderSeed[], agents: Set<string>, mchNo: string, span: Moments | null) {
+  const trades = visible.filter(
     (t) => agents.has(t.agentNo) && (!mchNo || t.mchNo === mchNo) && within(t.createdAt, span) && (t.state === 2 || t.state === 5),
   )
   const refunded = trades.filter((t) => t.refundState === 1 || t.refundState === 2)
@@ -58,24 +60,17 @@ stat.get('/api/stat/index', (c) => {
   const wallet = data.stat.wallets[c.get('user').sysUserId] ?? emptyWallet
   const span = rangeMoments(query.queryDateRange || 'today')
   if (span === undefined) return c.json(fail(4000, DATE_RANGE_ERROR))
-  const { own, tree } = agentScope(c)
+  const scope = tradeScope(c)
   const countType = query.countType || '2'
-  let agents: Set<string>
-  if (countType === '3') {
-    if (!query.agentNo || query.agentNo === own || !tree.has(query.agentNo)) return c.json(fail(4000, '请选择子代理商'))
-    agents = new Set([query.agentNo])
-  } else if (countType === '1') {
-    agents = new Set(own ? [own] : [])
-  } else {
-    agents = tree
-  }
-  // The merchant and agent figures of one agent alone leave out its sub-agents' merchants.
+  const agents = scopeAgents(c, scope, countType, query.agentNo ?? '')
+  if (!agents) return c.json(fail(4000, '请选择子代理商'))
   return c.json(
     ok({
       ...wallet,
-      orderCount: orderCount(data, agents, query.mchNo ?? '', span),
+      orderCount: orderCount(scope.trades, agents, query.mchNo ?? '', span),
       mchCount: mchCount(data, agents, span),
-      agentCount: agentCount(data, countType === '2' ? tree : agents, span),
+      // The agents below the agent alone are still its own sub-agents.
+      agentCount: agentCount(data, countType === '1' ? scope.tree : agents, span),
       ...data.stat.devices,
     }),
   )
