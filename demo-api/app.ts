@@ -36,6 +36,9 @@ import mchApps from './routes/mchApps'
 import userTeams from './routes/userTeams'
 import storeDevice from './routes/storeDevice'
 import subAgents from './routes/subAgents'
+import cashoutSign from './routes/cashoutSign'
+import sysUsers from './routes/sysUsers'
+import cashout from './routes/cashout'
 
 const routeModules: Hono<DemoEnv>[] = [
   captcha,
@@ -67,6 +70,9 @@ const routeModules: Hono<DemoEnv>[] = [
   userTeams,
   storeDevice,
   subAgents,
+  cashoutSign,
+  sysUsers,
+  cashout,
 ]
 
 const TOKEN_HEADER = 'iToken'

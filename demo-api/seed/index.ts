@@ -25,6 +25,7 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
+import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 
 // Everything a scope starts from; each scope works on its own deep copy.
 export const seedData = {
@@ -55,6 +56,9 @@ export const seedData = {
   teams,
   devices,
   subAgents,
+  cashouts,
+  cashoutTerms,
+  cashoutSign,
 }
 
 export type DemoData = typeof seedData
