@@ -542,3 +542,5 @@ export function getUmbMchBalance(applyId: RecordId, opts?: ReqOptions): Answer<U
 export function editUmbMem(applyId: RecordId, record: UmbMemRecord, opts?: ReqOptions): Answer<unknown> {
   return httpClient.req(pathWith('/api/mchMember/umbMem/edit', applyId), record, 'POST', opts)
 }
+
+export * from './api/wallet'
