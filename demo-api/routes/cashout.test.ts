@@ -20,6 +20,7 @@ describe('withdrawal', () => {
     const after = (await get('/api/stat/index')).data
     expect(after.availableBalanceAmount).toBe(before.availableBalanceAmount - 10000)
     expect(after.allowTakeAmount).toBe(before.allowTakeAmount - 10000)
+    expect(after.unAmount).toBe(before.unAmount + 10000)
     expect(await get(`/api/cashout/${answer.data.rid}`)).toMatchObject({ code: 0, data: { rid: answer.data.rid, applyRemark: '十二月分润' } })
   })
 

@@ -17,7 +17,8 @@ import { cashoutFee, type CashoutSeedRecord } from '../seed/cashouts'
 //
 // A submission checks the pay password, the signing, the card, the amount
 // against the terms and the withdrawable amount, and the contact; it then takes
-// the amount off the available and the withdrawable balance. With `rid` it
+// the amount off the available and the withdrawable balance into the amount
+// being withdrawn. With `rid` it
 // submits a refused withdrawal (state 2 or 5) again, in place.
 const cashout = new Hono<DemoEnv>()
 
@@ -122,8 +123,10 @@ cashout.post('/api/cashout', async (c) => {
     record = { rid: newRid(now), agentNo: profile.agentNo, ...fields }
     data.cashouts.unshift(record)
   }
+  // Under way: off the available and withdrawable balance, into the amount being withdrawn.
   wallet.availableBalanceAmount -= amount
   wallet.allowTakeAmount -= amount
+  wallet.unAmount += amount
   return c.json(ok(record))
 })
 

@@ -543,4 +543,4 @@ export function editUmbMem(applyId: RecordId, record: UmbMemRecord, opts?: ReqOp
   return httpClient.req(pathWith('/api/mchMember/umbMem/edit', applyId), record, 'POST', opts)
 }
 
-export * from './api/wallet'
+export * from './api/withdrawal'

@@ -1,4 +1,4 @@
-// Withdrawals and the settlement card's recognition.
+// Withdrawal submission and the settlement card page's card recognition.
 import { yuanToFen } from '@/commons/utils/money'
 import { encodeField } from '../fieldCipher'
 import { httpClient, type ReqOptions } from '../http'
