@@ -12,3 +12,9 @@ export const CHOICE_EVENTS = {
 
 /** A shared list's total, for list headers. */
 export const TRANSMIT_EVENT = 'transmit'
+
+/** Withdrawals: "againApply" after every withdrawal (details reload), "cashout" after a re-submission (the list reloads). */
+export const CASHOUT_EVENTS = {
+  againApply: 'againApply',
+  cashout: 'cashout',
+} as const
