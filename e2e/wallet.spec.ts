@@ -33,7 +33,9 @@ async function openWallet(page: Page) {
 async function openByRouter(page: Page, id: string) {
   await page.goto('./#/e2e/probe')
   await onPage(page, '/e2e/probe')
-  await page.evaluate((target) => window.__router.to(target), id)
+  await page.evaluate(async (target) => {
+    await window.__router.to(target)
+  }, id)
 }
 
 function sentBodies(page: Page, method: string, path: string): unknown[] {

@@ -47,7 +47,12 @@ async function openWithdrawal(page: Page) {
 async function openByRouter(page: Page, id: string, query: Record<string, string> = {}) {
   await page.goto('./#/e2e/probe')
   await onPage(page, '/e2e/probe')
-  await page.evaluate(([target, params]) => window.__router.to(target, params), [id, query] as const)
+  await page.evaluate(
+    async ([target, params]) => {
+      await window.__router.to(target, params)
+    },
+    [id, query] as const,
+  )
   await onPage(page, WITHDRAWAL)
 }
 
@@ -204,7 +209,9 @@ test('a refused withdrawal is submitted again from its record, and its edited am
   await expect(form.getByPlaceholder('请输入备注')).toHaveValue('十一月分润')
 
   await amountField(page).fill('1500')
-  await page.evaluate(() => window.__router.to('PAGES_USER_PAYPASSWORD'))
+  await page.evaluate(async () => {
+    await window.__router.to('PAGES_USER_PAYPASSWORD')
+  })
   await page.goBack()
   await onPage(page, WITHDRAWAL)
   await expect(amountField(page)).toHaveValue('1500')
