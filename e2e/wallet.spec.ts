@@ -105,6 +105,17 @@ test('leaving the signing page unsigned keeps the state; a failed state load off
   await expect(topPage(page).getByRole('button', { name: '提现记录' })).toBeVisible()
 })
 
+test('without the withdrawal permission a signed user sees no "提现"', async ({ page, signIn }) => {
+  await signIn('13700137000') // sales staff of the signed demo agent
+  const signState = page.waitForResponse((res) => res.url().includes('/api/channel/cashoutSign/status/yzhpay'))
+  await openByRouter(page, 'PAGES_USER_WALLET')
+  await onPage(page, WALLET)
+  expect((await (await signState).json()).data.state).toBe(1)
+  await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('0.00')
+  await expect(topPage(page).getByRole('button', { name: '提现记录' })).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: /^(提现|实名认证)$/ })).toHaveCount(0)
+})
+
 /** Taps the scan mark, picks "从相册选择" and hands over the photographed card. */
 async function photographCard(page: Page) {
   await topPage(page).getByRole('button', { name: '拍照识别银行卡' }).tap()
