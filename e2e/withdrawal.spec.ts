@@ -74,7 +74,7 @@ test('a withdrawal with the pay password moves the balance and creates one recor
   await amountField(page).fill('1000.5')
   await form.getByPlaceholder('请输入备注').fill('十二月分润')
   await form.getByRole('button', { name: '提现', exact: true }).tap()
-  await expect(sheet(page).getByTestId('confirm-amount')).toHaveText('¥1000.5')
+  await expect(sheet(page).getByTestId('confirm-amount')).toHaveText('¥1000.50')
   await typePayPassword(page, '123456')
   // The answer is slow: a double tap and a third tap land while the withdrawal is on its way.
   await api.fault({ path: '/api/cashout', method: 'POST', delayMs: 800, times: 1 })
