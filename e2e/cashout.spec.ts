@@ -11,9 +11,18 @@ function listQueries(page: Page, path: string): string[] {
   const seen: string[] = []
   page.on('request', (req) => {
     const url = new URL(req.url())
-    if (url.pathname === path) seen.push(url.search.slice(1))
+    if (req.method() === 'GET' && url.pathname === path) seen.push(url.search.slice(1))
   })
   return seen
+}
+
+/** How often the details of one withdrawal are loaded from now on. */
+function detailsRequests(page: Page, rid: string): () => number {
+  let count = 0
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === `/api/cashout/${rid}`) count += 1
+  })
+  return () => count
 }
 
 /** As a finger does: through the rows, then down to the bottom. */
@@ -62,17 +71,27 @@ test('filter by state and range, open a refused withdrawal and re-submit it: the
   await expect(details.locator('.zelmo-cell', { hasText: /^结算账户6/ })).toHaveText('结算账户6222 0212 0200 4567 891')
 
   const before = queries.length
+  const detailLoads = detailsRequests(page, rid!)
   await details.getByRole('button', { name: '重新提交' }).tap()
-  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesOrder/withdrawal/index')
-  await expect(topPage(page).getByTestId('withdrawal-query')).toHaveText(JSON.stringify({ rid, emitsKey: 'againApply' }))
-  await topPage(page).getByRole('button', { name: '提交' }).tap()
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-page-path', '/pagesOrder/withdrawal/index')
+  await expect(form.getByLabel('提现金额')).toHaveValue('500.00')
+  await form.getByRole('button', { name: '提现', exact: true }).tap()
+  const confirm = page.getByRole('dialog', { name: '确认提现' })
+  await confirm.getByRole('textbox').tap()
+  const keypad = page.locator('.van-number-keyboard:visible')
+  for (const digit of '123456') await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  await confirm.getByRole('button', { name: '确认提现' }).tap()
+
+  // Back past the details to the list, which loads its first page once more. The record was
+  // read twice meanwhile: by the withdrawal's prefill, and by the details on "againApply".
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesOrder/cashout/index')
   await expect.poll(() => queries.length).toBe(before + 1)
   expect(queries.at(-1)).toBe('pageNumber=1&pageSize=10&rid=&unionOrderState=2%2C5&queryDateRange=near2now_30')
-  await expect(cards.first()).toBeVisible()
-  const shown = await cards.count()
-  expect(new Set(await cards.locator('.cashout-card__state').allTextContents()).size).toBe(2)
-  expect(shown).toBe(states.length)
+  expect(detailLoads()).toBe(2)
+  // Asked for again, it is under review now: the refused ones left are one fewer.
+  await expect(cards).toHaveCount(states.length - 1)
+  await expect(topPage(page).locator(`[data-rid="${rid}"]`)).toHaveCount(0)
 })
 
 test('a returned withdrawal offers no re-submission; a paid one shows its voucher; search by number', async ({ page, signIn }) => {
@@ -109,6 +128,6 @@ test('a failed next page shows one message and keeps the rows shown', async ({ p
   await expect(toasts(page)).toHaveText(['服务器异常'])
   await expect(cards).toHaveCount(20)
   await toBottom(page)
-  await expect(cards).toHaveCount(24)
+  await expect(cards).toHaveCount(28)
   await expect(topPage(page).getByText('暂无更多数据')).toBeVisible()
 })

@@ -31,6 +31,8 @@ import userTeams from './userTeams'
 import storeDevice from './storeDevice'
 import subAgents from './subAgents'
 import payOrder from './payOrder'
+import cashoutSign from './cashoutSign'
+import sysUsers from './sysUsers'
 import cashout from './cashout'
 
 // Every route module of the demo API; a new resource is one import and one line here.
@@ -65,6 +67,8 @@ export const routeModules: Hono<DemoEnv>[] = [
   storeDevice,
   subAgents,
   payOrder,
+  cashoutSign,
+  sysUsers,
   cashout,
 ]
 

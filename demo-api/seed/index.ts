@@ -26,7 +26,7 @@ import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
-import { cashouts } from './cashout'
+import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -79,6 +79,8 @@ export const mutableSeed = {
   subAgentMerchants,
   payOrders,
   cashouts,
+  cashoutTerms,
+  cashoutSign,
 }
 
 export type ReferenceData = typeof reference

@@ -13,6 +13,12 @@ export const CHOICE_EVENTS = {
 /** A shared list's total, for list headers. */
 export const TRANSMIT_EVENT = 'transmit'
 
+/** Withdrawals: "againApply" after every withdrawal (details reload), "cashout" after a re-submission (the list reloads). */
+export const CASHOUT_EVENTS = {
+  againApply: 'againApply',
+  cashout: 'cashout',
+} as const
+
 /** Sent with the refresh events of edit screens and of `pageRouter.back(n, name)`. */
 export type RefreshPayload = Record<string, unknown> | undefined
 
@@ -33,9 +39,8 @@ export interface BusEvents {
   refreshStoreDetails: RefreshPayload
   refreshApplyment: RefreshPayload
   refreshRate: RefreshPayload
-  /** A withdrawal was asked for: the cash-out details reload. */
+  // withdrawals
   againApply: undefined
-  /** A refused withdrawal was asked for again: the cash-out list reloads. */
   cashout: undefined
   /** The cash-out filter sheet opened (true) or closed (false). */
   uniflag: boolean
