@@ -17,6 +17,8 @@ export const TRANSMIT_EVENT = 'transmit'
 export const CASHOUT_EVENTS = {
   againApply: 'againApply',
   cashout: 'cashout',
+  /** The cash-out filter sheet opens (true) or closes (false). */
+  uniflag: 'uniflag',
 } as const
 
 /** Sent with the refresh events of edit screens and of `pageRouter.back(n, name)`. */
