@@ -1,0 +1,3 @@
+// Test kit: the host's real pieces with recording stand-ins where a test needs them.
+export { fakePrompts, type FakeModal, type FakePrompts, type ModalMode, type PromptEvent, type ShownToast } from './fakePrompts'
+export { modalOnScreen, pressBack, tapModal } from './vantDialog'
