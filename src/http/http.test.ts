@@ -15,6 +15,7 @@ vi.mock('@/host', async (importOriginal) => {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     reLaunch: vi.fn(() => Promise.resolve()),
+    currentPage: vi.fn(() => undefined),
   }
 })
 
@@ -27,6 +28,7 @@ const modal = vi.mocked(host.showModal)
 const showLoading = vi.mocked(host.showLoading)
 const hideLoading = vi.mocked(host.hideLoading)
 const reLaunch = vi.mocked(host.reLaunch)
+const currentPage = vi.mocked(host.currentPage)
 
 /** Every message shown, in order: toasts as [text, icon], modals as ["modal", title, content]. */
 function messages(): Array<[string, ...unknown[]]> {
@@ -147,30 +149,56 @@ describe('handleResponse: the loading mask', () => {
 })
 
 describe('handleResponse: signed out and password change', () => {
-  it('401 with two outstanding requests: token gone, the landing page opens per answer, "请登录" after each', async () => {
+  it('401 with two outstanding requests: token gone, the landing page opens once, "请登录" after it', async () => {
     const releases: Array<() => void> = []
     reLaunch.mockImplementation(() => new Promise<void>((resolve) => releases.push(resolve)))
     const a = outcome(handleResponse(false, answer(401, { code: 401, msg: '请登录' }), '/api/a'))
     const b = outcome(handleResponse(false, answer(401, { code: 401, msg: '请登录' }), '/api/b'))
-    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledTimes(2))
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledTimes(1))
     expect(storageManage.token()).toBe('')
     expect(localStorage.getItem('iToken')).toBeNull()
-    expect(reLaunch.mock.calls.map((c) => c[0].url)).toEqual([LOGIN_PATH, LOGIN_PATH])
+    expect(reLaunch.mock.calls[0][0].url).toBe(LOGIN_PATH)
     await flush()
     expect(toast).not.toHaveBeenCalled() // only once the landing page is open
     releases[0]()
-    await flush()
-    expect(messages()).toEqual([['请登录', 'none']])
-    releases[1]()
     const results = await Promise.all([a, b])
     expect(results).toEqual([
       { ok: false, value: { code: 401, msg: '请登录' } },
       { ok: false, value: { code: 401, msg: '请登录' } },
     ])
-    expect(messages()).toEqual([
-      ['请登录', 'none'],
-      ['请登录', 'none'],
-    ])
+    // the second answer belongs to the session the first one ended
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(messages()).toEqual([['请登录', 'none']])
+  })
+
+  describe('a 401 ends only the session its request carried', () => {
+    const landing = { path: LOGIN_PATH } as host.PageInstance
+    const home = { path: pagePathMap.PAGES_INDEX } as host.PageInstance
+    it.each([
+      ['the current token', 'T-1', 'T-1', home, true, '', [['请登录', 'none']]],
+      ['an earlier token, signed in again since', 'T-1', 'T-2', home, false, 'T-2', []],
+      ['no token, signed in since', '', 'T-2', home, false, 'T-2', []],
+      ['an earlier token, signed out since', 'T-1', '', landing, false, '', []],
+      ['no token, on the home tab', '', '', home, true, '', [['请登录', 'none']]],
+      ['no token, the landing page on top', '', '', landing, false, '', [['请登录', 'none']]],
+    ] as const)('%s', async (_name, sent, atAnswer, top, relaunches, tokenAfter, shown) => {
+      storageManage.token(null, true)
+      if (sent) storageManage.token(sent)
+      currentPage.mockReturnValue(top)
+      reLaunch.mockImplementation(() => Promise.resolve())
+      const exchange = () => {
+        // the session changes while the request is under way
+        storageManage.token(null, true)
+        if (atAnswer) storageManage.token(atAnswer)
+        return Promise.resolve({ statusCode: 401, data: { code: 401 } })
+      }
+      const result = await outcome(handleResponse(false, exchange, '/api/anon/siteInfos'))
+      await flush()
+      expect(result).toEqual({ ok: false, value: { code: 401 } })
+      expect(reLaunch).toHaveBeenCalledTimes(relaunches ? 1 : 0)
+      expect(storageManage.token()).toBe(tokenAfter)
+      expect(messages()).toEqual(shown)
+    })
   })
 
   it('a refused relaunch neither escapes nor adds a message', async () => {
