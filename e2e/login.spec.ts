@@ -227,13 +227,18 @@ test.describe('password sign-in', () => {
     await agreementBox(page).tap()
     await signInButton(page).tap()
     await expect.poll(() => pagePath(page)).toBe('/pages/login/loginForSms')
-    expect(page.url()).toContain('phone=13500135000')
+    // The number travels in memory: not in the address, nor anywhere in the history.
+    expect(page.url()).not.toContain('13500135000')
     await expect(topPage(page).getByPlaceholder('请输入安全码')).toHaveCount(0)
     // A redirect: the password page is gone from the stack.
     await expect(page.locator('.host-page[data-page-path="/pages/login/index"]')).toHaveCount(0)
     // The SMS page starts its code step with the number; its own agreement box is unticked, so it asks again.
     await expect(topPage(page).getByPlaceholder('请输入手机号')).toHaveValue('13500135000')
     await expect(consentDialog(page)).toBeVisible()
+    const history = await page.evaluate(() => JSON.stringify([history.length, history.state, location.href]))
+    expect(history).not.toContain('13500135000')
+    await page.goBack()
+    expect(page.url()).not.toContain('13500135000')
   })
 
   test('when the user record cannot be fetched the token is dropped and the page keeps its fields', async ({ page, api }) => {
