@@ -171,6 +171,20 @@ describe('handleResponse: signed out and password change', () => {
     expect(messages()).toEqual([['请登录', 'none']])
   })
 
+  it('signed out, several requests answered 401 together: one relaunch, one "请登录"', async () => {
+    storageManage.token(null, true)
+    currentPage.mockReturnValue({ path: pagePathMap.PAGES_INDEX } as host.PageInstance)
+    let release: () => void = () => undefined
+    reLaunch.mockImplementation(() => new Promise<void>((resolve) => (release = resolve)))
+    const all = ['/api/a', '/api/b', '/api/c'].map((path) => outcome(handleResponse(false, answer(401, { code: 401 }), path)))
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledTimes(1))
+    await flush()
+    release()
+    expect((await Promise.all(all)).every((r) => !r.ok)).toBe(true)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(messages()).toEqual([['请登录', 'none']])
+  })
+
   describe('a 401 ends only the session its request carried', () => {
     const landing = { path: LOGIN_PATH } as host.PageInstance
     const home = { path: pagePathMap.PAGES_INDEX } as host.PageInstance

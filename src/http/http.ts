@@ -183,9 +183,16 @@ function currentToken(): string {
  * without a token has no session to end, and relaunching the landing page
  * while it is on top would only make it ask again, for ever.
  */
+let signingOut: Promise<void> | undefined
+
 async function signOut(notes: RequestNotes, sentToken: string, path: string): Promise<void> {
   if (sentToken !== currentToken()) {
     console.warn('[http]', path, '401 for an earlier session; the current one stays')
+    return
+  }
+  if (!sentToken && signingOut) {
+    // Signed-out requests answered together: one relaunch and one "请登录" for all.
+    await signingOut
     return
   }
   if (!sentToken && currentPage()?.path === pagePathMap.PAGES_LOGIN_FIRST) {
@@ -195,7 +202,13 @@ async function signOut(notes: RequestNotes, sentToken: string, path: string): Pr
     return
   }
   storageManage.token(null, true)
-  await relaunch('PAGES_LOGIN_FIRST')
+  const done = relaunch('PAGES_LOGIN_FIRST')
+  signingOut = done
+  try {
+    await done
+  } finally {
+    if (signingOut === done) signingOut = undefined
+  }
   notes.messageShown = true
   void uiPrompt.msg(MSG_SIGN_IN)
 }
