@@ -44,8 +44,8 @@ export interface LoadingOptions {
 
 /** What draws the prompts; tests put a recording one in (src/testing). */
 export interface PromptDriver {
-  /** Resolves when the toast's time is over. */
-  toast(options: ToastOptions & { icon: ToastIcon; duration: number }): Promise<void>
+  /** Resolves when the toast's time is over (1.5 s and the success icon unless the options say). */
+  toast(options: ToastOptions): Promise<void>
   showLoading(options: LoadingOptions): void
   hideLoading(): void
   /** Shows one modal; settles with the button tapped. */
@@ -65,15 +65,16 @@ function createVantDriver(): PromptDriver {
   let loading: ToastWrapperInstance | undefined
   return {
     toast(options) {
+      const duration = options.duration ?? 1500
       currentToast?.close()
       currentToast = vantToast({
         message: options.title,
-        type: vantType[options.icon],
-        duration: options.duration,
+        type: vantType[options.icon ?? 'success'],
+        duration,
         forbidClick: options.mask ?? false,
         className: 'host-toast',
       })
-      return new Promise((resolve) => setTimeout(resolve, options.duration))
+      return new Promise((resolve) => setTimeout(resolve, duration))
     },
     showLoading(options) {
       loading?.close()
@@ -120,7 +121,7 @@ export function setPromptDriver(next?: PromptDriver): void {
 
 /** Resolves when the toast's time is over. */
 export function showToast(options: ToastOptions): Promise<void> {
-  return driver.toast({ ...options, icon: options.icon ?? 'success', duration: options.duration ?? 1500 })
+  return driver.toast(options)
 }
 
 export function showLoading(options: LoadingOptions = {}): void {

@@ -196,9 +196,8 @@ async function signOut(notes: RequestNotes, sentToken: string, path: string): Pr
     return
   }
   if (!sentToken && currentPage()?.path === pagePathMap.PAGES_LOGIN_FIRST) {
+    // The landing page is the way to sign in: nothing to end, nothing to add.
     console.warn('[http]', path, '401 without a token on the landing page')
-    notes.messageShown = true
-    void uiPrompt.msg(MSG_SIGN_IN)
     return
   }
   storageManage.token(null, true)

@@ -3,7 +3,8 @@
 // pass through the host's queue, one at a time.
 import { setPromptDriver, type ModalAction, type PromptDriver, type ModalOptions, type ToastIcon, type ToastOptions } from '@/host/prompts'
 
-export type ShownToast = ToastOptions & { icon: ToastIcon; duration: number }
+/** A toast as the caller asked for it (absent icon: the success icon). */
+export type ShownToast = ToastOptions
 
 export type PromptEvent =
   | ['toast', string, ToastIcon]
@@ -29,6 +30,8 @@ export interface FakePrompts {
   toastTitles(): string[]
   /** Whether the loading mask is on screen. */
   loading(): boolean
+  /** The next toast's time lasts until the returned function is called (toasts end at once otherwise). */
+  holdNextToast(): () => void
   /** The next modals are answered in this order; after them, by the mode. */
   answerNext(...actions: ModalAction[]): void
   setMode(mode: ModalMode): void
@@ -48,12 +51,15 @@ export function fakePrompts(mode: ModalMode = 'confirm'): FakePrompts {
   let currentMode = mode
   let masked = false
   let current: FakeModal | undefined
+  let held: Promise<void> | undefined
 
   const driver: PromptDriver = {
     toast(options) {
       toasts.push(options)
-      log.push(['toast', options.title, options.icon])
-      return Promise.resolve()
+      log.push(['toast', options.title, options.icon ?? 'success'])
+      const ends = held ?? Promise.resolve()
+      held = undefined
+      return ends
     },
     showLoading(options) {
       masked = true
@@ -93,6 +99,11 @@ export function fakePrompts(mode: ModalMode = 'confirm'): FakePrompts {
     log,
     toastTitles: () => toasts.map((t) => t.title),
     loading: () => masked,
+    holdNextToast() {
+      let release: () => void = () => undefined
+      held = new Promise<void>((resolve) => (release = resolve))
+      return () => release()
+    },
     answerNext: (...actions) => void planned.push(...actions),
     setMode: (next) => void (currentMode = next),
     async clear() {
