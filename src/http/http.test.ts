@@ -204,12 +204,13 @@ describe('handleResponse: signed out and password change', () => {
     })
   })
 
-  it('a relaunch that fails neither escapes nor adds a message', async () => {
+  it('a relaunch whose page cannot load does not escape; the host says so, then "请登录"', async () => {
     landing.fails = true
     const result = await outcome(handleResponse(false, answer(401, { code: 401 }), '/api/a'))
     expect(result).toEqual({ ok: false, value: { code: 401 } })
     expect(host.stackPaths()).toEqual([HOME_PATH])
-    expect(messages()).toEqual([['请登录', 'none']])
+    await flush()
+    expect(messages().map((m) => m[0])).toEqual(['页面加载失败，请重试', '请登录'])
   })
 
   it('code 5005: its message, then the relaunch on the password page; a refused one stays quiet', async () => {
@@ -217,10 +218,10 @@ describe('handleResponse: signed out and password change', () => {
     const toastOver = prompts.holdNextToast()
     const result = await outcome(handleResponse(false, answer(200, { code: 5005, msg: '密码已过期，请修改' }), '/api/a'))
     expect(result.ok).toBe(false)
-    const error = vi.mocked(console.error)
-    error.mockClear()
+    const warn = vi.mocked(console.warn)
+    warn.mockClear()
     toastOver()
-    await vi.waitFor(() => expect(error.mock.calls.flat().join(' ')).toContain(pagePathMap.PAGES_EDITPASSWORD))
+    await vi.waitFor(() => expect(warn.mock.calls.flat().join(' ')).toContain('PAGES_EDITPASSWORD'))
     await flush()
     expect(host.stackPaths()).toEqual([HOME_PATH])
     expect(messages()).toEqual([['密码已过期，请修改', 'none']])

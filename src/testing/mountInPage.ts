@@ -10,8 +10,8 @@ import { PageInstance, type PageQuery, type RegisteredPage } from '@/host/pageIn
 export interface MountInPageOptions {
   /** The page's query, as it would stand in the address. */
   query?: PageQuery
-  /** Values kept out of the address. */
-  memory?: PageQuery
+  /** Values handed over in memory only (any type), kept out of the address. */
+  memory?: Record<string, unknown>
   /** Properties of the mounted component. */
   props?: Record<string, unknown>
   /** Slots of the mounted component. */
@@ -50,7 +50,9 @@ export function mountInPage(component: Component, options: MountInPageOptions = 
     load: () => Promise.resolve(Screen),
   }
   const query = options.query ?? {}
-  const page = new PageInstance(route, Screen, { ...query, ...options.memory }, query)
+  const memory = options.memory ?? {}
+  const memoryTexts = Object.fromEntries(Object.entries(memory).filter((entry): entry is [string, string] => typeof entry[1] === 'string'))
+  const page = new PageInstance(route, Screen, { ...query, ...memoryTexts }, query, memory)
   page.visible.value = true
   hostState.stack = [...hostState.stack, page]
   if (route.isTab) hostState.tabs = [...hostState.tabs, page]
