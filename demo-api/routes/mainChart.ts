@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { readForm } from '../lib/formFields'
 import { switchedUser } from '../lib/users'
@@ -16,7 +17,7 @@ const RECORD_STATES = new Set([0, 1, 2, 3, 4])
 
 mainChart.get('/api/mainChart', (c) => {
   const profile = c.get('world').data.agentProfiles[c.get('user').sysUserId]
-  if (!profile) return c.json(fail(4004, '代理商信息不存在'))
+  if (!profile) return c.json(fail(Code.NOT_FOUND, '代理商信息不存在'))
   return c.json(ok(profile))
 })
 
