@@ -25,6 +25,7 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
+import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -74,6 +75,9 @@ export const mutableSeed = {
   teams,
   devices,
   subAgents,
+  cashouts,
+  cashoutTerms,
+  cashoutSign,
 }
 
 export type ReferenceData = typeof reference
