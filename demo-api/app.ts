@@ -36,6 +36,9 @@ import mchApps from './routes/mchApps'
 import userTeams from './routes/userTeams'
 import storeDevice from './routes/storeDevice'
 import subAgents from './routes/subAgents'
+import mchApplyments from './routes/mchApplyments'
+import payConfig from './routes/payConfig'
+import onboardingPages from './routes/onboardingPages'
 
 const routeModules: Hono<DemoEnv>[] = [
   captcha,
@@ -67,6 +70,9 @@ const routeModules: Hono<DemoEnv>[] = [
   userTeams,
   storeDevice,
   subAgents,
+  mchApplyments,
+  payConfig,
+  onboardingPages,
 ]
 
 const TOKEN_HEADER = 'iToken'

@@ -25,6 +25,8 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
+import { existPayParams, payChannels, switchConfig } from './payChannels'
+import { applyments, applySigning } from './mchApplyments'
 
 // Everything a scope starts from; each scope works on its own deep copy.
 export const seedData = {
@@ -55,6 +57,11 @@ export const seedData = {
   teams,
   devices,
   subAgents,
+  payChannels,
+  existPayParams,
+  switchConfig,
+  applyments,
+  applySigning,
 }
 
 export type DemoData = typeof seedData
