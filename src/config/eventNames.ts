@@ -12,3 +12,6 @@ export const CHOICE_EVENTS = {
 
 /** A shared list's total, for list headers. */
 export const TRANSMIT_EVENT = 'transmit'
+
+/** The signed-in user's record changed; the onboarding web pages take a fresh copy. */
+export const REFRESH_USER_INFO_EVENT = 'refreshUserInfo'
