@@ -4,10 +4,9 @@
 import { storageManage } from '@/commons/utils/storageManage'
 import { baseUrl } from '@/config/clientConfig'
 import { settings } from '@/config/settings'
-import type { PageQuery } from '@/host'
 import { tokenFor, type WebPageInput } from './webAddress'
 
-export function webPageInput(location: string, query: PageQuery, withRealname = true): WebPageInput {
+export function webPageInput(location: string, query: Readonly<Record<string, string | undefined>>, withRealname = true): WebPageInput {
   const user = storageManage.userInfo()
   const size = storageManage.uploadImgSize()
   const token = storageManage.token() || ''

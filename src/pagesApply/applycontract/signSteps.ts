@@ -27,17 +27,6 @@ export function readSteps(list: unknown): StepsRead {
   return { steps, current: STEP_NUMBERS[steps[position].step], position }
 }
 
-/** A record held as JSON text; undefined for anything but a plain object. */
-export function jsonRecord<T extends object>(text: unknown): T | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined
-  } catch {
-    return undefined
-  }
-}
-
 export interface PhotoTile {
   label: string
   field: keyof ApplymentMaterials & string
