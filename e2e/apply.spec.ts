@@ -113,6 +113,28 @@ test('starts an application, fills the demo web page and lands on a fresh list w
   await expect(page.locator('.host-page')).toHaveCount(1)
 })
 
+test('a copy fixes the merchant, asks for the channel again, and its web page goes back to the list', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await card(page, 'P1712300105').getByRole('button', { name: '创建副本' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/apply')
+  const merchantRow = topPage(page).getByRole('button', { name: '商户' })
+  await expect(merchantRow).toContainText('深圳南山区鲜果时光水果店')
+  await expect(topPage(page).getByRole('button', { name: '支付通道' })).toContainText('请选择支付通道')
+  await merchantRow.tap()
+  await page.waitForTimeout(300)
+  expect(await pathOf(page)).toBe('/pagesApply/applyList/apply')
+
+  await pickChannel(page, '优民支付')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await expect(sent(page, 'copyInfoSourceApplyId')).toHaveText('P1712300105')
+  await expect(sent(page, 'contactName')).toHaveText('张敏')
+  await webPage(page).getByRole('button', { name: '提交进件' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+  await expect(page.locator('.host-page')).toHaveCount(1)
+  await expect(cards(page).first()).toContainText('深圳南山区鲜果时光水果店')
+})
+
 test('asks about existing parameters, and a refused pre-check keeps the start page with its choices', async ({ page, signIn }) => {
   await signIn()
   await page.goto(LIST)
