@@ -1,9 +1,9 @@
 // The notice list (messages and paged announcements) and an announcement's
 // details, whose HTML is shown adjusted and with nothing in it able to run.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 function listRequests(page: Page, path: string): URLSearchParams[] {
   const seen: URLSearchParams[] = []
@@ -70,8 +70,10 @@ test('messages: a footer only where a message links somewhere; a failed request 
   await expect(cards.nth(0).locator('footer')).toContainText('详情')
   await expect(cards.nth(3)).toContainText('账户安全提醒')
   await expect(cards.nth(3).locator('footer')).toHaveCount(0)
-  // The linked pages are not built yet: a tap is refused by the host and the list stays.
+  // A message opens the page it links to.
   await cards.nth(0).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+  await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/notice/index')
 
   await api.fault({ path: '/api/sysArticles/message', status: 500, code: 0 })

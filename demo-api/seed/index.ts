@@ -26,6 +26,8 @@ import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
+import { existPayParams, payChannels, switchConfig } from './payChannels'
+import { applyments, applySigning } from './mchApplyments'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 
 type DeepReadonly<T> = T extends (infer E)[]
@@ -78,6 +80,11 @@ export const mutableSeed = {
   subAgents,
   subAgentMerchants,
   payOrders,
+  payChannels,
+  existPayParams,
+  switchConfig,
+  applyments,
+  applySigning,
   cashouts,
   cashoutTerms,
   cashoutSign,

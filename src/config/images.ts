@@ -6,7 +6,6 @@ export const ICON_INDEX_MONEY = '/static/iconImg/index-money.png'
 // Choice marks and the empty list.
 export const ICON_CHECKED = '/static/choice/tick.svg'
 export const ICON_UNCHECKED = '/static/choice/circle.svg'
-export const ICON_MERCHANT = '/static/choice/mch.svg'
 export const ICON_AGENT = '/static/choice/agent.svg'
 export const IMG_EMPTY_LIST = '/static/list/empty.svg'
 
@@ -25,3 +24,12 @@ export const ICON_CASHOUT_SETTLEMENT = '/static/cashout/icon-settlement.svg'
 export const ICON_CASHOUT_SUCCESS = '/static/cashout/icon-success.svg'
 export const ICON_CASHOUT_APPROVE = '/static/cashout/icon-approve.svg'
 export const ICON_CASHOUT_REEXCHANGE = '/static/cashout/icon-reexchange.svg'
+
+// Onboarding, rate templates and stores.
+export const ICON_TOUCH_EDIT = '/static/iconImg/touch-edit.svg'
+export const ICON_STORE = '/static/iconImg/icon-store.png'
+export const ICON_MERCHANT = '/static/choice/mch.svg'
+export const IMG_STEP_DONE = '/static/rateImg/selected.png'
+export const IMG_STEP_PENDING = '/static/rateImg/notselected.png'
+export const IMG_PHOTO_EMPTY = '/static/rateImg/notuploaded.png'
+export const IMG_PHOTO_REMOVE = '/static/rateImg/close.png'
