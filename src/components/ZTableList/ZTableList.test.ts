@@ -74,7 +74,7 @@ describe('ZTableList', () => {
     expect((wrapper.find('.z-table-list').element as HTMLElement).style.height).toBe(css)
   })
 
-  it('pull-to-refresh reloads page 1 and hides the indicator 300 ms after the rows are in', async () => {
+  it('pull-to-refresh reloads page 1, keeping the rows until it arrives, and hides the indicator 300 ms after', async () => {
     const server = fakeServer()
     const { wrapper, shown } = mountList({ reqTableDataFunc: server.request, refresh: true })
     server.calls[0].answer({ records: [{ agentNo: 'A1' }], total: 1, hasNext: false })
@@ -84,7 +84,7 @@ describe('ZTableList', () => {
     pull.vm.$emit('refresh')
     await flushPromises()
     expect(server.calls[1].params.pageNumber).toBe(1)
-    expect(shown()).toEqual([])
+    expect(shown()).toEqual(['A1'])
     server.calls[1].answer({ records: [{ agentNo: 'A9' }], total: 1, hasNext: false })
     await flushPromises()
     expect(pull.props('modelValue')).toBe(true)

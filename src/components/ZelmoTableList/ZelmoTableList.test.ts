@@ -158,7 +158,8 @@ describe('ZelmoTableList', () => {
       [1, 'A'],
       [1, 'B'],
     ])
-    expect(shown()).toEqual([])
+    // The old rows stay on screen until the new first page arrives.
+    expect(shown()).toEqual(rows(1, 10).map((r) => r.id))
 
     server.calls[3].answer({ records: [{ id: 200 }], total: 1, hasNext: false })
     server.calls[1].answer({ records: rows(11, 10), total: 30, hasNext: true })
@@ -206,12 +207,18 @@ describe('ZelmoTableList', () => {
     await pastDelay()
     expect(server.calls[2].params.pageNumber).toBe(2)
 
-    // A failed reset leaves the list empty and rejects.
+    // A failed reset rejects and keeps the rows shown; the next answer of page 1 replaces them.
     const reload = list().refTable(true)
     await pastDelay()
     server.calls[3].fail()
     await expect(reload).rejects.toThrow('refused')
-    expect(shown()).toEqual([])
+    expect(shown()).toEqual(rows(1, 10).map((r) => r.id))
+    page.call('reachBottom')
+    await pastDelay()
+    expect(server.calls[4].params.pageNumber).toBe(1)
+    server.calls[4].answer({ records: rows(50, 2), total: 2, hasNext: false })
+    await flushPromises()
+    expect(shown()).toEqual([50, 51])
   })
 
   it('an answer without records keeps the rows and sends no transmit, but takes its total and hasNext', async () => {
@@ -291,5 +298,78 @@ describe('ZelmoTableList', () => {
     await flushPromises()
     await pastDelay()
     expect(server.calls.map((c) => c.params.pageNumber)).toEqual(pagesAsked)
+  })
+})
+
+describe('ZelmoTableList rows', () => {
+  interface StateRow {
+    mchNo: number
+    state: number
+  }
+
+  async function loadedList(records: StateRow[], more: StateRow[] = []) {
+    const calls: Array<(bizData: Partial<PagedAnswer<StateRow>>) => void> = []
+    const request = (_params: ListParams) =>
+      new Promise<ApiAnswer<Partial<PagedAnswer<StateRow>>>>((resolve) => calls.push((bizData) => resolve({ bizData, code: 0 })))
+    const page = new PageInstance({ path: '/test', style: {}, isTab: false, load: async () => ({}) }, {}, {}, {})
+    const Owner = defineComponent({
+      setup: () => () =>
+        h(
+          ZelmoTableList<StateRow>,
+          { ref: 'list', reqTableDataFunc: request, rowKey: 'mchNo' },
+          {
+            tableBody: ({ record, rowKey }: { record: StateRow; rowKey: string | number }) =>
+              h('p', { class: 'row', 'data-key': rowKey, onClick: () => (record.state = record.state ? 0 : 1) }, `${record.mchNo}:${record.state}`),
+          },
+        ),
+    })
+    const wrapper = mount(Owner, { global: { provide: { [pageInstanceKey as symbol]: page } } })
+    await pastDelay()
+    calls[0]({ records, total: records.length + more.length, hasNext: more.length > 0 })
+    await flushPromises()
+    if (more.length) {
+      page.call('reachBottom')
+      await pastDelay()
+      calls[1]({ records: more, total: records.length + more.length, hasNext: false })
+      await flushPromises()
+    }
+    const list = () => wrapper.vm.$refs.list as ZelmoTableListExpose<StateRow>
+    const shown = () => wrapper.findAll('.row').map((r) => r.text())
+    return { wrapper, list, shown }
+  }
+
+  it('redraws a row changed in place, by the page or through updateRow, whatever type its key is given in', async () => {
+    const { wrapper, list, shown } = await loadedList([
+      { mchNo: 1, state: 0 },
+      { mchNo: 2, state: 0 },
+    ])
+    await wrapper.findAll('.row')[0].trigger('click')
+    expect(shown()).toEqual(['1:1', '2:0'])
+    expect(list().updateRow('2', { state: 1 })).toBe(true)
+    await nextTick()
+    expect(shown()).toEqual(['1:1', '2:1'])
+    expect(list().updateRow(9, { state: 1 })).toBe(false)
+    expect(list().rows.map((r) => r.state)).toEqual([1, 1])
+  })
+
+  it('removes one row by key from any page, takes one off the total, and draws rows by their keys', async () => {
+    const { wrapper, list, shown } = await loadedList(
+      [
+        { mchNo: 1, state: 0 },
+        { mchNo: 2, state: 0 },
+      ],
+      [
+        { mchNo: 3, state: 1 },
+        { mchNo: 2, state: 1 }, // sent twice by a server whose pages moved
+      ],
+    )
+    expect(list().total).toBe(4)
+    expect(wrapper.findAll('.row').map((r) => r.attributes('data-key'))).toEqual(['1', '2', '3', '2#3'])
+    expect(list().removeRow(3)).toBe(true)
+    await nextTick()
+    expect(shown()).toEqual(['1:0', '2:0', '2:1'])
+    expect(list().total).toBe(3)
+    expect(list().removeRow(3)).toBe(false)
+    expect(list().total).toBe(3)
   })
 })
