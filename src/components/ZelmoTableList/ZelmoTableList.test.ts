@@ -6,6 +6,7 @@ import { TRANSMIT_EVENT } from '@/config/eventNames'
 import { $on, resetBus } from '@/host'
 import * as host from '@/host'
 import { PageInstance, pageInstanceKey } from '@/host/pageInstance'
+import { Popup, Tab, Tabs } from 'vant'
 import type { ApiAnswer } from '@/http/types/envelope'
 import ZelmoTableList from './ZelmoTableList.vue'
 import type { ListParams, PagedAnswer, ZelmoTableListExpose, ZelmoTableListProps } from './types'
@@ -371,5 +372,56 @@ describe('ZelmoTableList rows', () => {
     expect(list().total).toBe(3)
     expect(list().removeRow(3)).toBe(false)
     expect(list().total).toBe(3)
+  })
+})
+
+describe('ZelmoTableList on a page with tabs and sheets', () => {
+  async function pageWith(layout: (list: (name: string) => ReturnType<typeof h>) => ReturnType<typeof h>) {
+    const servers: Record<string, ReturnType<typeof fakeServer>> = {}
+    const list = (name: string) => {
+      servers[name] = fakeServer()
+      return h(ZelmoTableList<Row>, { reqTableDataFunc: servers[name].request }, { tableBody: ({ record }: { record: Row }) => h('p', String(record.id)) })
+    }
+    const page = new PageInstance({ path: '/test', style: {}, isTab: false, load: async () => ({}) }, {}, {}, {})
+    const wrapper = mount(defineComponent({ setup: () => () => layout(list) }), {
+      global: { provide: { [pageInstanceKey as symbol]: page } },
+      attachTo: document.body,
+    })
+    await pastDelay()
+    for (const server of Object.values(servers)) server.calls[0]?.answer({ records: rows(1, 10), total: 30, hasNext: true })
+    await flushPromises()
+    const asked = () => Object.fromEntries(Object.entries(servers).map(([name, s]) => [name, s.calls.map((c) => c.params.pageNumber)]))
+    return { page, wrapper, asked }
+  }
+
+  it('reach-bottom and pull-down go to the shown tab\'s list only', async () => {
+    const { page, asked } = await pageWith((list) =>
+      h(Tabs, { active: 1, lazyRender: false }, () => [h(Tab, { title: '消息' }, () => list('hidden')), h(Tab, { title: '公告' }, () => list('shown'))]),
+    )
+    expect(asked()).toEqual({ hidden: [1], shown: [1] })
+    page.call('reachBottom')
+    await pastDelay()
+    expect(asked()).toEqual({ hidden: [1], shown: [1, 2] })
+    page.call('pullDownRefresh')
+    await pastDelay()
+    expect(asked()).toEqual({ hidden: [1], shown: [1, 2, 1] })
+  })
+
+  it('a list in a sheet ignores the page\'s reach-bottom and pull-down and pages on the sheet\'s own scroll', async () => {
+    const { page, asked, wrapper } = await pageWith((list) =>
+      h('div', [h(Popup, { show: true, position: 'bottom' }, () => list('sheet')), list('page')]),
+    )
+    page.call('reachBottom')
+    page.call('pullDownRefresh')
+    await pastDelay()
+    expect(asked()).toEqual({ sheet: [1], page: [1, 1] })
+
+    const sheet = wrapper.find('.van-popup').element as HTMLElement
+    for (const [key, value] of Object.entries({ scrollHeight: 2000, clientHeight: 600, scrollTop: 1380 })) {
+      Object.defineProperty(sheet, key, { value, configurable: true })
+    }
+    sheet.dispatchEvent(new Event('scroll'))
+    await pastDelay()
+    expect(asked().sheet).toEqual([1, 2])
   })
 })
