@@ -255,7 +255,9 @@ test.describe('password sign-in', () => {
     await agreementBox(page).tap()
     await signInButton(page).tap()
     await expect.poll(() => pagePath(page)).toBe('/pages/login/loginForSms')
-    expect(page.url()).toContain('phone=13500135000')
+    // The number goes on in memory only: not in the address, not in the history.
+    expect(page.url()).not.toContain('13500135000')
+    expect(await page.evaluate(() => JSON.stringify(history.state) + location.href)).not.toContain('13500135000')
     await expect(topPage(page).getByPlaceholder('请输入安全码')).toHaveCount(0)
     // A redirect: the password page is gone from the stack.
     await expect(page.locator('.host-page[data-page-path="/pages/login/index"]')).toHaveCount(0)

@@ -6,7 +6,7 @@ const api = vi.hoisted(() => ({
   getCurrentUser: vi.fn(),
   getDefaultConfig: vi.fn(),
 }))
-const router = vi.hoisted(() => ({ to: vi.fn() }))
+const router = vi.hoisted(() => ({ open: vi.fn() }))
 const prompts = vi.hoisted(() => ({ toastSoon: vi.fn(), msg: vi.fn() }))
 
 vi.mock('@/http/apiManager', () => api)
@@ -42,8 +42,9 @@ beforeEach(() => {
     events.push('config')
     return new Promise(() => undefined)
   })
-  router.to.mockImplementation(async (target: string, _params: unknown, goType: string) => {
-    events.push(`${goType} ${target} (user ${storageManage.userInfo() ? 'stored' : 'missing'})`)
+  router.open.mockImplementation(async (target: string, _params: unknown, options: { goType: string }) => {
+    events.push(`${options.goType} ${target} (user ${storageManage.userInfo() ? 'stored' : 'missing'})`)
+    return true
   })
   prompts.toastSoon.mockImplementation(async (text: string) => void events.push(`toast ${text}`))
 })
@@ -84,7 +85,7 @@ describe('completeSignIn', () => {
     api.getDefaultConfig.mockRejectedValue({ code: 500 })
     storageManage.token('t-new')
     await completeSignIn()
-    expect(router.to).toHaveBeenCalledWith('PAGES_INDEX', {}, 'reLaunch')
+    expect(router.open).toHaveBeenCalledWith('PAGES_INDEX', {}, { goType: 'reLaunch' })
     await Promise.resolve()
     expect(storageManage.uploadImgSize()).toBe(3)
   })
@@ -97,7 +98,7 @@ describe('completeSignIn', () => {
     expect(storageManage.token()).toBe('')
     expect(localStorage.getItem('iToken')).toBeNull()
     expect(storageManage.userInfo()).toBe('')
-    expect(router.to).not.toHaveBeenCalled()
+    expect(router.open).not.toHaveBeenCalled()
     expect(api.getDefaultConfig).not.toHaveBeenCalled()
     expect(prompts.toastSoon).not.toHaveBeenCalled()
   })
@@ -108,7 +109,7 @@ describe('completeSignIn', () => {
     await expect(completeSignIn()).rejects.toThrow()
     expect(storageManage.token()).toBe('')
     expect(prompts.msg).toHaveBeenCalledWith('未获取到用户信息，请重新登录')
-    expect(router.to).not.toHaveBeenCalled()
+    expect(router.open).not.toHaveBeenCalled()
   })
 })
 

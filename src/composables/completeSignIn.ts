@@ -38,7 +38,7 @@ export async function completeSignIn(): Promise<void> {
   }
   storageManage.userInfo(record)
   loadDefaultConfig()
-  await pageRouter.to('PAGES_INDEX', {}, GO_TYPE_RELAUNCH)
+  await pageRouter.open('PAGES_INDEX', {}, { goType: GO_TYPE_RELAUNCH })
   await toastSoon(MSG_SIGNED_IN)
 }
 
