@@ -29,7 +29,7 @@ function mountList(props: Partial<ZTableListProps<Row>> & Pick<ZTableListProps<R
       h(ZTableList<Row>, { ref: 'list', ...props }, { tableBody: ({ record }: { record: Row }) => h('p', { class: 'row' }, record.agentNo) }),
   })
   const wrapper = mount(Owner)
-  return { wrapper, list: () => wrapper.vm.$refs.list as ZTableListExpose, shown: () => wrapper.findAll('.row').map((r) => r.text()) }
+  return { wrapper, list: () => wrapper.vm.$refs.list as ZTableListExpose<Row>, shown: () => wrapper.findAll('.row').map((r) => r.text()) }
 }
 
 beforeEach(() => {
@@ -91,5 +91,17 @@ describe('ZTableList', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(pull.props('modelValue')).toBe(false)
     expect(shown()).toEqual(['A9'])
+  })
+
+  it('hands the sheet\'s owner the same rows, total and row operations as the page-level list', async () => {
+    const server = fakeServer()
+    const { list, shown } = mountList({ reqTableDataFunc: server.request, rowKey: 'agentNo' })
+    server.calls[0].answer({ records: [{ agentNo: 'A1' }, { agentNo: 'A2' }], total: 2, hasNext: false })
+    await flushPromises()
+    expect([list().rows.map((r) => r.agentNo), list().total]).toEqual([['A1', 'A2'], 2])
+    expect(list().updateRow('A2', { agentNo: 'A2-改' })).toBe(true)
+    expect(list().removeRow('A1')).toBe(true)
+    await flushPromises()
+    expect([shown(), list().total]).toEqual([['A2-改'], 1])
   })
 })
