@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { storageManage } from '@/commons/utils/storageManage'
 import { TRANSMIT_EVENT } from '@/config/eventNames'
 import { $on, resetBus } from '@/host'
-import * as host from '@/host'
-import { PageInstance, pageInstanceKey } from '@/host/pageInstance'
+import { mountInPage, type MountedPage } from '@/testing'
 import { Popup, Tab, Tabs } from 'vant'
 import type { ApiAnswer } from '@/http/types/envelope'
 import ZelmoTableList from './ZelmoTableList.vue'
 import type { ListParams, PagedAnswer, ZelmoTableListExpose, ZelmoTableListProps } from './types'
-
-vi.mock('@/host', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/host')>()
-  return { ...actual, stopPullDownRefresh: vi.fn() }
-})
 
 interface Row {
   id: number
@@ -46,7 +40,6 @@ function mountList(
   props: Partial<ZelmoTableListProps<Row>> & Pick<ZelmoTableListProps<Row>, 'reqTableDataFunc'>,
   scroller?: { clientHeight: number; scrollHeight: number },
 ) {
-  const page = new PageInstance({ path: '/test', style: {}, isTab: false, load: async () => ({}) }, {}, {}, {})
   const list = () =>
     h(ZelmoTableList<Row>, { ref: 'list', ...props }, { tableBody: ({ record }: { record: Row }) => h('p', { class: 'row' }, String(record.id)) })
   const Owner = defineComponent({
@@ -56,10 +49,9 @@ function mountList(
       if (el && scroller) for (const [key, value] of Object.entries(scroller)) Object.defineProperty(el, key, { value })
     },
   })
-  const wrapper = mount(Owner, {
-    global: { provide: { [pageInstanceKey as symbol]: page } },
-    attachTo: scroller ? document.body : undefined,
-  })
+  const mounted = mountInPage(Owner, { attachTo: scroller ? document.body : undefined })
+  pages.push(mounted)
+  const { wrapper, page } = mounted
   const exposed = () => wrapper.vm.$refs.list as ZelmoTableListExpose
   const shown = () => wrapper.findAll('.row').map((r) => Number(r.text()))
   return { wrapper, page, list: exposed, shown }
@@ -71,13 +63,16 @@ async function pastDelay(): Promise<void> {
 }
 
 enableAutoUnmount(afterEach)
+const pages: MountedPage[] = []
+afterEach(() => {
+  for (const mounted of pages.splice(0)) mounted.close()
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
   storageManage.token('demo-token')
   resetBus()
-  vi.mocked(host.stopPullDownRefresh).mockClear()
 })
 
 afterEach(() => {
@@ -102,9 +97,10 @@ describe('ZelmoTableList', () => {
     const server = fakeServer()
     const { list, page } = mountList({ reqTableDataFunc: server.request })
     await expect(list().refTable(true)).resolves.toBeUndefined()
+    page.refreshing.value = true
     page.call('pullDownRefresh')
     await flushPromises()
-    expect(host.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(page.refreshing.value).toBe(false)
     list().addNext()
     await vi.advanceTimersByTimeAsync(1000)
     expect(server.request).not.toHaveBeenCalled()
@@ -277,14 +273,15 @@ describe('ZelmoTableList', () => {
     await pastDelay()
     server.calls[0].answer({ records: rows(1, 10), total: 20, hasNext: true })
     await flushPromises()
+    page.refreshing.value = true
     page.call('pullDownRefresh')
     await pastDelay()
     expect(server.calls[1].params.pageNumber).toBe(1)
-    expect(host.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(page.refreshing.value).toBe(true)
     server.calls[1].answer({ records: rows(1, 10), total: 20, hasNext: true })
     await flushPromises()
     await nextTick()
-    expect(host.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(page.refreshing.value).toBe(false)
   })
 
   it.each([
@@ -312,7 +309,6 @@ describe('ZelmoTableList rows', () => {
     const calls: Array<(bizData: Partial<PagedAnswer<StateRow>>) => void> = []
     const request = (_params: ListParams) =>
       new Promise<ApiAnswer<Partial<PagedAnswer<StateRow>>>>((resolve) => calls.push((bizData) => resolve({ bizData, code: 0 })))
-    const page = new PageInstance({ path: '/test', style: {}, isTab: false, load: async () => ({}) }, {}, {}, {})
     const Owner = defineComponent({
       setup: () => () =>
         h(
@@ -324,7 +320,9 @@ describe('ZelmoTableList rows', () => {
           },
         ),
     })
-    const wrapper = mount(Owner, { global: { provide: { [pageInstanceKey as symbol]: page } } })
+    const mounted = mountInPage(Owner)
+    pages.push(mounted)
+    const { wrapper, page } = mounted
     await pastDelay()
     calls[0]({ records, total: records.length + more.length, hasNext: more.length > 0 })
     await flushPromises()
@@ -382,11 +380,9 @@ describe('ZelmoTableList on a page with tabs and sheets', () => {
       servers[name] = fakeServer()
       return h(ZelmoTableList<Row>, { reqTableDataFunc: servers[name].request }, { tableBody: ({ record }: { record: Row }) => h('p', String(record.id)) })
     }
-    const page = new PageInstance({ path: '/test', style: {}, isTab: false, load: async () => ({}) }, {}, {}, {})
-    const wrapper = mount(defineComponent({ setup: () => () => layout(list) }), {
-      global: { provide: { [pageInstanceKey as symbol]: page } },
-      attachTo: document.body,
-    })
+    const mounted = mountInPage(defineComponent({ setup: () => () => layout(list) }), { attachTo: document.body })
+    pages.push(mounted)
+    const { wrapper, page } = mounted
     await pastDelay()
     for (const server of Object.values(servers)) server.calls[0]?.answer({ records: rows(1, 10), total: 30, hasNext: true })
     await flushPromises()
