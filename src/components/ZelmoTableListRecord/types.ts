@@ -1,4 +1,4 @@
-import type { ListRecord, ListRequest, TableBodySlotProps, ZelmoTableListExpose } from '../ZelmoTableList/types'
+import type { ListRecord, ListRequest, RowKeyOf, TableBodySlotProps, ZelmoTableListExpose } from '../ZelmoTableList/types'
 
 export type { ListRecord, ListRequest, TableBodySlotProps }
 
@@ -14,6 +14,8 @@ export interface ZelmoTableListRecordProps<T extends ListRecord = ListRecord> {
   showListNull?: boolean
   /** After each answer carrying `records`, emit `transmit` with its `total`. */
   apliyflag?: boolean
+  /** The field (or function) naming a row, for `updateRow`/`removeRow` and for drawing; else rows go by place. */
+  rowKey?: RowKeyOf<T>
 }
 
 export const zelmoTableListRecordDefaults = {
@@ -24,4 +26,4 @@ export const zelmoTableListRecordDefaults = {
   apliyflag: false,
 } as const
 
-export type ZelmoTableListRecordExpose = ZelmoTableListExpose
+export type ZelmoTableListRecordExpose<T extends ListRecord = ListRecord> = ZelmoTableListExpose<T>
