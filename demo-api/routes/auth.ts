@@ -19,6 +19,7 @@ const auth = new Hono<DemoEnv>()
 export const CODE_UNREADABLE = 1001
 export const CODE_BAD_CREDENTIALS = 1002
 export const CODE_BAD_SAFETY_CODE = 1003
+export const CODE_CANCELLED = 1004
 
 const MSG_UNREADABLE = '登录信息无法识别，请重新输入'
 const MSG_BAD_CREDENTIALS = '登录名或密码错误'
@@ -42,6 +43,7 @@ auth.post('/api/anon/auth/validate', async (c) => {
   const user = world.data.users.find((u) => u.loginName === loginName)
   // One message for an unknown name and a wrong password: the answer tells nobody which names exist.
   if (!user || user.password !== password) return c.json(fail(CODE_BAD_CREDENTIALS, MSG_BAD_CREDENTIALS))
+  if (user.state === 0) return c.json(fail(CODE_CANCELLED, '该账号已注销'))
 
   const mfa = world.data.signIn.mfa.find((m) => m.sysUserId === user.sysUserId)
   if (mfa) {

@@ -25,6 +25,7 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
+import { consoleSessions } from './consoleSessions'
 
 // Everything a scope starts from; each scope works on its own deep copy.
 export const seedData = {
@@ -55,6 +56,7 @@ export const seedData = {
   teams,
   devices,
   subAgents,
+  consoleSessions,
 }
 
 export type DemoData = typeof seedData
