@@ -542,3 +542,8 @@ export function getUmbMchBalance(applyId: RecordId, opts?: ReqOptions): Answer<U
 export function editUmbMem(applyId: RecordId, record: UmbMemRecord, opts?: ReqOptions): Answer<unknown> {
   return httpClient.req(pathWith('/api/mchMember/umbMem/edit', applyId), record, 'POST', opts)
 }
+
+// ---- operations kept by resource ----
+
+export * from './api/currentUser'
+export * from './api/audit'
