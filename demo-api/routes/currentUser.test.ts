@@ -65,7 +65,8 @@ describe('the account', () => {
     const { call } = await signedIn()
     expect(await call('PUT', '/api/current/user', { realname: '这个名字一共有十一个字啊', avatarUrl: '' })).toMatchObject({ code: 1501 })
     expect(await call('PUT', '/api/current/user', { realname: '  王小明 ', avatarUrl: '' })).toMatchObject({ code: 0 })
-    expect((await call('GET', '/api/current/user')).encryptData).toEqual(expect.any(String))
+    const record = (await call('GET', '/api/current/user')) as unknown as { encryptData: string }
+    expect(record.encryptData).toEqual(expect.any(String))
   })
 
   it('a cancelled account loses its session and can no longer sign in', async () => {
