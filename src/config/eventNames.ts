@@ -12,3 +12,8 @@ export const CHOICE_EVENTS = {
 
 /** A shared list's total, for list headers. */
 export const TRANSMIT_EVENT = 'transmit'
+
+// ---- me tab and account ----
+
+/** No payload: the stored user changed (name, sign-out, cancellation); the me tab copies it again. */
+export const USER_INFO_REFRESH = 'refreshUserInfo'
