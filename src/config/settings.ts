@@ -27,4 +27,11 @@ export const settings = {
   /** Web push: the push service's public key and the https address that learns of subscriptions; both empty: no push service. */
   pushPublicKey: text(env.VITE_PUSH_PUBLIC_KEY),
   pushServiceUrl: text(env.VITE_PUSH_SERVICE_URL),
+  /** The customer-service number the settings page offers for cancelling an account. */
+  serviceTel: text(env.VITE_SERVICE_TEL),
+  /** The about page's telephone and e-mail when the operator's site information names none. */
+  defaultTel: text(env.VITE_DEFAULT_TEL),
+  defaultEmail: text(env.VITE_DEFAULT_EMAIL),
+  /** The download page of the merchant app, shared from the invitation page. */
+  mchAppDownloadUrl: text(env.VITE_MCH_APP_DOWNLOAD_URL),
 } as const
