@@ -13,7 +13,24 @@ export const CHOICE_EVENTS = {
 /** A shared list's total, for list headers. */
 export const TRANSMIT_EVENT = 'transmit'
 
-// ---- me tab and account ----
+/** Sent with the refresh events of edit screens and of `pageRouter.back(n, name)`. */
+export type RefreshPayload = Record<string, unknown> | undefined
 
-/** No payload: the stored user changed (name, sign-out, cancellation); the me tab copies it again. */
-export const USER_INFO_REFRESH = 'refreshUserInfo'
+/**
+ * Every named event of the bus with its payload. A page listens through
+ * `useBusEvent`; answers under a caller's one-off `emitsKey` are untyped here.
+ */
+export interface BusEvents {
+  [TRANSMIT_EVENT]: number
+  ENAME_REF_SEARCH_PAGE: RefreshPayload
+  refreshUserInfo: RefreshPayload
+  refreshMch: RefreshPayload
+  refreshMchDetails: RefreshPayload
+  refreshAgent: RefreshPayload
+  refreshApp: RefreshPayload
+  refreshSpeaker: RefreshPayload
+  refreshStore: RefreshPayload
+  refreshStoreDetails: RefreshPayload
+  refreshApplyment: RefreshPayload
+  refreshRate: RefreshPayload
+}

@@ -3,13 +3,11 @@ import { storageManage } from '@/commons/utils/storageManage'
 import { GO_TYPE_RELAUNCH, pageRouter } from '@/config/pageRouter'
 import type { PageId } from '@/config/pageTable'
 
-export function relaunchOn(page: PageId): Promise<void> {
-  return Promise.resolve(pageRouter.to(page, {}, GO_TYPE_RELAUNCH) || undefined).catch((err: unknown) =>
-    console.error('[examine] page not opened', page, err),
-  )
+export function relaunchOn(page: PageId): Promise<boolean> {
+  return pageRouter.open(page, {}, { goType: GO_TYPE_RELAUNCH })
 }
 
-export function signOutOfAudit(): Promise<void> {
+export function signOutOfAudit(): Promise<boolean> {
   storageManage.cleanByLogout()
   return relaunchOn('PAGES_LOGIN')
 }

@@ -5,7 +5,7 @@ import { computed, reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
 // utils
 import { currentToken } from '@/commons/utils/storageManage'
 // types
-import type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer } from './types'
+import type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer } from '@/http/types/paging'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 

@@ -1,10 +1,9 @@
 // Push messages on the app's side: telling the server this installation's
 // client id, and opening the screen a tapped message names.
-import { GO_TYPE_SWITCHTAB, GO_TYPE_TO, pageRouter, pagePathMap, type QueryRecord } from '@/config/pageRouter'
-import { tabBar } from '@/config/pageTable'
+import { pageRouter, pagePathMap, type QueryRecord } from '@/config/pageRouter'
 import { httpClient } from '@/http/http'
 import { push, type PushMessage } from '@/platform/push'
-import { storageManage } from './storageManage'
+import { storageManage } from '@/commons/utils/storageManage'
 
 export const PUSH_REGISTER_PATH = '/api/apppush/client/save'
 export const PUSH_CID_TYPE = 'app_plus'
@@ -57,7 +56,6 @@ export async function registerPush(): Promise<void> {
 // ---- tapped messages ----
 
 const idByPath: ReadonlyMap<string, string> = new Map(Object.entries(pagePathMap).map(([id, path]) => [path, id]))
-const tabPaths = new Set<string>(tabBar.list.map((item) => `/${item.pagePath}`))
 
 /** The page id a message names: a known id, or the id of a known full path; anything else is refused. */
 export function pushTarget(url: unknown): string | undefined {
@@ -100,13 +98,8 @@ export async function routePushMessage(message: PushMessage): Promise<void> {
   if (message.type !== 'click') return
   const route = pushRoute(message.payload)
   if (!route) return
-  // A tab page cannot be pushed onto the stack; it is switched to.
-  const goType = tabPaths.has(pagePathMap[route.pageId]) ? GO_TYPE_SWITCHTAB : GO_TYPE_TO
-  try {
-    await pageRouter.to(route.pageId, route.params, goType)
-  } catch (err) {
-    console.warn('[push] page not opened', route.pageId, err)
-  }
+  // A tab page is switched to rather than pushed.
+  await pageRouter.open(route.pageId, route.params)
 }
 
 /** Subscribes to push messages for as long as the app runs; returns the unsubscribe. */

@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ServerUserRecord } from './storageManage'
+import type { ServerUserRecord } from '@/commons/utils/storageManage'
 
 const events: string[] = []
 const api = vi.hoisted(() => ({
   getCurrentUser: vi.fn(),
   getDefaultConfig: vi.fn(),
 }))
-const router = vi.hoisted(() => ({ to: vi.fn() }))
+const router = vi.hoisted(() => ({ open: vi.fn() }))
 const prompts = vi.hoisted(() => ({ toastSoon: vi.fn(), msg: vi.fn() }))
 
 vi.mock('@/http/apiManager', () => api)
 vi.mock('@/config/pageRouter', () => ({ GO_TYPE_RELAUNCH: 'reLaunch', pageRouter: router }))
-vi.mock('./validate', () => ({ toastSoon: prompts.toastSoon }))
+vi.mock('@/commons/utils/validate', () => ({ toastSoon: prompts.toastSoon }))
 vi.mock('@/http/uiPrompt', () => ({ uiPrompt: { msg: prompts.msg } }))
 
 const { completeSignIn, signInWithToken } = await import('./completeSignIn')
-const { storageManage } = await import('./storageManage')
+const { storageManage } = await import('@/commons/utils/storageManage')
 
 const serverUser: ServerUserRecord = { sysUserId: 100001, shortName: '建国支付服务', userType: 1, entIdList: ['ENT_MCH'] }
 
@@ -42,8 +42,9 @@ beforeEach(() => {
     events.push('config')
     return new Promise(() => undefined)
   })
-  router.to.mockImplementation(async (target: string, _params: unknown, goType: string) => {
-    events.push(`${goType} ${target} (user ${storageManage.userInfo() ? 'stored' : 'missing'})`)
+  router.open.mockImplementation(async (target: string, _params: unknown, options: { goType: string }) => {
+    events.push(`${options.goType} ${target} (user ${storageManage.userInfo() ? 'stored' : 'missing'})`)
+    return true
   })
   prompts.toastSoon.mockImplementation(async (text: string) => void events.push(`toast ${text}`))
 })
@@ -84,7 +85,7 @@ describe('completeSignIn', () => {
     api.getDefaultConfig.mockRejectedValue({ code: 500 })
     storageManage.token('t-new')
     await completeSignIn()
-    expect(router.to).toHaveBeenCalledWith('PAGES_INDEX', {}, 'reLaunch')
+    expect(router.open).toHaveBeenCalledWith('PAGES_INDEX', {}, { goType: 'reLaunch' })
     await Promise.resolve()
     expect(storageManage.uploadImgSize()).toBe(3)
   })
@@ -97,7 +98,7 @@ describe('completeSignIn', () => {
     expect(storageManage.token()).toBe('')
     expect(localStorage.getItem('iToken')).toBeNull()
     expect(storageManage.userInfo()).toBe('')
-    expect(router.to).not.toHaveBeenCalled()
+    expect(router.open).not.toHaveBeenCalled()
     expect(api.getDefaultConfig).not.toHaveBeenCalled()
     expect(prompts.toastSoon).not.toHaveBeenCalled()
   })
@@ -108,7 +109,7 @@ describe('completeSignIn', () => {
     await expect(completeSignIn()).rejects.toThrow()
     expect(storageManage.token()).toBe('')
     expect(prompts.msg).toHaveBeenCalledWith('未获取到用户信息，请重新登录')
-    expect(router.to).not.toHaveBeenCalled()
+    expect(router.open).not.toHaveBeenCalled()
   })
 })
 

@@ -4,16 +4,16 @@ import { clearStorageSync } from '@/host/storage'
 import { httpClient } from '@/http/http'
 import { injectPushMessage, setPush } from '@/platform/push'
 import { pushRoute, registerPush, routePushMessage, subscribePushMessages } from './registerPush'
-import { storageManage } from './storageManage'
+import { storageManage } from '@/commons/utils/storageManage'
 
 vi.mock('@/http/http', () => ({ httpClient: { req: vi.fn() } }))
 vi.mock('@/config/pageRouter', async (original) => {
   const real = await original<typeof import('@/config/pageRouter')>()
-  return { ...real, pageRouter: { ...real.pageRouter, to: vi.fn(() => Promise.resolve()) } }
+  return { ...real, pageRouter: { ...real.pageRouter, open: vi.fn(() => Promise.resolve(true)) } }
 })
 
 const req = vi.mocked(httpClient.req)
-const to = vi.mocked(pageRouter.to)
+const open = vi.mocked(pageRouter.open)
 
 function pushGives(cid: string | undefined): void {
   setPush({ getClientId: () => Promise.resolve(cid), onMessage: () => () => undefined })
@@ -70,17 +70,17 @@ describe('registerPush', () => {
 
 describe('routing a tapped message', () => {
   it.each([
-    ['application list with its state tab', { url: 'PAGES_APPLYLIST', state: 2 }, ['PAGES_APPLYLIST', { state: 2 }, 'navigateTo']],
-    ['application list without state', { url: 'PAGES_APPLYLIST' }, ['PAGES_APPLYLIST', { state: undefined }, 'navigateTo']],
-    ['notice with its id', { url: 'PAGES_NOTICE_DETAILS', id: '88' }, ['PAGES_NOTICE_DETAILS', { id: '88' }, 'navigateTo']],
-    ['notice by its full path', { url: '/pagesUser/notice/details', id: 7 }, ['PAGES_NOTICE_DETAILS', { id: 7 }, 'navigateTo']],
-    ['any other page id, without parameters', { url: 'PAGES_USER_WALLET', id: '1', state: 3 }, ['PAGES_USER_WALLET', {}, 'navigateTo']],
-    ['a full page path', { url: '/pagesSub/mch/index' }, ['PAGES_MCH_INDEX', {}, 'navigateTo']],
-    ['a tab page is switched to', { url: 'PAGES_ME' }, ['PAGES_ME', {}, 'switchTab']],
+    ['application list with its state tab', { url: 'PAGES_APPLYLIST', state: 2 }, ['PAGES_APPLYLIST', { state: 2 }]],
+    ['application list without state', { url: 'PAGES_APPLYLIST' }, ['PAGES_APPLYLIST', { state: undefined }]],
+    ['notice with its id', { url: 'PAGES_NOTICE_DETAILS', id: '88' }, ['PAGES_NOTICE_DETAILS', { id: '88' }]],
+    ['notice by its full path', { url: '/pagesUser/notice/details', id: 7 }, ['PAGES_NOTICE_DETAILS', { id: 7 }]],
+    ['any other page id, without parameters', { url: 'PAGES_USER_WALLET', id: '1', state: 3 }, ['PAGES_USER_WALLET', {}]],
+    ['a full page path', { url: '/pagesSub/mch/index' }, ['PAGES_MCH_INDEX', {}]],
+    ['a tab page is switched to', { url: 'PAGES_ME' }, ['PAGES_ME', {}]],
   ])('%s', async (_, payload, call) => {
     await routePushMessage({ type: 'click', payload })
-    expect(to).toHaveBeenCalledTimes(1)
-    expect(to).toHaveBeenCalledWith(...call)
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(open).toHaveBeenCalledWith(...call)
   })
 
   it.each([
@@ -97,16 +97,16 @@ describe('routing a tapped message', () => {
     ['a payload that is text', 'PAGES_ME'],
   ])('opens nothing for %s', async (_, payload) => {
     await routePushMessage({ type: 'click', payload })
-    expect(to).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
   })
 
   it('a message that arrived while the app ran opens nothing', async () => {
     await routePushMessage({ type: 'receive', payload: { url: 'PAGES_ME' } })
-    expect(to).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
   })
 
   it('a refused navigation does not escape', async () => {
-    to.mockRejectedValueOnce(new Error('page does not exist'))
+    open.mockResolvedValueOnce(false)
     await expect(routePushMessage({ type: 'click', payload: { url: 'PAGES_USER_WALLET' } })).resolves.toBeUndefined()
   })
 
@@ -114,11 +114,11 @@ describe('routing a tapped message', () => {
     setPush()
     const stop = subscribePushMessages()
     injectPushMessage({ type: 'click', payload: { url: 'PAGES_APPLYLIST', state: '4' } })
-    await vi.waitFor(() => expect(to).toHaveBeenCalledWith('PAGES_APPLYLIST', { state: '4' }, 'navigateTo'))
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('PAGES_APPLYLIST', { state: '4' }))
     stop()
     injectPushMessage({ type: 'click', payload: { url: 'PAGES_ME' } })
     await Promise.resolve()
-    expect(to).toHaveBeenCalledTimes(1)
+    expect(open).toHaveBeenCalledTimes(1)
   })
 
   it('pushRoute names only pages of the table', () => {

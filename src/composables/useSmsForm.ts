@@ -4,7 +4,8 @@
 // page's own request with phone and code.
 import { computed, ref } from 'vue'
 // utils
-import { checkPhoneAndCode, isCodeComplete, isPhoneComplete, useSmsCode } from '@/commons/utils/useSmsCode'
+import { checkPhoneAndCode, isCodeComplete, isPhoneComplete, useSmsCode } from '@/composables/useSmsCode'
+import type { GuardedTap } from '@/composables/useSubmitGuard'
 // types
 import type { AgreementPopupInstance } from '@/components/AgreementPopup'
 import type { MoreMchListInstance } from '@/components/MoreMchList'
@@ -29,19 +30,23 @@ export function useSmsForm(smsType: SmsType) {
     step.nextFlag.value ? !(isCodeComplete(code.value) && isPhoneComplete(phone.value)) : !isPhoneComplete(phone.value),
   )
 
-  /** The row the user taps; a sheet closed without a choice (and the registration sheet) never settles. */
-  function choose(accounts: LinkedAccount[]): Promise<LinkedAccount> {
-    return chooser.value?.open(accounts) ?? never()
+  /**
+   * The row the user taps; a sheet closed without a choice (and the registration
+   * sheet) never settles. With the button's tap, its guard is let go meanwhile.
+   */
+  function choose(accounts: LinkedAccount[], tap?: GuardedTap): Promise<LinkedAccount> {
+    const chosen = chooser.value?.open(accounts) ?? never()
+    return tap ? tap.waitOnUser(chosen) : chosen
   }
 
   /**
    * Phone and code checked, the gate passed, then the page's request. Undefined
    * when a check stopped it or the request failed (its message has been shown);
-   * a refused gate never settles.
+   * a refused gate never settles (with the button's tap, its guard is let go meanwhile).
    */
-  async function send<T>(request: () => Promise<ApiAnswer<T>>): Promise<ApiAnswer<T> | undefined> {
+  async function send<T>(request: () => Promise<ApiAnswer<T>>, tap?: GuardedTap): Promise<ApiAnswer<T> | undefined> {
     if (!checkPhoneAndCode(phone.value, code.value)) return undefined
-    await agree()
+    await (tap ? tap.waitOnUser(agree()) : agree())
     try {
       return await request()
     } catch {
@@ -49,10 +54,15 @@ export function useSmsForm(smsType: SmsType) {
     }
   }
 
-  /** The page's one button: the code step until a code was sent, then the page's own step. */
-  function press(submit: () => Promise<void>): void {
-    if (step.nextFlag.value) void submit()
-    else void step.run()
+  /**
+   * The page's one button: the code step until a code was sent, then the page's
+   * own step, which holds the button's guard until it settles. The code step only
+   * opens the captcha, which covers the page and guards the code request itself.
+   */
+  function press(submit: (tap: GuardedTap) => Promise<void>, tap: GuardedTap): Promise<void> {
+    if (step.nextFlag.value) return submit(tap)
+    void step.run()
+    return Promise.resolve()
   }
 
   return { phone, code, agreement, captcha, chooser, step, dimmed, choose, send, press }

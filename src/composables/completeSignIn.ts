@@ -2,8 +2,8 @@
 import { getCurrentUser, getDefaultConfig } from '@/http/apiManager'
 import { uiPrompt } from '@/http/uiPrompt'
 import { GO_TYPE_RELAUNCH, pageRouter } from '@/config/pageRouter'
-import { storageManage, type ServerUserRecord } from './storageManage'
-import { toastSoon } from './validate'
+import { storageManage, type ServerUserRecord } from '@/commons/utils/storageManage'
+import { toastSoon } from '@/commons/utils/validate'
 
 export const MSG_SIGNED_IN = '登录成功'
 const MSG_NO_USER = '未获取到用户信息，请重新登录'
@@ -38,7 +38,7 @@ export async function completeSignIn(): Promise<void> {
   }
   storageManage.userInfo(record)
   loadDefaultConfig()
-  await pageRouter.to('PAGES_INDEX', {}, GO_TYPE_RELAUNCH)
+  await pageRouter.open('PAGES_INDEX', {}, { goType: GO_TYPE_RELAUNCH })
   await toastSoon(MSG_SIGNED_IN)
 }
 

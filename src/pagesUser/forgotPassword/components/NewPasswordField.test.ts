@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import PasswordInput from './PasswordInput.vue'
+import NewPasswordField from './NewPasswordField.vue'
 
-describe('PasswordInput', () => {
+describe('NewPasswordField', () => {
   it('the password form starts masked; the eye shows the text and turns into an open eye', async () => {
-    const wrapper = mount(PasswordInput, { props: { type: 'password', title: '新密码', place: '请输入新密码', value: 'abc' } })
+    const wrapper = mount(NewPasswordField, { props: { type: 'password', title: '新密码', place: '请输入新密码', value: 'abc' } })
     const input = () => wrapper.find('input')
     expect(wrapper.find('.field-row__label').text()).toBe('新密码')
     expect(input().attributes('type')).toBe('password')
@@ -17,7 +17,7 @@ describe('PasswordInput', () => {
   })
 
   it('reports every input and an empty text from the clear icon, which shows only while there is a value', async () => {
-    const wrapper = mount(PasswordInput, { props: { type: 'password', value: '' } })
+    const wrapper = mount(NewPasswordField, { props: { type: 'password', value: '' } })
     expect(wrapper.find('.field-row__label').exists()).toBe(false)
     expect(wrapper.find('.field-row__clear-icon').exists()).toBe(false)
     await wrapper.find('input').setValue('secret1')
@@ -28,7 +28,7 @@ describe('PasswordInput', () => {
   })
 
   it('colours the row while focused', async () => {
-    const wrapper = mount(PasswordInput, { props: { type: 'password', title: '新密码' } })
+    const wrapper = mount(NewPasswordField, { props: { type: 'password', title: '新密码' } })
     await wrapper.find('input').trigger('focus')
     expect(wrapper.find('.password-input__row').classes()).toContain('field-row--focused')
     await wrapper.find('input').trigger('blur')
@@ -36,7 +36,7 @@ describe('PasswordInput', () => {
   })
 
   it('any other type is one plain input of that type, without title, clear icon or eye', () => {
-    const wrapper = mount(PasswordInput, { props: { type: 'tel', title: '手机号', value: '138', maxL: 11 } })
+    const wrapper = mount(NewPasswordField, { props: { type: 'tel', title: '手机号', value: '138', maxL: 11 } })
     expect(wrapper.findAll('input')).toHaveLength(1)
     expect(wrapper.find('input').attributes('type')).toBe('tel')
     expect(wrapper.find('input').attributes('maxlength')).toBe('11')
@@ -45,7 +45,7 @@ describe('PasswordInput', () => {
   })
 
   it('offers the slots "after" and "bottom"', () => {
-    const wrapper = mount(PasswordInput, {
+    const wrapper = mount(NewPasswordField, {
       props: { type: 'password' },
       slots: { after: '<i class="own-after" />', bottom: '<a class="own-bottom">忘记原密码？</a>' },
     })

@@ -25,6 +25,5 @@ export function openAdvertLink(linkUrl: string | null | undefined): void {
     console.warn('[advert] link is no web address; not opened', linkUrl)
     return
   }
-  const opened = pageRouter.to(AD_H5_PATH, { url: linkUrl })
-  if (opened) opened.catch((err: unknown) => console.warn('[advert] web page not opened', err))
+  void pageRouter.open('PAGES_ADH5_ADH5', { url: linkUrl })
 }
