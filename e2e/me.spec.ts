@@ -51,6 +51,43 @@ test('the user block masks the phone and copies the invitation code; entries fol
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\//)
 })
 
+test('the settlement entry opens the information page for a profile with a card; both entries keep the profile in memory, out of the address', async ({ page, api, signIn }) => {
+  await signIn()
+  await openMe(page)
+  await page.evaluate(() => {
+    const w = window as unknown as { __routes: unknown[]; __router: { open: (...args: unknown[]) => unknown } }
+    w.__routes = []
+    const original = w.__router.open.bind(w.__router)
+    w.__router.open = (...args: unknown[]) => {
+      w.__routes.push(JSON.parse(JSON.stringify(args)))
+      return original(...args)
+    }
+  })
+  const routes = () => page.evaluate(() => (window as unknown as { __routes: [string, object, { memoryQuery?: { bizData: { settAccountNo?: string } } }?][] }).__routes)
+  const grid = me(page).getByRole('list', { name: '我的服务' })
+
+  await grid.getByRole('button', { name: '结算信息' }).tap()
+  await expect.poll(async () => (await routes()).length).toBe(1)
+  let [id, params, options] = (await routes())[0]
+  expect([id, params]).toEqual(['PAGES_USER_INFORMATION', {}])
+  expect(options?.memoryQuery?.bizData).toMatchObject({ settAccountNo: '6222021202004567891' })
+  expect(page.url()).not.toContain('6222021202004567891')
+  await page.goto('./#/pages/user/index')
+
+  await grid.getByRole('button', { name: '我的钱包' }).tap()
+  await expect.poll(async () => (await routes()).length).toBe(2)
+  ;[id, params, options] = (await routes())[1]
+  expect([id, params]).toEqual(['PAGES_USER_WALLET', {}])
+  expect(options?.memoryQuery?.bizData).toMatchObject({ agentNo: 'A1712345678' })
+
+  // A failed profile request opens nothing.
+  await page.goto('./#/pages/user/index')
+  await api.fault({ path: '/api/mainChart', status: 500, code: 0, times: 1 })
+  await grid.getByRole('button', { name: '结算信息' }).tap()
+  await expect(toasts(page)).toHaveText(['服务器异常'])
+  expect(await routes()).toHaveLength(2)
+})
+
 test('a user without wallet and settlement codes has no grid; signed out, every entry asks to sign in', async ({ page, api, signIn }) => {
   await signIn('13600136000')
   await openMe(page)
