@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
+import { Code } from '../lib/codes'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { encryptPayload } from '../lib/fieldCipher'
 import { openedField, readForm } from '../lib/formFields'
+import { lockedOut, rightTry, wrongTry } from '../lib/tryLimit'
 import { switchedUser, userRecord } from '../lib/users'
 import type { World } from '../lib/world'
 import { CONSOLE_QRCODE, type ConsoleSessionStatus } from '../seed/consoleSessions'
@@ -27,13 +29,6 @@ import { passwordRefusal } from './pwdRules'
 // | POST /__demo/password            | {loginName?, password}       | {loginName}: test switch, sets a password as it was before today's rule |
 const currentUser = new Hono<DemoEnv>()
 
-export const CODE_BAD_NAME = 1501
-export const CODE_WRONG_PASSWORD = 1502
-export const CODE_BAD_PASSWORD = 1503
-export const CODE_UNREADABLE = 1504
-export const CODE_QRCODE_UNKNOWN = 1511
-export const CODE_QRCODE_STEP = 1512
-
 const NAME_MAX = 10
 
 function endSessions(world: World, sysUserId: number): void {
@@ -47,7 +42,7 @@ currentUser.get('/api/current/user', (c) =>
 currentUser.put('/api/current/user', async (c) => {
   const body = await readForm(c)
   const realname = typeof body.realname === 'string' ? body.realname.trim() : ''
-  if (realname === '' || [...realname].length > NAME_MAX) return c.json(fail(CODE_BAD_NAME, '姓名须为1到10个字'))
+  if (realname === '' || [...realname].length > NAME_MAX) return c.json(fail(Code.BAD_DISPLAY_NAME, '姓名须为1到10个字'))
   const user = c.get('user')
   user.realname = realname
   if (typeof body.avatarUrl === 'string') user.avatarUrl = body.avatarUrl
@@ -58,13 +53,19 @@ currentUser.put('/api/current/modifyPwd', async (c) => {
   const body = await readForm(c)
   const original = openedField(body.originalPwd)
   const next = openedField(body.confirmPwd)
-  if (original === undefined || next === undefined) return c.json(fail(CODE_UNREADABLE, '密码信息无法识别，请重新输入'))
+  if (original === undefined || next === undefined) return c.json(fail(Code.MODIFY_UNREADABLE, '密码信息无法识别，请重新输入'))
   const world = c.get('world')
   const user = c.get('user')
-  if (original !== user.password) return c.json(fail(CODE_WRONG_PASSWORD, '原密码错误'))
+  // Counted with the sign-in's wrong passwords: a session cannot be used to guess one either.
+  const locked = lockedOut(world, 'password', user.loginName)
+  if (locked) return c.json(locked)
+  if (original !== user.password) {
+    return c.json(wrongTry(world, 'password', user.loginName) ?? fail(Code.WRONG_OLD_PASSWORD, '原密码错误'))
+  }
+  rightTry(world, 'password', user.loginName)
   // Today's rule applies to the new password only: an old one may predate it.
   const refusal = passwordRefusal(world, next)
-  if (refusal) return c.json(fail(CODE_BAD_PASSWORD, refusal))
+  if (refusal) return c.json(fail(Code.MODIFY_BAD_PASSWORD, refusal))
   user.password = next
   endSessions(world, user.sysUserId)
   return c.json(ok(null))
@@ -91,10 +92,10 @@ currentUser.post('/api/current/qrcode/login', async (c) => {
   const qrcodeNo = typeof body.qrcodeNo === 'string' ? body.qrcodeNo : ''
   const report = typeof body.qrcodeStatus === 'string' ? body.qrcodeStatus : ''
   const session = CONSOLE_QRCODE.test(qrcodeNo) ? c.get('world').data.consoleSessions[qrcodeNo] : undefined
-  if (!session) return c.json(fail(CODE_QRCODE_UNKNOWN, '二维码已失效，请刷新网页后重新扫码'))
+  if (!session) return c.json(fail(Code.QRCODE_UNKNOWN, '二维码已失效，请刷新网页后重新扫码'))
   const user = c.get('user')
   const status = nextStatus(session.status, session.sysUserId, user.sysUserId, report)
-  if (!status) return c.json(fail(CODE_QRCODE_STEP, '二维码已失效，请刷新网页后重新扫码'))
+  if (!status) return c.json(fail(Code.QRCODE_WRONG_STEP, '二维码已失效，请刷新网页后重新扫码'))
   session.status = status
   session.sysUserId = user.sysUserId
   session.reports.push(report)

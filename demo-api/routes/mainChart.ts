@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code, RecordState } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { readForm } from '../lib/formFields'
 import { switchedUser } from '../lib/users'
@@ -15,9 +16,6 @@ import { switchedUser } from '../lib/users'
 const mainChart = new Hono<DemoEnv>()
 
 const RECORD_STATES = new Set([0, 1, 2, 3, 4])
-
-export const CODE_AUDIT_STATE = 4101
-export const CODE_AUDIT_FIELD = 4102
 
 const AUDIT_TEXT_FIELDS = [
   ['agentName', '请输入名称'],
@@ -54,23 +52,23 @@ function auditRefusal(body: Record<string, unknown>): string | undefined {
 
 mainChart.get('/api/mainChart', (c) => {
   const profile = c.get('world').data.agentProfiles[c.get('user').sysUserId]
-  if (!profile) return c.json(fail(4004, '代理商信息不存在'))
+  if (!profile) return c.json(fail(Code.NOT_FOUND, '代理商信息不存在'))
   return c.json(ok(profile))
 })
 
 mainChart.put('/api/sysUsers/audit', async (c) => {
   const profile = c.get('world').data.agentProfiles[c.get('user').sysUserId]
-  if (!profile) return c.json(fail(4004, '代理商信息不存在'))
-  if (profile.state !== 3 && profile.state !== 4) return c.json(fail(CODE_AUDIT_STATE, '资料已提交，请勿重复提交'))
+  if (!profile) return c.json(fail(Code.NOT_FOUND, '代理商信息不存在'))
+  if (profile.state !== RecordState.REJECTED && profile.state !== RecordState.AWAITING) return c.json(fail(Code.AUDIT_STATE, '资料已提交，请勿重复提交'))
   const body = await readForm(c)
   const refusal = auditRefusal(body)
-  if (refusal) return c.json(fail(CODE_AUDIT_FIELD, refusal))
+  if (refusal) return c.json(fail(Code.AUDIT_FIELD, refusal))
   for (const [field] of AUDIT_TEXT_FIELDS) profile[field] = (body[field] as string).trim()
   profile.agentType = body.agentType as number
   profile.idcardNo = body.idcardNo as string
   profile.settAccountType = 'BANK_PRIVATE'
   profile.settAccountNo = body.settAccountNo as string
-  profile.state = 2
+  profile.state = RecordState.UNDER_REVIEW
   profile.auditRemark = ''
   return c.json(ok(null))
 })
