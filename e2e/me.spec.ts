@@ -196,6 +196,8 @@ test('settings: cache clearing empties storage but the run stays signed in; sign
   await button(page, '保存').tap()
   await confirmBox(page, '是否确认修改').getByRole('button', { name: '确认' }).tap()
   await expect(toasts(page)).toHaveText(['修改成功'])
+  // The me tab under the stack heard of it and shows the new name.
+  await expect(me(page).locator('.me__name')).toHaveText('王小明')
   await page.goBack()
 
   await page.evaluate(() => localStorage.setItem('currentEnvEnum', JSON.stringify('test')))
@@ -246,6 +248,8 @@ test('the about page without site information shows the defaults', async ({ page
   await expect(rows.filter({ hasText: '联系电话' })).toContainText('400-826-1688')
   await expect(rows.filter({ hasText: '电子邮箱' })).toContainText('service@quenta.example.com')
   await expect(rows.filter({ hasText: '检查更新' })).toContainText('v8.0.36')
+  await rows.filter({ hasText: '检查更新' }).tap()
+  await expect(toasts(page)).toHaveText(['已是最新版本'])
   await rows.filter({ hasText: '隐私政策' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/serveiceAndPrivacy/index')
 })
