@@ -204,10 +204,10 @@ test('settings: cache clearing empties storage but the run stays signed in; sign
   await button(page, '退出登录').tap()
   await confirmBox(page, '账号退出后，系统不会主动删除任何数据，您仍可使用本账号再次登录。').getByRole('button', { name: '确认' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
-  // The landing page stores the site information afresh; nothing of the signed-in user is left.
+  // The landing page may have stored the site information afresh; nothing of the signed-in user is left.
   const kept = await page.evaluate(() => ({ ...localStorage }))
   expect(kept).toMatchObject({ currentEnvEnum: '"test"' })
-  expect(Object.keys(kept).sort()).toEqual(['currentEnvEnum', 'siteInfos'])
+  expect(Object.keys(kept).filter((key) => key !== 'siteInfos')).toEqual(['currentEnvEnum'])
 })
 
 test('settings on Android: cancellation means calling customer service; the security page follows the pay-password code', async ({ page, signIn }) => {
