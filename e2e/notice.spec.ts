@@ -1,9 +1,9 @@
 // The notice list (messages and paged announcements) and an announcement's
 // details, whose HTML is shown adjusted and with nothing in it able to run.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 function listRequests(page: Page, path: string): URLSearchParams[] {
   const seen: URLSearchParams[] = []

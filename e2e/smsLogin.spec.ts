@@ -1,11 +1,9 @@
 // SMS sign-in through the slider captcha, with the account chooser for a phone of several accounts.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { button, pagePath, toasts, topPage } from './support/app'
 import { captchaDialog, consoleLines, expectNoSecrets, readSmsCode, solveCaptcha } from './support/smsSteps'
 import type { Page } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
-const pagePath = (page: Page) => topPage(page).getAttribute('data-page-path')
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 
 async function openSmsSignIn(page: Page, phone?: string) {
   if (phone === undefined) await page.goto('./#/pages/login/loginForSms')
@@ -96,7 +94,6 @@ test.describe('SMS sign-in', () => {
   })
 
   test('checks the phone and the code before anything is sent; closing the captcha ends the step', async ({ page, api }) => {
-    void api
     await openSmsSignIn(page)
     await topPage(page).getByPlaceholder('请输入手机号').fill('1380013800')
     await button(page, '下一步').tap()

@@ -2,13 +2,12 @@
 // offer on Android, and opening the screen of a tapped push message.
 import type { Page } from '@playwright/test'
 import { demoApiUrl, type DemoApi } from './support/demoApi'
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { modal, routerTo, toasts, topPage } from './support/app'
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1'
 
-const modal = (page: Page) => page.locator('.van-dialog:visible')
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 /** Publishes a release on the demo's version service, for this test's scope only. */
 async function publish(api: DemoApi, preset: 'newer' | 'forced') {
@@ -87,6 +86,36 @@ test.describe('on Android', () => {
     await modal(page).getByRole('button', { name: '立即更新' }).tap()
     await download
     await expect(toasts(page)).toHaveText(['下载成功'])
+  })
+
+  test('a forced update taken away by the back button still downloads', async ({ page, api }) => {
+    await publish(api, 'forced')
+    await page.goto('./#/e2e/probe')
+    await expect(modal(page).getByRole('button')).toHaveText(['立即更新'])
+    // a page opened under the modal, then the back button
+    await routerTo(page, '/e2e/probeTitled')
+    const download = page.waitForEvent('download')
+    await page.goBack()
+    expect((await download).suggestedFilename()).toBe('quenta-agent-8.0.37.apk')
+    await expect(toasts(page)).toHaveText(['下载成功'])
+  })
+
+  test('a long refusal arriving while the forced update shows waits its turn', async ({ page, api, signIn }) => {
+    await signIn()
+    await publish(api, 'forced')
+    const refusal = '您的账户存在异常操作记录，请联系您的上级代理商或客服人员处理'
+    await api.fault({ path: '/api/current/user', code: 9001, msg: refusal })
+    await page.goto('./#/e2e/probeRequest')
+    await expect(modal(page).locator('.van-dialog__header')).toHaveText('发现新版本：8.0.37')
+    // the modal's overlay covers the page: the request goes out beneath it
+    await topPage(page).getByTestId('send').dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await expect(modal(page).locator('.van-dialog__header')).toHaveText('发现新版本：8.0.37')
+    const download = page.waitForEvent('download')
+    await modal(page).getByRole('button', { name: '立即更新' }).tap()
+    await download
+    await expect(modal(page).locator('.van-dialog__header')).toHaveText('提示')
+    await expect(modal(page)).toContainText(refusal)
   })
 })
 

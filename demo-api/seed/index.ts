@@ -26,6 +26,9 @@ import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
 import { consoleSessions } from './consoleSessions'
+import { existPayParams, payChannels, switchConfig } from './payChannels'
+import { applyments, applySigning } from './mchApplyments'
+import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -76,6 +79,14 @@ export const mutableSeed = {
   devices,
   subAgents,
   consoleSessions,
+  payChannels,
+  existPayParams,
+  switchConfig,
+  applyments,
+  applySigning,
+  cashouts,
+  cashoutTerms,
+  cashoutSign,
 }
 
 export type ReferenceData = typeof reference

@@ -115,7 +115,7 @@ export function downloadAndInstall(url: string | null | undefined): false | Prom
   return install(address)
 }
 
-/** Resolves true when confirmed; a forced update has no cancel button. */
+/** Resolves true when confirmed; a forced update has no cancel button, and any close of it confirms. */
 function offerUpdate(info: VersionInfo, forced: boolean): Promise<boolean> {
   return showModal({
     title: `发现新版本：${info.versionName ?? ''}`,
@@ -124,6 +124,7 @@ function offerUpdate(info: VersionInfo, forced: boolean): Promise<boolean> {
     confirmColor: UPDATE_CONFIRM_COLOR,
     showCancel: !forced,
     cancelText: '取消',
+    dismissAs: forced ? 'confirm' : 'cancel',
     className: 'version-update-modal',
   }).then((result) => result.confirm)
 }

@@ -13,6 +13,12 @@ export const CHOICE_EVENTS = {
 /** A shared list's total, for list headers. */
 export const TRANSMIT_EVENT = 'transmit'
 
+/** Withdrawals: "againApply" after every withdrawal (details reload), "cashout" after a re-submission (the list reloads). */
+export const CASHOUT_EVENTS = {
+  againApply: 'againApply',
+  cashout: 'cashout',
+} as const
+
 /** Sent with the refresh events of edit screens and of `pageRouter.back(n, name)`. */
 export type RefreshPayload = Record<string, unknown> | undefined
 
@@ -33,4 +39,7 @@ export interface BusEvents {
   refreshStoreDetails: RefreshPayload
   refreshApplyment: RefreshPayload
   refreshRate: RefreshPayload
+  // withdrawals
+  againApply: undefined
+  cashout: undefined
 }

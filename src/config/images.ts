@@ -19,3 +19,12 @@ export const ICON_AGENT_ENTERPRISE = '/static/userImg/enterprise.svg'
 export const ICON_AGENT_ENTERPRISE_ACTIVE = '/static/userImg/enterprise-active.svg'
 export const ICON_CHECKED = '/static/iconImg/icon-checked.svg'
 export const IMG_LOGO = '/static/adStart/logo.svg'
+
+// Onboarding, rate templates and stores.
+export const ICON_TOUCH_EDIT = '/static/iconImg/touch-edit.svg'
+export const ICON_STORE = '/static/iconImg/icon-store.png'
+export const ICON_MERCHANT = '/static/choice/mch.svg'
+export const IMG_STEP_DONE = '/static/rateImg/selected.png'
+export const IMG_STEP_PENDING = '/static/rateImg/notselected.png'
+export const IMG_PHOTO_EMPTY = '/static/rateImg/notuploaded.png'
+export const IMG_PHOTO_REMOVE = '/static/rateImg/close.png'

@@ -13,6 +13,13 @@ function origin(value: string | undefined): string {
 
 const baseUrl = origin(env.VITE_ZELMO_BASE_URL)
 
+function list(value: string | undefined): string[] {
+  return text(value)
+    .split(',')
+    .map((entry) => origin(entry))
+    .filter((entry) => entry !== '')
+}
+
 export const settings = {
   baseUrls: {
     development: origin(env.VITE_ZELMO_BASE_URL_DEVELOPMENT) || baseUrl,
@@ -34,4 +41,10 @@ export const settings = {
   defaultEmail: text(env.VITE_DEFAULT_EMAIL),
   /** The download page of the merchant app, shared from the invitation page. */
   mchAppDownloadUrl: text(env.VITE_MCH_APP_DOWNLOAD_URL),
+  /** The operator's web host (cooperation pages); empty: the agent API's own origin. */
+  operatorWebUrl: origin(env.VITE_OPERATOR_WEB_URL),
+  /** The power-bank cooperation page; empty: "/share/share.html" on the operator's web host. */
+  powerbankPageUrl: text(env.VITE_POWERBANK_PAGE_URL),
+  /** Origins besides the agent API's own whose web pages may receive the sign-in token. */
+  trustedWebOrigins: list(env.VITE_TRUSTED_WEB_ORIGINS),
 } as const

@@ -4,16 +4,10 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { storageManage } from '@/commons/utils/storageManage'
 import { TRANSMIT_EVENT } from '@/config/eventNames'
 import { $on, resetBus } from '@/host'
-import * as host from '@/host'
-import { PageInstance, pageInstanceKey } from '@/host/pageInstance'
+import { mountInPage, type MountedPage } from '@/testing'
 import type { ApiAnswer } from '@/http/types/envelope'
 import ZelmoTableList from './ZelmoTableList.vue'
 import type { ListParams, PagedAnswer, ZelmoTableListExpose, ZelmoTableListProps } from './types'
-
-vi.mock('@/host', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/host')>()
-  return { ...actual, stopPullDownRefresh: vi.fn() }
-})
 
 interface Row {
   id: number
@@ -45,7 +39,6 @@ function mountList(
   props: Partial<ZelmoTableListProps<Row>> & Pick<ZelmoTableListProps<Row>, 'reqTableDataFunc'>,
   scroller?: { clientHeight: number; scrollHeight: number },
 ) {
-  const page = new PageInstance({ path: '/test', style: {}, isTab: false, load: async () => ({}) }, {}, {}, {})
   const list = () =>
     h(ZelmoTableList<Row>, { ref: 'list', ...props }, { tableBody: ({ record }: { record: Row }) => h('p', { class: 'row' }, String(record.id)) })
   const Owner = defineComponent({
@@ -55,10 +48,9 @@ function mountList(
       if (el && scroller) for (const [key, value] of Object.entries(scroller)) Object.defineProperty(el, key, { value })
     },
   })
-  const wrapper = mount(Owner, {
-    global: { provide: { [pageInstanceKey as symbol]: page } },
-    attachTo: scroller ? document.body : undefined,
-  })
+  const mounted = mountInPage(Owner, { attachTo: scroller ? document.body : undefined })
+  pages.push(mounted)
+  const { wrapper, page } = mounted
   const exposed = () => wrapper.vm.$refs.list as ZelmoTableListExpose
   const shown = () => wrapper.findAll('.row').map((r) => Number(r.text()))
   return { wrapper, page, list: exposed, shown }
@@ -70,13 +62,16 @@ async function pastDelay(): Promise<void> {
 }
 
 enableAutoUnmount(afterEach)
+const pages: MountedPage[] = []
+afterEach(() => {
+  for (const mounted of pages.splice(0)) mounted.close()
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
   storageManage.token('demo-token')
   resetBus()
-  vi.mocked(host.stopPullDownRefresh).mockClear()
 })
 
 afterEach(() => {
@@ -101,9 +96,10 @@ describe('ZelmoTableList', () => {
     const server = fakeServer()
     const { list, page } = mountList({ reqTableDataFunc: server.request })
     await expect(list().refTable(true)).resolves.toBeUndefined()
+    page.refreshing.value = true
     page.call('pullDownRefresh')
     await flushPromises()
-    expect(host.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(page.refreshing.value).toBe(false)
     list().addNext()
     await vi.advanceTimersByTimeAsync(1000)
     expect(server.request).not.toHaveBeenCalled()
@@ -269,14 +265,15 @@ describe('ZelmoTableList', () => {
     await pastDelay()
     server.calls[0].answer({ records: rows(1, 10), total: 20, hasNext: true })
     await flushPromises()
+    page.refreshing.value = true
     page.call('pullDownRefresh')
     await pastDelay()
     expect(server.calls[1].params.pageNumber).toBe(1)
-    expect(host.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(page.refreshing.value).toBe(true)
     server.calls[1].answer({ records: rows(1, 10), total: 20, hasNext: true })
     await flushPromises()
     await nextTick()
-    expect(host.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(page.refreshing.value).toBe(false)
   })
 
   it.each([
