@@ -2,23 +2,13 @@
 // with recognised photos and reaches the read-only page; a pull-down there
 // follows the server (approval signs out, rejection goes back to the form).
 import { fileURLToPath } from 'node:url'
+import { openPage, requestBodies, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
-import { demoApiUrl, type DemoApi } from './support/demoApi'
 import type { Locator, Page } from '@playwright/test'
 
 const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 const field = (page: Page, label: string) => topPage(page).locator('.van-field').filter({ hasText: label }).locator('input')
-
-async function putProfile(api: DemoApi, state: number, auditRemark?: string) {
-  const res = await fetch(`${demoApiUrl}/__demo/agentProfile`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-demo-scope': api.scope },
-    body: JSON.stringify({ state, auditRemark }),
-  })
-  expect(res.ok).toBe(true)
-}
 
 async function recognise(page: Page, trigger: Locator) {
   await trigger.tap()
@@ -39,12 +29,9 @@ async function pullDown(page: Page) {
 }
 
 test('a rejected agent completes the audit with recognised photos, is under review, and is sent to sign in once approved', async ({ page, api, signIn }) => {
-  await putProfile(api, 3, '身份证照片不清晰')
+  await api.agentProfile({ state: 3, auditRemark: '身份证照片不清晰' })
   await signIn()
-  const audits: unknown[] = []
-  page.on('request', (req) => {
-    if (req.url().endsWith('/api/sysUsers/audit')) audits.push(req.postDataJSON())
-  })
+  const audits = requestBodies<unknown>(page, '/api/sysUsers/audit', 'PUT')
   await page.goto('./')
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/examine/index')
   const form = topPage(page)
@@ -111,7 +98,7 @@ test('a rejected agent completes the audit with recognised photos, is under revi
   await page.waitForTimeout(600)
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/examine/readOnly')
 
-  await putProfile(api, 1)
+  await api.agentProfile({ state: 1 })
   await pullDown(page)
   await expect(toasts(page)).toHaveText(['审核通过请登录'])
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/index')
@@ -119,11 +106,11 @@ test('a rejected agent completes the audit with recognised photos, is under revi
 })
 
 test('a profile rejected while under review goes back to the form; the back arrow signs out', async ({ page, api, signIn }) => {
-  await putProfile(api, 2)
+  await api.agentProfile({ state: 2 })
   await signIn()
-  await page.goto('./#/pagesUser/examine/readOnly')
+  await openPage(page, 'PAGES_READONLY')
   await expect(topPage(page).getByText('您的资料正在审核中，请耐心等待…')).toBeVisible()
-  await putProfile(api, 3, '银行卡与开户人不符')
+  await api.agentProfile({ state: 3, auditRemark: '银行卡与开户人不符' })
   await pullDown(page)
   await expect(toasts(page)).toHaveText(['审核未通过'])
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/examine/index')
@@ -136,13 +123,8 @@ test('a profile rejected while under review goes back to the form; the back arro
 
 test('an outward expander awaiting completion sees its own labels and the white title bar', async ({ page, api, signIn }) => {
   await signIn('13600136000')
-  const res = await fetch(`${demoApiUrl}/__demo/agentProfile`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-demo-scope': api.scope },
-    body: JSON.stringify({ loginName: '13600136000', state: 4 }),
-  })
-  expect(res.ok).toBe(true)
-  await page.goto('./#/pagesUser/examine/index')
+  await api.agentProfile({ loginName: '13600136000', state: 4 })
+  await openPage(page, 'PAGES_EXAMINE')
   const form = topPage(page)
   await expect(form.getByTestId('agent-type')).toContainText('拓展员类型')
   await expect(field(page, '拓展员名称')).toHaveAttribute('placeholder', '请输入拓展员名称')

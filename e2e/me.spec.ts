@@ -1,30 +1,17 @@
 // The me tab and the account screens behind it: the user block, the entries by
 // permission code, a refused camera, settings with sign-out and cache clearing,
 // the about, account, security, password and invitation pages.
+import { button, hostPage, openPage, signInWithPassword, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
-import { demoApiUrl, type DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
-const me = (page: Page) => page.locator('.host-page[data-page-path="/pages/user/index"]')
+const me = (page: Page) => hostPage(page, 'PAGES_ME')
 const confirmBox = (page: Page, text = '') => page.locator('.zelmo-popup-confirm:visible').filter({ hasText: text })
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 
 async function openMe(page: Page) {
-  await page.goto('./#/pages/user/index')
+  await openPage(page, 'PAGES_ME')
   await expect(me(page).locator('.van-nav-bar__title')).toHaveText('我的')
 }
-
-async function demo<T>(api: DemoApi, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(demoApiUrl + path, {
-    method,
-    headers: { 'x-demo-scope': api.scope, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  expect(res.ok).toBe(true)
-  return (await res.json()) as T
-}
-
 
 test('the user block masks the phone and copies the invitation code; entries follow the codes held', async ({ page, signIn, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -111,7 +98,7 @@ test('a user without wallet and settlement codes has no grid; signed out, every 
 
 test('the password change: rules in order, then the new password signs in and the old one no longer does', async ({ page, signIn }) => {
   await signIn()
-  await page.goto('./#/pagesUser/editPassword/index')
+  await openPage(page, 'PAGES_EDITPASSWORD')
   const field = (placeholder: string) => topPage(page).getByPlaceholder(placeholder, { exact: true })
   await expect(topPage(page).getByRole('heading', { name: '修改密码' })).toBeVisible()
 
@@ -137,23 +124,16 @@ test('the password change: rules in order, then the new password signs in and th
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/index')
   expect(await page.evaluate(() => localStorage.getItem('iToken'))).toBeNull()
 
-  const signInWith = async (password: string) => {
-    await topPage(page).getByPlaceholder('请输入登录名').fill('13800138000')
-    await topPage(page).getByPlaceholder('请输入登录密码').fill(password)
-    const box = topPage(page).getByRole('checkbox')
-    if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap()
-    await topPage(page).getByRole('button', { name: '登录', exact: true }).tap()
-  }
-  await signInWith('Quenta@2026')
+  await signInWithPassword(page, '13800138000', 'Quenta@2026')
   await expect(toasts(page)).toHaveText(['登录名或密码错误'])
-  await signInWith('Jianguo2027')
+  await signInWithPassword(page, '13800138000', 'Jianguo2027')
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
 })
 
 test('an old password from before today\'s rule can still be changed', async ({ page, api, signIn }) => {
-  await demo(api, 'POST', '/__demo/password', { password: '123456' })
+  await api.oldPassword('123456')
   await signIn()
-  await page.goto('./#/pagesUser/editPassword/index')
+  await openPage(page, 'PAGES_EDITPASSWORD')
   const field = (placeholder: string) => topPage(page).getByPlaceholder(placeholder, { exact: true })
   await field('请输入原密码').fill('123456')
   await field('请输入新密码').fill('abcdefgh')
@@ -212,7 +192,7 @@ test('settings: cache clearing empties storage but the run stays signed in; sign
 
 test('settings on Android: cancellation means calling customer service; the security page follows the pay-password code', async ({ page, signIn }) => {
   await signIn('13900139000')
-  await page.goto('./#/pagesUser/systemConfig/index')
+  await openPage(page, 'PAGES_SYSTEM')
   await topPage(page).getByText('注销账号').tap()
   const box = page.getByRole('alertdialog', { name: '注销账号' })
   await expect(box).toContainText('为了您的账号安全，请联系客服进行账号注销处理。（注销时效：10个工作日）。客服电话：')
@@ -232,7 +212,7 @@ test.describe('on an iPhone', () => {
     await openMe(page)
     await expect(me(page).getByText('王建国')).toBeVisible()
     await expect(me(page).getByRole('button', { name: '扫一扫' })).toHaveCount(0)
-    await page.goto('./#/pagesUser/systemConfig/index')
+    await openPage(page, 'PAGES_SYSTEM')
     await topPage(page).getByText('注销账号').tap()
     await confirmBox(page, '是否确认注销').getByRole('button', { name: '确认' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
@@ -242,7 +222,7 @@ test.describe('on an iPhone', () => {
 
 test('the about page without site information shows the defaults', async ({ page, signIn }) => {
   await signIn()
-  await page.goto('./#/pagesUser/aboutUs/index')
+  await openPage(page, 'PAGES_ABOUT')
   const rows = topPage(page).locator('.van-cell')
   await expect(rows.filter({ hasText: '公司名称' })).toContainText('Ostrel')
   await expect(rows.filter({ hasText: '联系电话' })).toContainText('400-826-1688')

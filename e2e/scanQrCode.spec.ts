@@ -3,31 +3,16 @@
 // back arrow, a foreign code and a code the console no longer knows.
 import QRCode from 'qrcode'
 import { writeFile } from 'node:fs/promises'
+import { button, hostPage, openPage, requestBodies, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
-import { demoApiUrl, type DemoApi } from './support/demoApi'
 import type { Page, TestInfo } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
-const me = (page: Page) => page.locator('.host-page[data-page-path="/pages/user/index"]')
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
+const me = (page: Page) => hostPage(page, 'PAGES_ME')
 
 async function openMe(page: Page) {
-  await page.goto('./#/pages/user/index')
+  await openPage(page, 'PAGES_ME')
   await expect(me(page).locator('.van-nav-bar__title')).toHaveText('我的')
 }
-
-async function demo<T>(api: DemoApi, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(demoApiUrl + path, {
-    method,
-    headers: { 'x-demo-scope': api.scope, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  expect(res.ok).toBe(true)
-  return (await res.json()) as T
-}
-
-const newConsoleSession = (api: DemoApi) => demo<{ qrcodeNo: string }>(api, 'POST', '/__demo/consoleSession').then((s) => s.qrcodeNo)
-const consoleSession = (api: DemoApi, no: string) => demo<{ status: string; reports: string[] }>(api, 'GET', `/__demo/consoleSession/${no}`)
 
 /** A real QR picture of `text`, written as a PNG file. */
 async function qrPicture(testInfo: TestInfo, text: string, name: string): Promise<string> {
@@ -56,38 +41,35 @@ test('a console QR picture is reported scanned, confirmed on the confirmation pa
   await signIn()
   const fetched: string[] = []
   page.on('request', (req) => fetched.push(req.url()))
-  const qrcodeNo = await newConsoleSession(api)
+  const qrcodeNo = await api.consoleSession()
   await openMe(page)
   await scanPicture(page, await qrPicture(testInfo, qrcodeNo, 'console-login'))
 
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/scanQrCode/index')
   await expect(page.getByRole('dialog', { name: '扫一扫' })).toHaveCount(0)
   await expect(topPage(page).getByText('您正在登录代理商管理系统网站')).toBeVisible()
-  expect(await consoleSession(api, qrcodeNo)).toMatchObject({ status: 'scaned' })
+  expect(await api.consoleSessionOf(qrcodeNo)).toMatchObject({ status: 'scaned' })
 
   await button(page, '确认登录').tap()
   await expect(toasts(page)).toHaveText(['登录成功'])
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/user/index')
-  expect(await consoleSession(api, qrcodeNo)).toMatchObject({ status: 'confirmed', reports: ['scaned', 'confirmed'] })
+  expect(await api.consoleSessionOf(qrcodeNo)).toMatchObject({ status: 'confirmed', reports: ['scaned', 'confirmed'] })
 })
 
 test('the back arrow of the confirmation page reports "canceled" and leaves at once', async ({ page, api, signIn }, testInfo) => {
   await signIn()
-  const qrcodeNo = await newConsoleSession(api)
+  const qrcodeNo = await api.consoleSession()
   await openMe(page)
   await scanPicture(page, await qrPicture(testInfo, qrcodeNo, 'console-login'))
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/scanQrCode/index')
   await topPage(page).locator('.van-nav-bar__left').tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/user/index')
-  await expect.poll(async () => (await consoleSession(api, qrcodeNo)).status).toBe('canceled')
+  await expect.poll(async () => (await api.consoleSessionOf(qrcodeNo)).status).toBe('canceled')
 })
 
-test('a foreign QR code is refused before anything is reported; a picture without a code keeps the scanner', async ({ page, api, signIn }, testInfo) => {
+test('a foreign QR code is refused before anything is reported; a picture without a code keeps the scanner', async ({ page, signIn }, testInfo) => {
   await signIn()
-  const reports: string[] = []
-  page.on('request', (req) => {
-    if (req.url().includes('/api/current/qrcode/login')) reports.push(req.postData() ?? '')
-  })
+  const reports = requestBodies(page, '/api/current/qrcode/login')
   await openMe(page)
   const blank = testInfo.outputPath('blank.png')
   await writeFile(blank, Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64'))
@@ -111,7 +93,6 @@ test('a foreign QR code is refused before anything is reported; a picture withou
   await expect(topPage(page).getByRole('alert')).toHaveText('该二维码不是代理商管理系统的登录二维码')
   await expect(button(page, '确认登录')).toBeDisabled()
   expect(reports).toHaveLength(1)
-  await api.session() // the world is still there
 })
 
 test('a refused camera raises the permission prompt with the scan texts', async ({ page, signIn }) => {
