@@ -1,6 +1,6 @@
 // What the app does as it starts: the iOS notification reminder, the update
 // offer on Android, and opening the screen of a tapped push message.
-import type { Page } from '@playwright/test'
+import type { Download, Page } from '@playwright/test'
 import { demoApiUrl, type DemoApi } from './support/demoApi'
 import { expect, test } from './support/fixtures'
 import { modal, routerTo, toasts, topPage } from './support/app'
@@ -71,6 +71,33 @@ test.describe('on Android', () => {
     expect((await download).suggestedFilename()).toBe('quenta-agent-8.0.37.apk')
     await expect(toasts(page)).toHaveText(['下载成功'])
     await expect(modal(page)).toHaveCount(0)
+  })
+
+  test('a forced update on another host without CORS goes to the browser\'s own download and is not offered again', async ({ page, context, api }) => {
+    await publish(api, 'forced')
+    const cdn = 'https://downloads.quenta.test/releases/quenta-agent-8.0.37.apk'
+    await page.route('**/api/anon/clientVersion/versionInfo*', async (route) => {
+      const res = await route.fetch({ headers: { ...route.request().headers(), 'x-demo-scope': api.scope } })
+      const body = await res.json()
+      body.data.downloadUrl = cdn
+      await route.fulfill({ response: res, json: body })
+    })
+    // The other host answers without CORS headers: a fetch from the app would fail.
+    await context.route(cdn, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: Buffer.from('PK-package') }),
+    )
+    const fetched: string[] = []
+    page.on('request', (req) => req.url() === cdn && fetched.push(req.resourceType()))
+    const names: string[] = []
+    const saved = (d: Download) => names.push(d.suggestedFilename())
+    page.on('download', saved)
+    context.on('page', (tab) => tab.on('download', saved))
+    await page.goto('./#/e2e/probe')
+    await modal(page).getByRole('button', { name: '立即更新' }).tap()
+    await expect.poll(() => names).toEqual(['quenta-agent-8.0.37.apk'])
+    await expect(toasts(page)).toHaveText(['已开始下载，请在下载完成后安装'])
+    await expect(modal(page)).toHaveCount(0)
+    expect(fetched).toEqual([])
   })
 
   test('a forced update has no cancel, and a failed download offers it again', async ({ page, api }) => {

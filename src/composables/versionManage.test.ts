@@ -23,9 +23,13 @@ const prompts = fakePrompts()
 const list = vi.mocked(crudApi.list)
 
 const download = vi.fn<DownloadBridge['download']>()
+const handOver = vi.fn<DownloadBridge['handOver']>()
 const installPackage = vi.fn<AppRuntime['installPackage']>()
 
-const PACKAGE = 'https://downloads.example.com/quenta-8.0.37.apk'
+/** On the API server: fetched by the app and handed to the installer. */
+const PACKAGE = 'http://127.0.0.1:9217/api/anon/clientVersion/package/quenta-8.0.37.apk'
+/** On another host: handed to the browser's own download. */
+const CDN_PACKAGE = 'https://downloads.example.com/quenta-8.0.37.apk'
 const newer: VersionInfo = {
   versionSerialNumber: 8037,
   versionName: '8.0.37',
@@ -50,7 +54,7 @@ const offers = () => prompts.modals.map((m) => m.options)
 beforeEach(async () => {
   await prompts.clear()
   setAppRuntime({ ...setAppRuntimeDefaults(), installPackage })
-  setDownloads({ download })
+  setDownloads({ download, handOver })
   download.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:pkg', fileName: 'quenta-8.0.37.apk' })
   installPackage.mockResolvedValue()
   clientConfig.env = { ZELMO_BASE_URL: 'http://127.0.0.1:9217' }
@@ -204,6 +208,47 @@ describe('checkVersion: an update', () => {
     expect(toastTitles()).toEqual(['下载失败', '请求网络异常', '下载成功'])
     expect(offers()).toHaveLength(3)
     expect(installPackage).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a package on another host', () => {
+  it('goes to the browser\'s own download, not through fetch, and ends a forced update', async () => {
+    answer({ ...newer, forceUpdate: 1, downloadUrl: CDN_PACKAGE })
+    userAnswers(true)
+    await checkVersion()
+    expect(handOver).toHaveBeenCalledWith(CDN_PACKAGE, 'quenta-8.0.37.apk')
+    expect(download).not.toHaveBeenCalled()
+    expect(installPackage).not.toHaveBeenCalled()
+    expect(toastTitles()).toEqual(['已开始下载，请在下载完成后安装'])
+    expect(offers()).toHaveLength(1)
+  })
+
+  it('says "下载失败" when the browser cannot start it, and a forced update is offered again', async () => {
+    answer({ ...newer, forceUpdate: 1, downloadUrl: CDN_PACKAGE })
+    userAnswers(true, true)
+    handOver.mockImplementationOnce(() => {
+      throw new Error('blocked')
+    })
+    await checkVersion()
+    expect(toastTitles()).toEqual(['下载失败', '已开始下载，请在下载完成后安装'])
+    expect(offers()).toHaveLength(2)
+  })
+
+  it('the browser\'s hand-over is a link click in a new tab, with no request of its own', async () => {
+    setDownloads()
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    const clicked: HTMLAnchorElement[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this)
+    })
+    const { downloads } = await import('@/platform/download')
+    downloads().handOver(CDN_PACKAGE, 'quenta-8.0.37.apk')
+    expect(click).toHaveBeenCalledTimes(1)
+    expect(clicked.map((a) => [a.href, a.download, a.target, a.rel])).toEqual([
+      [CDN_PACKAGE, 'quenta-8.0.37.apk', '_blank', 'noopener noreferrer'],
+    ])
+    expect(clicked[0].isConnected).toBe(false)
+    expect(fetchSpy).not.toHaveBeenCalled()
   })
 })
 
