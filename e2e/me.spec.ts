@@ -190,6 +190,22 @@ test('settings: cache clearing empties storage but the run stays signed in; sign
   expect(Object.keys(kept).filter((key) => key !== 'siteInfos')).toEqual(['currentEnvEnum'])
 })
 
+test('after cache clearing, the restarted app is signed out and in production', async ({ page, signIn }) => {
+  await signIn()
+  await openPage(page, 'PAGES_SYSTEM')
+  await page.evaluate(() => localStorage.setItem('currentEnvEnum', JSON.stringify('test')))
+  await topPage(page).getByText('清理缓存', { exact: true }).tap()
+  await page.getByRole('alertdialog', { name: '确认要清理缓存吗' }).getByRole('button', { name: '确认' }).tap()
+  await expect(toasts(page)).toHaveText(['缓存清除成功'])
+
+  // A restart: the app starts again on its home tab, whose first request is refused.
+  await page.goto('about:blank')
+  await page.goto('./')
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
+  expect(await page.evaluate(() => localStorage.getItem('iToken'))).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('currentEnvEnum'))).not.toBe('"test"')
+})
+
 test('settings on Android: cancellation means calling customer service; the security page follows the pay-password code', async ({ page, signIn }) => {
   await signIn('13900139000')
   await openPage(page, 'PAGES_SYSTEM')
