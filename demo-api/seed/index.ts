@@ -26,6 +26,7 @@ import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
+import { consoleSessions } from './consoleSessions'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
 import { applyments, applySigning } from './mchApplyments'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
@@ -80,6 +81,7 @@ export const mutableSeed = {
   subAgents,
   subAgentMerchants,
   payOrders,
+  consoleSessions,
   payChannels,
   existPayParams,
   switchConfig,

@@ -25,6 +25,23 @@ export const ICON_CASHOUT_SUCCESS = '/static/cashout/icon-success.svg'
 export const ICON_CASHOUT_APPROVE = '/static/cashout/icon-approve.svg'
 export const ICON_CASHOUT_REEXCHANGE = '/static/cashout/icon-reexchange.svg'
 
+// ---- me tab, account and audit pages ----
+export const IMG_AVATAR = '/static/userImg/avatar.svg'
+export const ICON_SCAN = '/static/userImg/scan.svg'
+export const ICON_COPY = '/static/userImg/copy.svg'
+export const IMG_COMPUTER = '/static/userImg/computer.svg'
+export const IMG_SERVICE = '/static/userImg/service.svg'
+export const IMG_INVITATION = '/static/userImg/invitation.svg'
+export const ICON_SHARE = '/static/userImg/share.svg'
+export const IMG_AUDIT_REFUSED = '/static/userImg/refuse.svg'
+export const IMG_AUDIT_WAITING = '/static/userImg/audit.svg'
+export const ICON_AGENT_PERSON = '/static/userImg/user.svg'
+export const ICON_AGENT_PERSON_ACTIVE = '/static/userImg/user-active.svg'
+export const ICON_AGENT_ENTERPRISE = '/static/userImg/enterprise.svg'
+export const ICON_AGENT_ENTERPRISE_ACTIVE = '/static/userImg/enterprise-active.svg'
+export const ICON_TYPE_CHECKED = '/static/iconImg/icon-checked.svg'
+export const IMG_LOGO = '/static/adStart/logo.svg'
+
 // Onboarding, rate templates and stores.
 export const ICON_TOUCH_EDIT = '/static/iconImg/touch-edit.svg'
 export const ICON_STORE = '/static/iconImg/icon-store.png'

@@ -94,6 +94,10 @@ export interface PageQueryMap {
   PAGES_APPLY_OPTIONS: { query: { applyId: string; configPage: 'APP_CONFIG' | 'NEXT_BIZS'; payment?: string } }
   /** `payment`: only "terpay" changes anything; `configPage` is not used. */
   PAGES_APPLY_CONTRACT: { query: { applyId: string; configPage?: string; payment?: string } }
+
+  // ---- me tab and account ----
+  /** `id`: the web console's session number, as its QR code shows it. */
+  PAGES_SCANQRCODE: { query: { id: string } }
 }
 
 export type ContractPage = keyof PageQueryMap & PageId
