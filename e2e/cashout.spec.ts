@@ -2,9 +2,8 @@
 // withdrawal re-submitted from its details, the voucher of a paid one, and a
 // failed next page.
 import { expect, test, topPage } from './support/fixtures'
+import { scrollToBottom as toBottom, toasts } from './support/app'
 import type { Page } from '@playwright/test'
-
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 /** Every list query, in order. */
 function listQueries(page: Page, path: string): string[] {
@@ -23,17 +22,6 @@ function detailsRequests(page: Page, rid: string): () => number {
     if (new URL(req.url()).pathname === `/api/cashout/${rid}`) count += 1
   })
   return () => count
-}
-
-/** As a finger does: through the rows, then down to the bottom. */
-async function toBottom(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.host-page__scroll')
-    .evaluate(async (el) => {
-      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
-      await new Promise((resolve) => setTimeout(resolve, 50))
-      el.scrollTo(0, el.scrollHeight)
-    })
 }
 
 test('filter by state and range, open a refused withdrawal and re-submit it: the list reloads once', async ({ page, signIn }) => {

@@ -2,10 +2,10 @@
 // the scope; a user without the tab's code is sent home; a failed load keeps
 // the figures shown.
 import { expect, test, topPage } from './support/fixtures'
+import { toasts } from './support/app'
 import { demoApiUrl } from './support/demoApi'
 import type { Page } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 const tab = (page: Page) => page.locator('.host-page[data-page-path="/pages/order/order"]')
 
 /** Every query the tab sends for its figures, in order. */

@@ -2,10 +2,9 @@
 // the scope with "仅我自己" and a merchant, refunded trades in their details,
 // copying the order number, and a failed next page.
 import { expect, test, topPage } from './support/fixtures'
+import { scrollToBottom as toBottom, toasts } from './support/app'
 import { demoApiUrl } from './support/demoApi'
 import type { Page } from '@playwright/test'
-
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 function listQueries(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = []
@@ -14,16 +13,6 @@ function listQueries(page: Page): URLSearchParams[] {
     if (url.pathname === '/api/payOrder') seen.push(url.searchParams)
   })
   return seen
-}
-
-async function toBottom(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.host-page__scroll')
-    .evaluate(async (el) => {
-      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
-      await new Promise((resolve) => setTimeout(resolve, 50))
-      el.scrollTo(0, el.scrollHeight)
-    })
 }
 
 /** The total the demo API answers for a list query. */

@@ -1,5 +1,5 @@
 // Locators and steps shared by the specs: the top page, toasts and modals,
-// opening a page by id, counting requests, and signing in through the form.
+// scrolling to the bottom, opening a page by id, counting requests, and signing in through the form.
 import { expect, type Page } from '@playwright/test'
 import { fullPagePaths } from '../../src/config/pageTable'
 
@@ -40,6 +40,17 @@ export async function routerTo(page: Page, target: string, params: Record<string
     },
     [target, params, goType] as const,
   )
+}
+
+/** As a finger does on the top page: through the rows, then down to the bottom. */
+export async function scrollToBottom(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.host-page__scroll')
+    .evaluate(async (el) => {
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      el.scrollTo(0, el.scrollHeight)
+    })
 }
 
 /** Counts the requests to an API path (by method) from now on. */
