@@ -32,7 +32,10 @@ test('the user block masks the phone and copies the invitation code; entries fol
   await me(page).getByRole('button', { name: '我的邀请码' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/myInvitationCode/index')
   await expect(topPage(page).getByRole('heading', { name: '邀请下载KeldaAPP' })).toBeVisible()
-  await expect(topPage(page).getByAltText('商户APP下载二维码')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  // The QR picture is the one shipped with the app, no code drawn from data.
+  const qr = topPage(page).getByAltText('商户APP下载二维码')
+  await expect(qr).toHaveAttribute('src', /\/static\/userImg\/qcr\.png$/)
+  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await button(page, '复制链接').tap()
   await expect(toasts(page)).toHaveText(['复制成功'])
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\//)
