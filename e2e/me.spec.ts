@@ -172,7 +172,9 @@ test('settings: cache clearing empties storage but the run stays signed in; sign
   await topPage(page).getByText('账号设置').tap()
   const name = topPage(page).getByPlaceholder('请输入')
   await expect(name).toHaveValue('王建国')
-  await name.fill('')
+  // The clear mark stands beside a filled name, focused or not; an empty name saves nothing.
+  await topPage(page).locator('.user-edit__field .van-field__clear').tap()
+  await expect(name).toHaveValue('')
   await button(page, '保存').tap()
   await expect(confirmBox(page)).toHaveCount(0)
   await name.fill('王小明')
