@@ -30,6 +30,9 @@ import mchApps from './mchApps'
 import userTeams from './userTeams'
 import storeDevice from './storeDevice'
 import subAgents from './subAgents'
+import mchApplyments from './mchApplyments'
+import payConfig from './payConfig'
+import onboardingPages from './onboardingPages'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -62,6 +65,9 @@ export const routeModules: Hono<DemoEnv>[] = [
   userTeams,
   storeDevice,
   subAgents,
+  mchApplyments,
+  payConfig,
+  onboardingPages,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

@@ -25,6 +25,8 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
+import { existPayParams, payChannels, switchConfig } from './payChannels'
+import { applyments, applySigning } from './mchApplyments'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -74,6 +76,11 @@ export const mutableSeed = {
   teams,
   devices,
   subAgents,
+  payChannels,
+  existPayParams,
+  switchConfig,
+  applyments,
+  applySigning,
 }
 
 export type ReferenceData = typeof reference
