@@ -27,6 +27,7 @@ import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
 import { applyments, applySigning } from './mchApplyments'
+import { agentRates, ratePayways, rateTemplates } from './rates'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -55,6 +56,8 @@ export const reference = deepFreeze({
   siteInfo,
   treaty,
   defaultConfig,
+  ratePayways,
+  agentRates,
 })
 
 // Everything requests may change; each scope starts from its own deep copy.
@@ -81,6 +84,7 @@ export const mutableSeed = {
   switchConfig,
   applyments,
   applySigning,
+  rateTemplates,
 }
 
 export type ReferenceData = typeof reference
