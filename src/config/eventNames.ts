@@ -33,4 +33,8 @@ export interface BusEvents {
   refreshStoreDetails: RefreshPayload
   refreshApplyment: RefreshPayload
   refreshRate: RefreshPayload
+  /** A rate template was saved: the template list reloads. */
+  upRate: RefreshPayload
+  /** The channel code of the template the details page loaded, for its channel sheet. */
+  ifcode: string
 }

@@ -139,7 +139,7 @@ describe('save', () => {
     ['name', 'yspay', [{ levelList: lv('0.00', '0.38') }], false],
     ['name', 'yspay', [{ levelList: lv('0.38', '0.38') }], true],
   ] as const)('name %j channel %j rows %j: enabled %s', (name, ifCode, rows, enabled) => {
-    expect(canSave(name, ifCode, rows as Partial<PaywayFee>[])).toBe(enabled)
+    expect(canSave(name, ifCode, rows as unknown as Partial<PaywayFee>[])).toBe(enabled)
   })
 
   it('writes each pay way from its group row; groups without one send only the key', () => {

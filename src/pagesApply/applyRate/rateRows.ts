@@ -176,10 +176,10 @@ export function templateRowsOf(shown: readonly ShownRow[], template: readonly Pa
   return template.map((base) => {
     const row = shown.find((s) => s.wayType === base.wayType)
     if (!row) return { wayType: base.wayType, wayCode: base.wayCode, state: 1 }
-    const out: PaywayFee = { wayType: base.wayType, wayCode: base.wayCode }
+    const out: Record<string, unknown> = { wayType: base.wayType, wayCode: base.wayCode }
     const members = isTwoLevel(row) ? TWO_LEVEL_MEMBERS : SINGLE_MEMBERS
     for (const member of members) if (row[member] !== undefined) out[member] = clone(row[member])
-    return out
+    return out as PaywayFee
   })
 }
 
