@@ -143,11 +143,17 @@ test('a refused location raises the permission prompt and keeps the form; a 10-d
   await expect(chooser(page)).toHaveCount(0)
   await expect(edit.getByPlaceholder('请输入门店名称')).toHaveValue('老王面馆（灵隐店）')
 
-  // Typed detail is for users without the map; here the region and the map pick make the form complete.
+  // Allowed now: an address and coordinates typed in the chooser, cut (not rounded) to 6 decimals.
   await context.grantPermissions(['geolocation'])
-  await pickOnMap(page, '春熙路')
-  await chooser(page).getByRole('button', { name: '确定' }).tap()
+  await edit.getByText('请选择门店地址').tap()
+  const dialog = chooser(page)
+  await dialog.getByLabel('地址', { exact: true }).fill('四川省成都市锦江区春熙路1号')
+  await dialog.getByLabel('经度').fill('104.0812349')
+  await dialog.getByLabel('纬度').fill('30.6543219')
+  await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(edit.getByTestId('region')).toHaveText('四川省成都市锦江区')
+  await expect(edit.locator('.store-edit__address')).toHaveText('春熙路1号')
+  await expect(edit.getByTestId('store-position')).toHaveText('104.081234/30.654321')
   let posted = false
   page.on('request', (req) => {
     if (req.method() === 'POST' && new URL(req.url()).pathname === '/api/mchStore') posted = true
