@@ -113,6 +113,28 @@ test('starts an application, fills the demo web page and lands on a fresh list w
   await expect(page.locator('.host-page')).toHaveCount(1)
 })
 
+test('a copy fixes the merchant, asks for the channel again, and its web page goes back to the list', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await card(page, 'P1712300105').getByRole('button', { name: '创建副本' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/apply')
+  const merchantRow = topPage(page).getByRole('button', { name: '商户' })
+  await expect(merchantRow).toContainText('深圳南山区鲜果时光水果店')
+  await expect(topPage(page).getByRole('button', { name: '支付通道' })).toContainText('请选择支付通道')
+  await merchantRow.tap()
+  await page.waitForTimeout(300)
+  expect(await pathOf(page)).toBe('/pagesApply/applyList/apply')
+
+  await pickChannel(page, '优民支付')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await expect(sent(page, 'copyInfoSourceApplyId')).toHaveText('P1712300105')
+  await expect(sent(page, 'contactName')).toHaveText('张敏')
+  await webPage(page).getByRole('button', { name: '提交进件' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+  await expect(page.locator('.host-page')).toHaveCount(1)
+  await expect(cards(page).first()).toContainText('深圳南山区鲜果时光水果店')
+})
+
 test('asks about existing parameters, and a refused pre-check keeps the start page with its choices', async ({ page, signIn }) => {
   await signIn()
   await page.goto(LIST)
@@ -192,4 +214,33 @@ test('a merchant field holding "&isView=0" stays one value, and messages from an
   // The page's own frame is heard: a view goes back.
   await webPage(page).getByRole('button', { name: '返回列表' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+})
+
+test('the entry form of the home tile and the cooperation page: their addresses, a lone message ignored, a list leading back', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('./')
+  await topPage(page).getByText('京东入驻').tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/RegisterH5')
+  const frameSrc = () => topPage(page).locator('iframe.onboarding-web-view').getAttribute('src')
+  const entry = new URL((await frameSrc()) ?? '')
+  expect(entry.pathname).toBe('/entryH5')
+  expect([...entry.searchParams.keys()]).toEqual(['b', 'isView', 'entry', 'zelmoToken', 'mchNo', 'realname', 'isvNo', 'loginUsername', 'ifCode', 'copyInfoSourceApplyId', 'uploadImgSize', 'autoConfigMchAppId', 'mchShortName', 'contactName', 'contactTel', 'a', 'newAppObject', 'entry'])
+  await expect(sent(page, 'realname')).toHaveText('王建国')
+
+  // A message that is not a list does nothing; the page's own list goes back.
+  const frame = page.frames().find((f) => f.url().includes('/entryH5'))!
+  await frame.evaluate(() => parent.postMessage({ ctrl: 'toApplymentListAndRef' }, '*'))
+  await page.waitForTimeout(300)
+  expect(await pathOf(page)).toBe('/pagesApply/applyH5/RegisterH5')
+  await webPage(page).getByRole('button', { name: '提交入驻' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+
+  await page.evaluate(() => (window as unknown as { __router: { to: (...args: unknown[]) => unknown } }).__router.to('PAGES_APPLY_POWERBANK', { entId: '' }))
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/Powerbank')
+  const share = new URL((await frameSrc()) ?? '')
+  expect(share.pathname).toBe('/share/share.html')
+  // The cooperation page lies on the API's own origin here, so it may have the token.
+  expect(share.searchParams.get('zelmoToken')).not.toBe('')
+  await webPage(page).getByRole('button', { name: '提交合作申请' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
 })

@@ -38,7 +38,6 @@ async function openFromList(page: Page): Promise<void> {
 }
 
 test('signs a contract in the app: photos, confirmation, the signing QR and both real-name cards', async ({ page, api, signIn }) => {
-  test.setTimeout(60_000)
   await page.clock.install()
   await signIn()
   await openFromList(page)
@@ -77,7 +76,7 @@ test('signs a contract in the app: photos, confirmation, the signing QR and both
   await merchantPosts(api, new URL(signUrl).pathname)
   await contract.getByRole('button', { name: '签约结果查询' }).tap()
   await expect(toast(page, '查询成功')).toBeVisible()
-  await page.clock.fastForward(3100)
+  await page.clock.runFor(3100)
 
   // The real-name step: both channels wait for the legal person, each in its cool-down.
   const wx = realNameCard(page, 'auth-wx')
@@ -87,11 +86,11 @@ test('signs a contract in the app: photos, confirmation, the signing QR and both
   await expect(wx.locator('.real-name__cool')).toHaveText('15s')
   await expect(alipay).toContainText('请商户法人使用支付宝扫描下方二维码，完成授权')
   await expect(doneRows(page)).toHaveCount(2)
-  await page.clock.fastForward(2000)
+  await page.clock.runFor(2000)
   await expect(wx.locator('.real-name__cool')).toHaveText('13s')
 
   await merchantPosts(api, `/h5Auth/${APPLY}/wx`)
-  await page.clock.fastForward(14_000)
+  await page.clock.runFor(14_000)
   await wx.getByRole('button', { name: '刷新' }).tap()
   await expect(realNameCard(page, 'done-wx')).toContainText('商户认证状态：认证成功')
   await expect(realNameCard(page, 'done-wx').getByAltText('授权二维码')).toHaveCount(0)
@@ -125,4 +124,33 @@ test('a terpay change that failed shows above a failed WeChat report and a count
   await expect(realNameCard(page, 'failure-wx')).toContainText('微信报备失败，请联系运营人员进行申诉')
   await expect(realNameCard(page, 'auth-alipay').locator('.real-name__cool')).toHaveText(/^1[45]s$/)
   await expect(topPage(page).locator('.real-name__card')).toHaveCount(2)
+})
+
+test('leaving while the signed contract waits for its reload stops the wait and lifts the mask', async ({ page, api, signIn }) => {
+  const signing = 'P1712300108' // 签约中 already stored: the resend is offered
+  await page.clock.install()
+  await signIn()
+  await page.goto('./#/pagesApply/applyList/index')
+  await expect(topPage(page).locator('.apply-card')).toHaveCount(10)
+  await topPage(page).locator(`.apply-card[data-apply-id="${signing}"]`).getByRole('button', { name: '签约开通' }).tap()
+  const contract = topPage(page).locator('.contract-step')
+  await expect(contract.getByRole('button', { name: '重新签约通知' })).toBeVisible()
+  const firstUrl = await contract.getByTestId('sign-url').textContent()
+  await contract.getByRole('button', { name: '重新签约通知' }).tap()
+  await expect(contract.getByTestId('sign-url')).not.toHaveText(firstUrl ?? '')
+
+  await merchantPosts(api, `/h5Sign/${signing}`)
+  await contract.getByRole('button', { name: '签约结果查询' }).tap()
+  await expect(toast(page, '查询成功')).toBeVisible()
+  const stepLoads: string[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname.startsWith('/api/mchApplyments/sign/step/')) stepLoads.push(req.url())
+  })
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+  await page.clock.runFor(4000)
+  expect(stepLoads).toEqual([])
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await topPage(page).locator('.apply-card').first().tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/index')
 })

@@ -1,11 +1,10 @@
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { routerTo, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
 const log = (page: Page) => page.evaluate(() => window.__hostLog.splice(0))
 const to = (page: Page, target: string, params: Record<string, string>, goType = 'navigateTo') =>
-  page.evaluate(async ([t, p, g]) => {
-    await window.__router.to(t, p, g)
-  }, [target, params, goType] as const)
+  routerTo(page, target, params, goType)
 
 async function openProbe(page: Page, name: string) {
   await page.goto(`./#/e2e/probe?name=${name}`)
@@ -109,7 +108,7 @@ test('a relaunch closes every page for good: the back button brings none back, a
 
 test('a page the table lacks, or whose screen is not built, is refused and the current page stays', async ({ page }) => {
   await openProbe(page, 'a')
-  for (const target of ['PAGES_NO_SUCH_PAGE', 'PAGES_USER_WALLET', '/nowhere/at/all']) {
+  for (const target of ['PAGES_NO_SUCH_PAGE', 'PAGES_SUB_MEMBER_INDEX', '/nowhere/at/all']) {
     const outcome = await page.evaluate(
       (t) => (window.__router.to(t, {}) as Promise<void>).then(() => 'opened', (e: Error) => e.name),
       target,

@@ -1,4 +1,4 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
@@ -12,9 +12,10 @@ import { objectOfUrl } from './ossFiles'
 // |-------------------------------|--------------------------|------------------------------------------|
 // | POST /api/imgInfo/detail/     | {imgUrl, type}           | idCard: idcardName, idcardNo, idcardEffectBegin, idcardEffectEnd; |
 // |                               |                          | bankCard: settAccountNo, settAccountBankName; license: licenseNo, ... |
+// | POST /api/imgInfo/detail      | the same                 | the same (the settlement card page asks without the final slash) |
 const imgInfo = new Hono<DemoEnv>()
 
-imgInfo.post('/api/imgInfo/detail/', async (c) => {
+async function recognise(c: Context<DemoEnv>) {
   const { data } = c.get('world')
   const body = await readForm(c)
   const type = typeof body.type === 'string' ? body.type : ''
@@ -24,6 +25,9 @@ imgInfo.post('/api/imgInfo/detail/', async (c) => {
   // Only pictures that this server stored can be read.
   if (!objectOfUrl(data.ossFiles, imgUrl)) return c.json(fail(Code.OCR_NO_PICTURE, '图片不存在，请重新上传'))
   return c.json(ok({ ...record }))
-})
+}
+
+imgInfo.post('/api/imgInfo/detail/', recognise)
+imgInfo.post('/api/imgInfo/detail', recognise)
 
 export default imgInfo

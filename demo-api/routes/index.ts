@@ -30,6 +30,9 @@ import mchApps from './mchApps'
 import userTeams from './userTeams'
 import storeDevice from './storeDevice'
 import subAgents from './subAgents'
+import cashoutSign from './cashoutSign'
+import sysUsers from './sysUsers'
+import cashout from './cashout'
 import mchApplyments from './mchApplyments'
 import payConfig from './payConfig'
 import onboardingPages from './onboardingPages'
@@ -67,6 +70,9 @@ export const routeModules: Hono<DemoEnv>[] = [
   userTeams,
   storeDevice,
   subAgents,
+  cashoutSign,
+  sysUsers,
+  cashout,
   mchApplyments,
   payConfig,
   onboardingPages,

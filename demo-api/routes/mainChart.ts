@@ -10,7 +10,7 @@ import { switchedUser } from '../lib/users'
 // | request                      | body                              | answer                                  |
 // |------------------------------|-----------------------------------|-----------------------------------------|
 // | GET /api/mainChart           |                                   | AgentProfile (state, agentNo, ...)      |
-// | POST /__demo/agentProfile    | {loginName?, state, auditRemark?} | test switch: puts a profile in a state  |
+// | POST /__demo/agentProfile    | {loginName?, state?, auditRemark?, contactName?, contactTel?} | test switch: puts a profile in a state, or changes its contact |
 const mainChart = new Hono<DemoEnv>()
 
 const RECORD_STATES = new Set([0, 1, 2, 3, 4])
@@ -24,13 +24,16 @@ mainChart.get('/api/mainChart', (c) => {
 mainChart.post('/__demo/agentProfile', async (c) => {
   const body = await readForm(c)
   const state = body.state
-  if (typeof state !== 'number' || !RECORD_STATES.has(state)) return c.json({ error: 'state must be 0 to 4' }, 400)
+  const contactOnly = state === undefined && (typeof body.contactName === 'string' || typeof body.contactTel === 'string')
+  if (!contactOnly && (typeof state !== 'number' || !RECORD_STATES.has(state))) return c.json({ error: 'state must be 0 to 4' }, 400)
   const world = c.get('world')
   const { loginName, user } = switchedUser(world, body.loginName)
   const profile = user && world.data.agentProfiles[user.sysUserId]
   if (!profile) return c.json({ error: `no agent profile for "${loginName}"` }, 404)
-  profile.state = state
+  if (typeof state === 'number') profile.state = state
   if (typeof body.auditRemark === 'string') profile.auditRemark = body.auditRemark
+  if (typeof body.contactName === 'string') profile.contactName = body.contactName
+  if (typeof body.contactTel === 'string') profile.contactTel = body.contactTel
   return c.json({ profile })
 })
 

@@ -20,6 +20,18 @@ describe('onboarding applications', () => {
     expect((await get(`/api/mchApplyments/${YSPAY_TO_SIGN}`)).data).toMatchObject({ mchNo: 'M1712000101', ifCode: 'yspay' })
   })
 
+  it('answers sales staff only the applications of the merchants they serve', async () => {
+    const staff = await signedIn('13700137000')
+    const served = new Set((await staff.get('/api/mchInfo', { pageSize: -1 })).data.records.map((m: { mchNo: string }) => m.mchNo))
+    const seen = (await staff.get('/api/mchApplyments', { pageSize: -1 })).data.records
+    expect(seen.length).toBeLessThan(13)
+    expect(seen.every((r: { mchNo: string }) => served.has(r.mchNo))).toBe(true)
+    const hidden = (await (await signedIn()).get('/api/mchApplyments', { pageSize: -1 })).data.records.find(
+      (r: { mchNo: string }) => !served.has(r.mchNo),
+    )
+    expect((await staff.get(`/api/mchApplyments/sign/step/${hidden.applyId}`)).code).not.toBe(0)
+  })
+
   it('starts: channels for the own user only, existing parameters, and a pre-check that refuses a second application', async () => {
     const { get, call } = await signedIn()
     const mine = await get('/api/payConfig/ifCodes', { infoId: 'A2026010001', configMode: 'agentApplyment' })

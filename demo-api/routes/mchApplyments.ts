@@ -4,6 +4,7 @@ import { fail, ok } from '../lib/envelope'
 import { readForm } from '../lib/formFields'
 import { listRoutes } from '../lib/listRoutes'
 import { timeText } from '../lib/timeText'
+import { viewerOf } from '../lib/visibility'
 import type { World } from '../lib/world'
 import { SIGN_STEP_NAMES, type ApplymentSeed, type SigningSeed } from '../seed/mchApplyments'
 
@@ -43,7 +44,7 @@ routes.route(
     path: PATH,
     records: 'applyments',
     key: 'applyId',
-    keyPattern: '[0-9A-Za-z]+',
+    keyPattern: 'P\\d+',
     visibleTo: { merchant: 'mchNo' },
     filters: {
       exact: ['state', 'mchNo', 'ifCode'],
@@ -61,10 +62,15 @@ function find(world: World, applyId: string): Found | undefined {
   return apply && signing ? { apply, signing } : undefined
 }
 
-/** Runs `act` on the application of the path, or answers that there is none. */
+/** Merchants the signed-in user reaches. */
+function reachable(c: Context<DemoEnv>): ReadonlySet<string> {
+  return viewerOf(c.get('world').data, c.get('user')).merchants
+}
+
+/** Runs `act` on the application of the path, or answers that the user has none such. */
 function withApply(c: Context<DemoEnv>, act: (found: Found) => Response | Promise<Response>) {
   const found = find(c.get('world'), c.req.param('applyId') ?? '')
-  return found ? act(found) : c.json(fail(4004, '进件记录不存在'))
+  return found && reachable(c).has(found.apply.mchNo) ? act(found) : c.json(fail(4004, '进件记录不存在'))
 }
 
 function text(value: unknown): string {
@@ -116,7 +122,7 @@ function addNewApp(world: World, merchant: { mchNo: string; mchName: string }, n
 routes.post(PATH, async (c) => {
   const world = c.get('world')
   const form = await readForm(c)
-  const merchant = world.data.merchants.find((m) => m.mchNo === text(form.mchNo))
+  const merchant = reachable(c).has(text(form.mchNo)) ? world.data.merchants.find((m) => m.mchNo === text(form.mchNo)) : undefined
   const channel = world.data.payChannels.find((ch) => ch.ifCode === text(form.ifCode))
   if (!merchant) return c.json(fail(4004, '商户不存在'))
   if (!channel) return c.json(fail(4004, '支付通道不存在'))
@@ -169,7 +175,7 @@ routes.put(`${PATH}/:applyId`, (c) =>
 routes.get(`${PATH}/applyPreCheck/:mchNo/:ifCode`, (c) => {
   const world = c.get('world')
   const { mchNo, ifCode } = c.req.param()
-  const merchant = world.data.merchants.find((m) => m.mchNo === mchNo)
+  const merchant = reachable(c).has(mchNo) ? world.data.merchants.find((m) => m.mchNo === mchNo) : undefined
   if (!merchant) return c.json(fail(4004, '商户不存在'))
   if (merchant.state !== 1) return c.json(fail(5001, '商户已停用，不可进件'))
   const busy = world.data.applyments.find((a) => a.mchNo === mchNo && a.ifCode === ifCode && UNDER_WAY.has(a.state))

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
+import { viewerOf } from '../lib/visibility'
 
 // Payment channels and the operator's switches.
 //
@@ -20,7 +21,8 @@ routes.get('/api/payConfig/ifCodes', (c) => {
 routes.get('/api/payConfig/existPayParams/:appId/:ifCode', (c) => {
   const { appId, ifCode } = c.req.param()
   const data = c.get('world').data
-  const app = data.paymentApps.find((a) => a.appId === appId)
+  const merchants = viewerOf(data, c.get('user')).merchants
+  const app = data.paymentApps.find((a) => a.appId === appId && merchants.has(a.mchNo))
   if (!app) return c.json(fail(4004, '应用不存在'))
   return c.json(
     ok({

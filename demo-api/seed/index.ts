@@ -28,6 +28,7 @@ import { subAgents } from './subAgents'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
 import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
+import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -85,6 +86,9 @@ export const mutableSeed = {
   applyments,
   applySigning,
   rateTemplates,
+  cashouts,
+  cashoutTerms,
+  cashoutSign,
 }
 
 export type ReferenceData = typeof reference

@@ -13,6 +13,12 @@ export const CHOICE_EVENTS = {
 /** A shared list's total, for list headers. */
 export const TRANSMIT_EVENT = 'transmit'
 
+/** Withdrawals: "againApply" after every withdrawal (details reload), "cashout" after a re-submission (the list reloads). */
+export const CASHOUT_EVENTS = {
+  againApply: 'againApply',
+  cashout: 'cashout',
+} as const
+
 /** Sent with the refresh events of edit screens and of `pageRouter.back(n, name)`. */
 export type RefreshPayload = Record<string, unknown> | undefined
 
@@ -33,6 +39,9 @@ export interface BusEvents {
   refreshStoreDetails: RefreshPayload
   refreshApplyment: RefreshPayload
   refreshRate: RefreshPayload
+  // withdrawals
+  againApply: undefined
+  cashout: undefined
   /** A rate template was saved: the template list reloads. */
   upRate: RefreshPayload
   /** The channel code of the template the details page loaded, for its channel sheet. */

@@ -35,6 +35,12 @@ export interface PageQueryMap {
   // ---- pagesUser ----
   // The agent's profile, identity and card numbers included, never goes into the address.
   PAGES_USER_WALLET: { memory: { bizData: AgentProfile } }
+  // Wallet, settlement card and withdrawal: the profile travels in memory only.
+  PAGES_USER_INFORMATION: { memory: { bizData: AgentProfile } }
+  /** With the profile: change mode; without: add mode. */
+  PAGES_USER_SETTLEMENT: { memory: { vadat: Partial<AgentProfile> } }
+  /** With `rid`: a refused withdrawal submitted again (`emitsKey` "againApply" from its details). */
+  PAGES_USER_WITHDRAWAL: { query: { rid?: string; emitsKey?: string } }
   PAGES_USER_FORGOT_NEXT: { memory: { phone: string; code: string; userId: string } }
   PAGES_USER_NOTICE: { query: { type?: string } }
   PAGES_NOTICE_DETAILS: { query: { id: string } }

@@ -1,28 +1,49 @@
-import { describe, expect, it, vi } from 'vitest'
-import { listenWebView, webViewSandbox } from './webView'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { listenToFrame, webOrigin } from './webView'
 
-describe('listenWebView', () => {
-  it('hands on only what the own frame posts from the expected origin, and stops listening', () => {
-    const frame = {} as Window
-    const other = {} as Window
-    const target = new EventTarget() as Window
-    const got = vi.fn()
-    const stop = listenWebView({ frame: () => frame, origin: 'https://api.example.test' }, got, target)
-    const post = (source: Window, origin: string, data: unknown) =>
-      target.dispatchEvent(Object.assign(new Event('message'), { source, origin, data }))
+const SIGN_URL = 'https://sign.example.com/sign/yzhpay?ticket=abc'
 
-    post(frame, 'https://api.example.test', ['ok'])
-    post(other, 'https://api.example.test', ['other frame'])
-    post(frame, 'https://evil.example.test', ['other origin'])
-    expect(got.mock.calls).toEqual([[['ok']]])
+let stop: (() => void) | undefined
+afterEach(() => stop?.())
+
+/** A frame with a window of its own (the test DOM loads no frame pages). */
+function frame(): HTMLIFrameElement {
+  return { contentWindow: {} as Window } as HTMLIFrameElement
+}
+
+function post(source: Window | null, origin: string, data: unknown = { result: 'signed' }) {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source }))
+}
+
+describe('the web view', () => {
+  it('hears only its own frame at the origin it opened', () => {
+    const signing = frame()
+    const other = frame()
+    const handler = vi.fn()
+    stop = listenToFrame(signing, SIGN_URL, handler)
+
+    post(other.contentWindow, 'https://sign.example.com')
+    post(window, 'https://sign.example.com')
+    post(signing.contentWindow, 'https://evil.example.com')
+    post(null, 'https://sign.example.com')
+    expect(handler).not.toHaveBeenCalled()
+
+    post(signing.contentWindow, 'https://sign.example.com')
+    expect(handler).toHaveBeenCalledExactlyOnceWith({ data: { result: 'signed' }, origin: 'https://sign.example.com' })
 
     stop()
-    post(frame, 'https://api.example.test', ['late'])
-    expect(got).toHaveBeenCalledTimes(1)
+    post(signing.contentWindow, 'https://sign.example.com')
+    expect(handler).toHaveBeenCalledTimes(1)
   })
 
-  it('keeps a page of the app origin inside its sandbox', () => {
-    expect(webViewSandbox('https://app.example.test', 'https://app.example.test')).not.toContain('allow-same-origin')
-    expect(webViewSandbox('https://api.example.test', 'https://app.example.test')).toContain('allow-same-origin')
+  it.each([
+    [SIGN_URL, 'https://sign.example.com'],
+    ['http://127.0.0.1:9323/sign/yzhpay', 'http://127.0.0.1:9323'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<p>x</p>', undefined],
+    ['/sign/yzhpay', undefined],
+    ['', undefined],
+  ])('the origin of %j is %j', (url, origin) => {
+    expect(webOrigin(url)).toBe(origin)
   })
 })

@@ -1,30 +1,35 @@
-// Messages from a web page shown in an iframe. Only messages that come from
-// that very frame and from the origin of the page it was given are handed on;
-// anything another window, frame or origin posts is dropped unseen.
+// The web view of the phone bridge: a web page in a frame that talks back to
+// the app with `postMessage`. Only the page in that very frame, from the
+// origin it was opened at, is heard; any other window or origin is ignored.
 
-export interface WebViewSource {
-  /** The frame's window, once it exists. */
-  frame: () => Window | null | undefined
-  /** The origin of the address the frame was given. */
+export interface WebViewMessage {
+  data: unknown
   origin: string
 }
 
-/** Listens on the window; returns the function that stops listening. */
-export function listenWebView(source: WebViewSource, onMessage: (data: unknown) => void, target: Window = window): () => void {
-  const listener = (event: MessageEvent): void => {
-    const frame = source.frame()
-    if (!frame || event.source !== frame || event.origin !== source.origin) return
-    onMessage(event.data)
+/** The origin of an http(s) address; undefined for anything else (javascript:, data:, a bad text). */
+export function webOrigin(url: string): string | undefined {
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined
+  } catch {
+    return undefined
   }
-  target.addEventListener('message', listener)
-  return () => target.removeEventListener('message', listener)
 }
 
 /**
- * The sandbox of a web page: scripts, forms and pop-ups; its own origin only
- * when that is not the app's, so a page of the app's origin cannot leave the sandbox.
+ * Calls `handler` for each message the page in `frame` posts, as long as it
+ * comes from the frame's own window and from the origin of `url`. Returns the
+ * stop function; an address that is no http(s) one is never listened to.
  */
-export function webViewSandbox(pageOrigin: string, appOrigin: string = location.origin): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-downloads'
-  return pageOrigin !== appOrigin ? `${base} allow-same-origin` : base
+export function listenToFrame(frame: HTMLIFrameElement, url: string, handler: (message: WebViewMessage) => void): () => void {
+  const origin = webOrigin(url)
+  if (!origin) return () => undefined
+  const onMessage = (event: MessageEvent) => {
+    if (event.source === null || event.source !== frame.contentWindow) return
+    if (event.origin !== origin) return
+    handler({ data: event.data, origin: event.origin })
+  }
+  window.addEventListener('message', onMessage)
+  return () => window.removeEventListener('message', onMessage)
 }

@@ -4,6 +4,7 @@ export { ZelmoUploadImg }
 export default ZelmoUploadImg
 export {
   zelmoUploadImgProps,
+  UPLOADING_TEXT,
   type ZelmoUploadImgProps,
   type ZelmoUploadImgExpose,
   type UploadImgMode,
@@ -11,4 +12,5 @@ export {
   type OcrType,
   type UploadBizType,
 } from './types'
-export { resizeTarget, LOCAL_SINGLE_FILE_URL } from './uploadRoad'
+export { resizeTarget, chooseImageAndUpload, LOCAL_SINGLE_FILE_URL, OSS_ERROR } from './uploadRoad'
+export { useNewestUpload } from './useNewestUpload'

@@ -2,6 +2,7 @@
 // web pages expect; every value is encoded, so a merchant field such as
 // "&isView=0" stays one value and can never add or override a key of an
 // address that carries the sign-in token.
+import { webOrigin } from '@/platform/webView'
 
 /** What a web-view page reads when it loads. */
 export interface WebPageInput {
@@ -128,24 +129,15 @@ export function optionsAddress(input: WebPageInput): WebAddress {
   return { url: joinAddress(input.location, pairsOf(['configPage', 'zelmoToken', 'applyId', 'uploadImgSize'])), opensToAdd: false }
 }
 
-/** The origin of an address, or undefined for anything but http(s). */
-export function originOf(address: string): string | undefined {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined
-  } catch {
-    return undefined
-  }
-}
 
 /**
  * The token goes only to web pages of the API's own origin or of an origin the
  * settings name as trusted; any other page gets an empty one.
  */
 export function tokenFor(location: string, token: string, apiOrigin: string, trustedOrigins: readonly string[]): string {
-  const origin = originOf(location)
+  const origin = webOrigin(location)
   if (!origin) return ''
-  return origin === originOf(apiOrigin) || trustedOrigins.some((trusted) => originOf(trusted) === origin) ? token : ''
+  return origin === webOrigin(apiOrigin) || trustedOrigins.some((trusted) => webOrigin(trusted) === origin) ? token : ''
 }
 
 export const FINISH_CTRL = 'toApplymentListAndRef'
