@@ -188,3 +188,30 @@ test('a geocoding answer that arrives after a hand-picked region is ignored', as
   await page.waitForTimeout(300)
   await expect(edit.getByTestId('region')).toHaveText('北京市北京市东城区')
 })
+
+test('the list shows a failed request once; a store with devices cannot be deleted; the copy icon does not open the store', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/mchStore', method: 'GET', code: 5001, msg: '门店服务繁忙', times: 1 })
+  await page.goto('./#/pagesSub/store/index')
+  await expect(toast(page, '门店服务繁忙')).toHaveCount(1)
+
+  const list = topPage(page)
+  await list.getByRole('searchbox').fill('文三路店')
+  await list.getByRole('button', { name: '搜索' }).tap()
+  const card = list.locator('.store-card')
+  await expect(card).toHaveCount(1)
+  await expect(card).toContainText('默认门店')
+  await card.getByRole('button', { name: '复制商户名称' }).tap()
+  await expect(toast(page, '复制成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/index')
+
+  await card.tap()
+  const details = topPage(page)
+  await expect(details.getByText('浙江省-杭州市-西湖区-文三路8号')).toBeVisible()
+  // The default store's switch is on and cannot be switched off here.
+  await expect(details.locator('.store-details__default .van-switch')).toHaveClass(/van-switch--disabled/)
+  await details.getByRole('button', { name: '删除门店' }).tap()
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+  await expect(toast(page, '该门店下还有设备，不能删除')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/details')
+})
