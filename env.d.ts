@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_PUSH_PUBLIC_KEY?: string
   readonly VITE_PUSH_SERVICE_URL?: string
+  readonly VITE_SERVICE_TEL?: string
+  readonly VITE_DEFAULT_TEL?: string
+  readonly VITE_DEFAULT_EMAIL?: string
+  readonly VITE_MCH_APP_DOWNLOAD_URL?: string
   readonly VITE_OPERATOR_WEB_URL?: string
   readonly VITE_POWERBANK_PAGE_URL?: string
   readonly VITE_TRUSTED_WEB_ORIGINS?: string

@@ -30,6 +30,7 @@ import mchApps from './mchApps'
 import userTeams from './userTeams'
 import storeDevice from './storeDevice'
 import subAgents from './subAgents'
+import payOrder from './payOrder'
 import cashoutSign from './cashoutSign'
 import sysUsers from './sysUsers'
 import cashout from './cashout'
@@ -70,6 +71,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   userTeams,
   storeDevice,
   subAgents,
+  payOrder,
   cashoutSign,
   sysUsers,
   cashout,

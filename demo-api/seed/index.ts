@@ -25,6 +25,8 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
+import { payOrders, subAgentMerchants } from './payOrder'
+import { consoleSessions } from './consoleSessions'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
 import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
@@ -80,6 +82,9 @@ export const mutableSeed = {
   teams,
   devices,
   subAgents,
+  subAgentMerchants,
+  payOrders,
+  consoleSessions,
   payChannels,
   existPayParams,
   switchConfig,
