@@ -109,3 +109,16 @@ test('a user without the rate-template code sees "取消" but no "保存"', asyn
   await expect(topPage(page).getByRole('button', { name: '取消' })).toBeVisible()
   await expect(topPage(page).getByRole('button', { name: '保存' })).toHaveCount(0)
 })
+
+test('the list shows a failed request once, then searches by name', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/rateTemplate', method: 'GET', code: 5001, msg: '模板服务繁忙', times: 1 })
+  await page.goto('./#/pagesApply/applyRate/index')
+  await expect(toast(page, '模板服务繁忙')).toHaveCount(1)
+  const list = topPage(page)
+  await list.getByRole('searchbox').fill('泰瑞')
+  await list.getByRole('button', { name: '搜索' }).tap()
+  await expect(list.locator('.rate-card')).toHaveCount(1)
+  await expect(list.locator('.rate-card')).toContainText('泰瑞通用模板')
+  await expect(list.locator('.rate-card')).toContainText('默认模板')
+})
