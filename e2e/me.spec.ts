@@ -60,8 +60,8 @@ test('the settlement entry opens the information page for a profile with a card;
   await expect.poll(async () => (await routes()).length).toBe(1)
   let [id, params, options] = (await routes())[0]
   expect([id, params]).toEqual(['PAGES_USER_INFORMATION', {}])
-  expect(options?.memoryQuery?.bizData).toMatchObject({ settAccountNo: '6222021202004567891' })
-  expect(page.url()).not.toContain('6222021202004567891')
+  expect(options?.memoryQuery?.bizData).toMatchObject({ settAccountNo: '6222021202004537891' })
+  expect(page.url()).not.toContain('6222021202004537891')
   await page.goto('./#/pages/user/index')
 
   await grid.getByRole('button', { name: '我的钱包' }).tap()
