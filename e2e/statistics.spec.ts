@@ -2,6 +2,7 @@
 // the scope; a user without the tab's code is sent home; a failed load keeps
 // the figures shown.
 import { expect, test, topPage } from './support/fixtures'
+import { holdOnly } from './support/app'
 import { demoApiUrl } from './support/demoApi'
 import type { Page } from '@playwright/test'
 
@@ -111,14 +112,6 @@ test('without the statistics code the tab sends the user home with a message', a
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
   expect(queries).toEqual([])
 })
-
-/** Narrows the signed-in user's permission codes to these, before the app starts. */
-async function holdOnly(page: Page, codes: string[]): Promise<void> {
-  await page.addInitScript((entIdList) => {
-    const user = JSON.parse(localStorage.getItem('currentUserInfo') ?? '{}') as Record<string, unknown>
-    localStorage.setItem('currentUserInfo', JSON.stringify({ ...user, entIdList }))
-  }, codes)
-}
 
 test('with the tab code alone only the title bar shows, and the figures are still asked for', async ({ page, signIn }) => {
   await signIn()

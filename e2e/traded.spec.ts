@@ -2,6 +2,7 @@
 // the scope with "仅我自己" and a merchant, refunded trades in their details,
 // copying the order number, and a failed next page.
 import { expect, test, topPage } from './support/fixtures'
+import { holdOnly } from './support/app'
 import { demoApiUrl } from './support/demoApi'
 import type { Page } from '@playwright/test'
 
@@ -193,4 +194,15 @@ test('without the filter sections\' codes only the states can be chosen: every p
     mchNo: '',
     agentNo: '',
   })
+})
+
+test('without the details code a tap on a row does nothing and says nothing', async ({ page, signIn }) => {
+  await signIn()
+  await holdOnly(page, ['ENT_ORDER'])
+  await page.goto('./#/pagesOrder/traded/index')
+  const cards = topPage(page).locator('.traded-card')
+  await cards.first().tap()
+  await page.waitForTimeout(300)
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesOrder/traded/index')
+  await expect(toasts(page)).toHaveCount(0)
 })
