@@ -33,6 +33,8 @@ export const IMG_COMPUTER = '/static/userImg/computer.svg'
 export const IMG_SERVICE = '/static/userImg/service.svg'
 export const IMG_INVITATION = '/static/userImg/invitation.svg'
 export const ICON_SHARE = '/static/userImg/share.svg'
+/** The merchant app's download page as a QR picture; replaced together with VITE_MCH_APP_DOWNLOAD_URL. */
+export const IMG_DOWNLOAD_QR = '/static/userImg/qcr.png'
 export const IMG_AUDIT_REFUSED = '/static/userImg/refuse.svg'
 export const IMG_AUDIT_WAITING = '/static/userImg/audit.svg'
 export const ICON_AGENT_PERSON = '/static/userImg/user.svg'
@@ -50,3 +52,14 @@ export const IMG_STEP_DONE = '/static/rateImg/selected.png'
 export const IMG_STEP_PENDING = '/static/rateImg/notselected.png'
 export const IMG_PHOTO_EMPTY = '/static/rateImg/notuploaded.png'
 export const IMG_PHOTO_REMOVE = '/static/rateImg/close.png'
+export const ICON_GPS = '/static/iconImg/icon-gps.png'
+export const ICON_MERCHANT_MANAGE = '/static/navImg/merchant-mange.png'
+export const IMG_DEFAULT_PICTURE = '/static/iconImg/defaultImg.svg'
+export const ICON_RATE_REDUCE = '/static/rateImg/rate-reduce.png'
+export const ICON_RATE_ADD = '/static/rateImg/rate-add.png'
+export const ICON_RATE_GROUPS = {
+  ALIPAY: '/static/rateImg/rate-zfb.png',
+  WECHAT: '/static/rateImg/rate-wx.png',
+  YSFPAY: '/static/rateImg/rate-ysf.png',
+  UNIONPAY: '/static/rateImg/rate-yl.png',
+} as const

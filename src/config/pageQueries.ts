@@ -37,8 +37,11 @@ export interface PageQueryMap {
   PAGES_USER_WALLET: { memory: { bizData: AgentProfile } }
   // Wallet, settlement card and withdrawal: the profile travels in memory only.
   PAGES_USER_INFORMATION: { memory: { bizData: AgentProfile } }
-  /** With the profile: change mode; without: add mode. */
-  PAGES_USER_SETTLEMENT: { memory: { vadat: Partial<AgentProfile> } }
+  /**
+   * With the profile: change mode; without: add mode. `change` "1" keeps change
+   * mode in the address, so a reload (the profile gone) fetches it anew.
+   */
+  PAGES_USER_SETTLEMENT: { query: { change?: string }; memory: { vadat: Partial<AgentProfile> } }
   /** With `rid`: a refused withdrawal submitted again (`emitsKey` "againApply" from its details). */
   PAGES_USER_WITHDRAWAL: { query: { rid?: string; emitsKey?: string } }
   PAGES_USER_FORGOT_NEXT: { memory: { phone: string; code: string; userId: string } }
@@ -48,6 +51,14 @@ export interface PageQueryMap {
   // ---- pagesOrder: withdrawal, cash-out and trade records ----
   PAGES_CASGOUT_DETAILS: { query: { rid: string } }
   PAGES_TARADED_DETAILS: { query: { payOrderId: string } }
+
+  // ---- stores and rate templates ----
+  /** `flag` "true": opened from the merchant details, which hear `refreshMch` when it closes. */
+  PAGES_STORE_DETAILS: { query: { storeId: string; flag?: string } }
+  /** `storeId`: update that store; `mchNo`: create a store of that merchant; neither: create, merchant picked. */
+  PAGES_STORE_EDIT: { query: { storeId?: string; mchNo?: string } }
+  /** Without `templateId` a new template is created. */
+  PAGES_APPLY_RATE_DETAILS: { query: { templateId?: string } }
 
   // ---- pagesApply: onboarding applications, web pages and contract signing ----
   /** `state`: an application state to list; a tab is selected only when one matches. */
