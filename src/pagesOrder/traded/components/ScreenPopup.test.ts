@@ -18,7 +18,7 @@ const CUSTOM = 'customDateTime_2026-12-01 08:30:00_2026-12-02 09:15:00'
 function mountSheet() {
   const wrapper = mount(defineComponent({ setup: () => () => h(ScreenPopup, { ref: 'sheet' }) }), { attachTo: document.body })
   const sheet = () => wrapper.vm.$refs.sheet as Sheet
-  const chip = (text: string) => [...document.querySelectorAll<HTMLElement>('.trade-filter__chip')].find((c) => c.textContent?.trim() === text)!
+  const chip = (text: string) => [...document.querySelectorAll<HTMLElement>('.trade-filter .filter-chips__chip')].find((c) => c.textContent?.trim() === text)!
   const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.trade-filter button')].find((b) => b.textContent?.trim() === text)!
   const dates = () => wrapper.findComponent(ZelmoTimeScreenOrder)
   return { sheet, chip, button, dates }
