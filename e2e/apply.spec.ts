@@ -244,3 +244,23 @@ test('the entry form of the home tile and the cooperation page: their addresses,
   await webPage(page).getByRole('button', { name: '提交合作申请' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
 })
+
+test('a failed switch read signs on the configuration page; a failed reload keeps the cards it had', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/sysConfigs/switchConfig', status: 500, code: 0, times: 1 })
+  await page.goto(LIST)
+  await expect(page.locator('.van-toast:visible').filter({ hasText: '服务器异常' })).toBeVisible()
+  await expect(cards(page)).toHaveCount(10)
+
+  await api.fault({ path: '/api/mchApplyments', method: 'GET', code: 5001, msg: '进件服务维护中', times: 1 })
+  await topPage(page).getByRole('tab', { name: '成功' }).tap()
+  await expect(page.getByText('进件服务维护中')).toBeVisible()
+  await expect(cards(page)).toHaveCount(10)
+
+  await topPage(page).getByRole('tab', { name: '成功' }).tap()
+  await expect(cards(page)).toHaveCount(3)
+  // A yspay card signs in the app when the switch is on; with the switch unread, on the configuration page.
+  await card(page, 'P1712300112').getByRole('button', { name: '签约开通' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/applyH5Options')
+  await expect(sent(page, 'configPage')).toHaveText('NEXT_BIZS')
+})
