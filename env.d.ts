@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_ENCRYPT_KEY: string
   readonly VITE_OEM_AGENT_NO?: string
   readonly VITE_GEOCODER_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
   readonly VITE_PUSH_PUBLIC_KEY?: string
   readonly VITE_PUSH_SERVICE_URL?: string
   readonly VITE_SERVICE_TEL?: string

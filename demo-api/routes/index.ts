@@ -37,6 +37,8 @@ import cashout from './cashout'
 import mchApplyments from './mchApplyments'
 import payConfig from './payConfig'
 import onboardingPages from './onboardingPages'
+import rateTemplate from './rateTemplate'
+import rateConfig from './rateConfig'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -76,6 +78,8 @@ export const routeModules: Hono<DemoEnv>[] = [
   mchApplyments,
   payConfig,
   onboardingPages,
+  rateTemplate,
+  rateConfig,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

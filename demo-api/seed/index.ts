@@ -29,6 +29,7 @@ import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
 import { applyments, applySigning } from './mchApplyments'
+import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 
 type DeepReadonly<T> = T extends (infer E)[]
@@ -58,6 +59,8 @@ export const reference = deepFreeze({
   siteInfo,
   treaty,
   defaultConfig,
+  ratePayways,
+  agentRates,
 })
 
 // Everything requests may change; each scope starts from its own deep copy.
@@ -87,6 +90,7 @@ export const mutableSeed = {
   switchConfig,
   applyments,
   applySigning,
+  rateTemplates,
   cashouts,
   cashoutTerms,
   cashoutSign,

@@ -46,4 +46,8 @@ export interface BusEvents {
   cashout: undefined
   /** The cash-out filter sheet opened (true) or closed (false). */
   uniflag: boolean
+  /** A rate template was saved: the template list reloads. */
+  upRate: RefreshPayload
+  /** The channel code of the template the details page loaded, for its channel sheet. */
+  ifcode: string
 }

@@ -50,3 +50,14 @@ export const IMG_STEP_DONE = '/static/rateImg/selected.png'
 export const IMG_STEP_PENDING = '/static/rateImg/notselected.png'
 export const IMG_PHOTO_EMPTY = '/static/rateImg/notuploaded.png'
 export const IMG_PHOTO_REMOVE = '/static/rateImg/close.png'
+export const ICON_GPS = '/static/iconImg/icon-gps.png'
+export const ICON_MERCHANT_MANAGE = '/static/navImg/merchant-mange.png'
+export const IMG_DEFAULT_PICTURE = '/static/iconImg/defaultImg.svg'
+export const ICON_RATE_REDUCE = '/static/rateImg/rate-reduce.png'
+export const ICON_RATE_ADD = '/static/rateImg/rate-add.png'
+export const ICON_RATE_GROUPS = {
+  ALIPAY: '/static/rateImg/rate-zfb.png',
+  WECHAT: '/static/rateImg/rate-wx.png',
+  YSFPAY: '/static/rateImg/rate-ysf.png',
+  UNIONPAY: '/static/rateImg/rate-yl.png',
+} as const

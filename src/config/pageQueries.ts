@@ -49,6 +49,14 @@ export interface PageQueryMap {
   PAGES_CASGOUT_DETAILS: { query: { rid: string } }
   PAGES_TARADED_DETAILS: { query: { payOrderId: string } }
 
+  // ---- stores and rate templates ----
+  /** `flag` "true": opened from the merchant details, which hear `refreshMch` when it closes. */
+  PAGES_STORE_DETAILS: { query: { storeId: string; flag?: string } }
+  /** `storeId`: update that store; `mchNo`: create a store of that merchant; neither: create, merchant picked. */
+  PAGES_STORE_EDIT: { query: { storeId?: string; mchNo?: string } }
+  /** Without `templateId` a new template is created. */
+  PAGES_APPLY_RATE_DETAILS: { query: { templateId?: string } }
+
   // ---- pagesApply: onboarding applications, web pages and contract signing ----
   /** `state`: an application state to list; a tab is selected only when one matches. */
   PAGES_APPLYLIST: { query: { state?: string } }

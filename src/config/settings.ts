@@ -31,6 +31,8 @@ export const settings = {
   oemAgentNo: text(env.VITE_OEM_AGENT_NO) || undefined,
   /** The map provider's geocoding web service; "/v3/geocode/geo" is appended. */
   geocoderUrl: origin(env.VITE_GEOCODER_URL),
+  /** Map tiles of the location chooser, with {z}/{x}/{y} (and {s}); empty: no tiles, search and typed coordinates only. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL),
   /** Web push: the push service's public key and the https address that learns of subscriptions; both empty: no push service. */
   pushPublicKey: text(env.VITE_PUSH_PUBLIC_KEY),
   pushServiceUrl: text(env.VITE_PUSH_SERVICE_URL),
