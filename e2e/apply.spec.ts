@@ -135,6 +135,21 @@ test('a copy fixes the merchant, asks for the channel again, and its web page go
   await expect(cards(page).first()).toContainText('深圳南山区鲜果时光水果店')
 })
 
+test('a copy whose merchant cannot be read still takes the merchant\'s default app', async ({ page, api, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await expect(cards(page)).toHaveCount(10)
+  const mchNo = (await card(page, 'P1712300105').locator('.apply-card__row').first().textContent())?.replace('商户号：', '') ?? ''
+  await api.fault({ path: `/api/mchInfo/${mchNo}`, code: 5001, msg: '商户信息读取失败', times: 1 })
+  await card(page, 'P1712300105').getByRole('button', { name: '创建副本' }).tap()
+  await expect(page.getByText('商户信息读取失败')).toBeVisible()
+  await pickChannel(page, '优民支付')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/index')
+  await expect(sent(page, 'copyInfoSourceApplyId')).toHaveText('P1712300105')
+  await expect(sent(page, 'autoConfigMchAppId')).not.toHaveText('')
+})
+
 test('asks about existing parameters, and a refused pre-check keeps the start page with its choices', async ({ page, signIn }) => {
   await signIn()
   await page.goto(LIST)
