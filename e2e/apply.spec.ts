@@ -191,6 +191,11 @@ test('the card opens its web page editable or read only, and signs in the app or
   await card(page, 'P1712300104').getByRole('button', { name: '签约开通' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/applyH5Options')
   await expect(sent(page, 'configPage')).toHaveText('NEXT_BIZS')
+  // The configuration page's own finish message is not acted on: the user leaves with back.
+  await webPage(page).getByRole('button', { name: '保存配置' }).tap()
+  await expect(webPage(page).getByText('已提交')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(await pathOf(page)).toBe('/pagesApply/applyH5/applyH5Options')
   await page.goBack()
   await card(page, 'P1712300112').getByRole('button', { name: '签约开通' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applycontract/index')
