@@ -63,6 +63,16 @@ test('lists by tab and search, shows each state on its card, and asks for the la
   await topPage(page).getByRole('button', { name: '搜索' }).tap()
   await expect(cards(page)).toHaveCount(1)
 
+  // "刷新" asks for the application and reloads the list from page 1, search kept.
+  const looked = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/mchApplyments/P1712300101')
+  const reloaded = page.waitForRequest((req) => {
+    const url = new URL(req.url())
+    return url.pathname === '/api/mchApplyments' && url.searchParams.get('pageNumber') === '1' && url.searchParams.get('unionSearchInfo') === '老王'
+  })
+  await card(page, 'P1712300101').getByRole('button', { name: '刷新' }).tap()
+  await Promise.all([looked, reloaded])
+  await expect(cards(page)).toHaveCount(1)
+
   const asked = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/mchApplyments/P1712300101' && req.method() === 'GET')
   await card(page, 'P1712300101').getByRole('button', { name: '获取最新结果' }).tap()
   await asked
