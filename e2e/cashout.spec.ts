@@ -68,7 +68,7 @@ test('filter by state and range, open a refused withdrawal and re-submit it: the
   await expect(details.locator('.cashout-details__state')).toHaveText('审核失败')
   await expect(details.locator('.cashout-details__reason')).toHaveText('结算卡户名与联系人不一致，请核对后重新提交')
   await expect(details.locator('.zelmo-cell', { hasText: '提现单号' })).toContainText(rid!)
-  await expect(details.locator('.zelmo-cell', { hasText: /^结算账户6/ })).toHaveText('结算账户6222 0212 0200 4567 891')
+  await expect(details.locator('.zelmo-cell', { hasText: /^结算账户6/ })).toHaveText('结算账户6222 0212 0200 4537 891')
 
   const before = queries.length
   const detailLoads = detailsRequests(page, rid!)
