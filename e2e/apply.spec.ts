@@ -187,6 +187,23 @@ test('asks about existing parameters, and a refused pre-check keeps the start pa
   await expect(topPage(page).getByRole('button', { name: '支付通道' })).toContainText('云生支付')
 })
 
+test('a new app named in the existing-parameters box reaches the web page as its JSON text', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await topPage(page).getByRole('button', { name: '发起进件' }).tap()
+  await pickMerchant(page, '老王面馆')
+  await pickChannel(page, '汇凯支付')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  const box = page.locator('.exist-params')
+  await box.getByText('新建应用', { exact: true }).tap()
+  await box.getByRole('textbox').fill('老王面馆 "汇凯" {分店}')
+  await box.getByRole('button', { name: '确定' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/index')
+  expect(JSON.parse((await sent(page, 'newAppObject').textContent()) ?? '')).toEqual({ isNewApp: true, appName: '老王面馆 "汇凯" {分店}' })
+  await expect(sent(page, 'autoConfigMchAppId')).not.toHaveText('')
+  await expect(sent(page, 'ifCode')).toHaveText('hkpay')
+})
+
 test('the card opens its web page editable or read only, and signs in the app or on the configuration page', async ({ page, signIn }) => {
   await signIn()
   await page.goto(LIST)
