@@ -167,10 +167,12 @@ test('leaving while the confirmed application loads asks for no contract', async
   })
   await api.fault({ path: `/api/mchApplyments/${APPLY}`, method: 'GET', delayMs: 2500, times: 1 })
   const reread = page.waitForRequest((req) => new URL(req.url()).pathname === `/api/mchApplyments/${APPLY}`)
+  const answered = page.waitForResponse((res) => new URL(res.url()).pathname === `/api/mchApplyments/${APPLY}`)
   await topPage(page).getByRole('button', { name: '②资料确认' }).tap()
   await reread
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
-  await page.waitForTimeout(3000)
+  await answered
+  await page.waitForTimeout(500)
   expect(writes).toEqual([])
 })
