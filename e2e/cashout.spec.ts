@@ -2,6 +2,7 @@
 // withdrawal re-submitted from its details, the voucher of a paid one, and a
 // failed next page.
 import { expect, test, topPage } from './support/fixtures'
+import { holdOnly } from './support/app'
 import type { Page } from '@playwright/test'
 
 const toasts = (page: Page) => page.locator('.van-toast:visible')
@@ -130,4 +131,15 @@ test('a failed next page shows one message and keeps the rows shown', async ({ p
   await toBottom(page)
   await expect(cards).toHaveCount(28)
   await expect(topPage(page).getByText('暂无更多数据')).toBeVisible()
+})
+
+test('without the details code a tap on a row does nothing and says nothing', async ({ page, signIn }) => {
+  await signIn()
+  await holdOnly(page, ['ENT_CASHOUT_RECORD_LIST'])
+  await page.goto('./#/pagesOrder/cashout/index')
+  const cards = topPage(page).locator('.cashout-card')
+  await cards.first().tap()
+  await page.waitForTimeout(300)
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesOrder/cashout/index')
+  await expect(toasts(page)).toHaveCount(0)
 })
