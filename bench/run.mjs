@@ -135,15 +135,20 @@ function keptUser(record) {
 
 // ---- runs ----
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const browser = await chromium.launch({ executablePath })
+// For the heap road the engine's optimising compilers are off: the code they
+// produce grows as functions get hot, whatever the app keeps, and would hide
+// what the open/back cycles leave behind.
+const heapBrowser = await chromium.launch({ executablePath, args: ['--js-flags=--no-opt --no-maglev --no-sparkplug'] })
 const servers = [
   await startApi(PORTS.api),
   await startStatic(join(outDir, 'app'), PORTS.app),
   await startStatic(join(outDir, 'shell'), PORTS.shell),
 ]
 
-async function newContext(signedIn) {
-  const context = await browser.newContext({
+async function newContext(signedIn, on = browser) {
+  const context = await on.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -240,7 +245,7 @@ async function longList() {
 
 /** (d) open the notice list from the home ticker and go back, 50 times: the heap after against before. */
 async function openBackCycles() {
-  const context = await newContext(true)
+  const context = await newContext(true, heapBrowser)
   const { page, cdp } = await newPage(context, { text: '******' }, false)
   await page.goto(url('app'))
   await page.waitForFunction(() => window.__bench.shownAt > 0)
@@ -310,11 +315,12 @@ try {
     const runs = []
     for (let i = 0; i < Math.min(PAIRS, 3); i++) runs.push(await openBackCycles())
     const growth = runs.map((r) => (r.after / r.before - 1) * 100)
-    console.log(`\n(d) ${CYCLES} open/back cycles of the notice list (pagesUser): JS heap after against before, after a forced GC`)
+    console.log(`\n(d) ${CYCLES} open/back cycles of the notice list (pagesUser): JS heap after against before, after a forced GC (optimising compilers off)`)
     console.log(`  before ${kB(median(runs.map((r) => r.before)))} kB, after ${kB(median(runs.map((r) => r.after)))} kB`)
     console.log(`  growth ${median(growth).toFixed(1)}% (runs: ${growth.map((g) => g.toFixed(1) + '%').join(' ')})`)
   }
 } finally {
   await browser.close()
+  await heapBrowser.close()
   for (const server of servers) server.close()
 }
