@@ -51,12 +51,50 @@ function staticFiles(): Plugin {
   }
 }
 
+/**
+ * The entry page's chunk, with the chunks and styles it imports, is fetched
+ * beside the main chunk instead of after it has run.
+ */
+function preloadEntryPage(entry: string): Plugin {
+  let base = './'
+  return {
+    name: 'quenta-preload-entry-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(entry))
+        if (!page) return html
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName)
+          if (!chunk || scripts.has(fileName)) return
+          scripts.add(fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          for (const next of chunk.imports) visit(next)
+        }
+        visit(page.fileName)
+        const tags = [
+          ...[...scripts].filter((f) => !html.includes(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f } })),
+          ...[...styles].filter((f) => !html.includes(f)).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f } })),
+        ]
+        return { html, tags: tags.map((t) => ({ ...t, injectTo: 'head' as const })) }
+      },
+    },
+  }
+}
+
 const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pagesDeviceMgr']
 
 export default defineConfig(({ mode }) => ({
   base: './',
   publicDir: false,
-  plugins: [vue(), staticFiles()],
+  plugins: [vue(), staticFiles(), preloadEntryPage('/src/pages/index/index.vue')],
   resolve: {
     alias: { '@': resolve(root, 'src') },
   },

@@ -9,6 +9,7 @@ import { storageManage } from '@/commons/utils/storageManage'
 import { clientConfig } from '@/config/clientConfig'
 import { envSwitch } from '@/config/envTable'
 import { registeredPages } from '@/config/pageLoaders'
+import { pagePathMap } from '@/config/pageRouter'
 import { entryPagePath, tabBar } from '@/config/pageTable'
 import { createHostApp, startHost, type RegisteredPage } from '@/host'
 
@@ -23,9 +24,12 @@ async function testPages(): Promise<RegisteredPage[]> {
 }
 
 async function main(): Promise<void> {
+  const pages = registeredPages(await testPages())
+  // Signed out, the home tab's first requests lead to the landing page: fetch it beside the home tab.
+  if (!storageManage.token()) pages.find((page) => page.path === pagePathMap.PAGES_LOGIN_FIRST)?.load().catch(() => undefined)
   const app = createHostApp({
     app: App,
-    pages: registeredPages(await testPages()),
+    pages,
     tabItems: tabBar.list.map((item) => ({
       path: `/${item.pagePath}`,
       text: item.text,
