@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { dirname, extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, type Plugin } from 'vite'
@@ -52,6 +52,23 @@ function staticFiles(): Plugin {
 }
 
 /**
+ * Vant's icon font is most of Vant's CSS, and the app shows a handful of its
+ * icons: every import of its stylesheet gets ours (src/styles/vantIcons.css).
+ */
+function ownVantIcons(): Plugin {
+  const ours = resolve(root, 'src/styles/vantIcons.css')
+  return {
+    name: 'quenta-vant-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!source.endsWith('index.css')) return null
+      const target = source.startsWith('.') && importer ? resolve(dirname(importer), source) : source
+      return /vant[\\/]es[\\/]icon[\\/]index\.css$/.test(target) ? ours : null
+    },
+  }
+}
+
+/**
  * The entry page's chunk, with the chunks and styles it imports, is fetched
  * beside the main chunk instead of after it has run.
  */
@@ -94,7 +111,7 @@ const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pages
 export default defineConfig(({ mode }) => ({
   base: './',
   publicDir: false,
-  plugins: [vue(), staticFiles(), preloadEntryPage('/src/pages/index/index.vue')],
+  plugins: [ownVantIcons(), vue(), staticFiles(), preloadEntryPage('/src/pages/index/index.vue')],
   resolve: {
     alias: { '@': resolve(root, 'src') },
   },
