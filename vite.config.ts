@@ -111,6 +111,11 @@ const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pages
 export default defineConfig(({ mode }) => ({
   base: './',
   publicDir: false,
+  // Every control is written with setup (ours and Vant's): the Options API stays out of
+  // the bundle. Unit tests keep it for their small test components.
+  define: process.env.VITEST
+    ? {}
+    : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [ownVantIcons(), vue(), staticFiles(), preloadEntryPage('/src/pages/index/index.vue')],
   resolve: {
     alias: { '@': resolve(root, 'src') },

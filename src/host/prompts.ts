@@ -1,7 +1,6 @@
 // Toasts, modals and the loading mask, over Vant.
-import { allowMultipleToast, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -74,8 +73,20 @@ export function hideLoading(): void {
   loading = undefined
 }
 
+// The modal's code comes with the first modal: the first screen shows none.
+function loadDialog() {
+  return Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(([dialog]) => dialog)
+}
+
 /** Resolves with what the user chose; never rejects. */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  let showDialog
+  try {
+    ;({ showDialog } = await loadDialog())
+  } catch (err) {
+    console.error('[host] the modal could not be loaded', err)
+    return { confirm: false, cancel: true }
+  }
   return showDialog({
     title: options.title,
     message: options.content,

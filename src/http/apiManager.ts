@@ -5,7 +5,6 @@
 // an optional last `ReqOptions` ({ mask: false } for background loads).
 import { isEmptyValue, type ServerUserRecord } from '@/commons/utils/storageManage'
 import { clientConfig } from '@/config/clientConfig'
-import { encodeField } from './fieldCipher'
 import { httpClient, type ReqOptions } from './http'
 import { uiPrompt } from './uiPrompt'
 import type {
@@ -194,8 +193,12 @@ export function getDefaultConfig(opts?: ReqOptions): Answer<DefaultConfig> {
   return httpClient.req<DefaultConfig>('/api/defaultConfig', {}, 'GET', opts)
 }
 
+/** The field cipher is loaded when a form first needs it; the first screen does not. */
+const fieldCipher = () => import('./fieldCipher')
+
 /** Login name, password and login type go through `encodeField`; once the server asked for it, so does the safety code. */
-export function passwordSignInBody(form: PasswordSignInForm): Record<string, string> {
+export async function passwordSignInBody(form: PasswordSignInForm): Promise<Record<string, string>> {
+  const { encodeField } = await fieldCipher()
   const body: Record<string, string> = {
     ia: encodeField(form.loginName),
     ip: encodeField(form.password),
@@ -206,12 +209,13 @@ export function passwordSignInBody(form: PasswordSignInForm): Record<string, str
   return body
 }
 
-export function passwordSignIn(form: PasswordSignInForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
-  return httpClient.req<SignInAnswer | null>('/api/anon/auth/validate', passwordSignInBody(form), 'POST', opts)
+export async function passwordSignIn(form: PasswordSignInForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+  return httpClient.req<SignInAnswer | null>('/api/anon/auth/validate', await passwordSignInBody(form), 'POST', opts)
 }
 
 /** Phone, code and login type go through `encodeField`. */
-export function smsSignInBody(form: SmsSignInForm): Record<string, string> {
+export async function smsSignInBody(form: SmsSignInForm): Promise<Record<string, string>> {
+  const { encodeField } = await fieldCipher()
   return {
     phone: encodeField(form.phone),
     code: encodeField(form.code),
@@ -221,8 +225,8 @@ export function smsSignInBody(form: SmsSignInForm): Record<string, string> {
   }
 }
 
-export function smsSignIn(form: SmsSignInForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
-  return httpClient.req<SignInAnswer | null>('/api/anon/auth/phoneCode', smsSignInBody(form), 'POST', opts)
+export async function smsSignIn(form: SmsSignInForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+  return httpClient.req<SignInAnswer | null>('/api/anon/auth/phoneCode', await smsSignInBody(form), 'POST', opts)
 }
 
 /** A new slider picture; asked for in the background, as the captcha shows its own state. */
@@ -242,7 +246,8 @@ export function getPwdRulesRegexp(opts?: ReqOptions): Answer<PwdRules> {
   return httpClient.req<PwdRules>('/api/anon/cipher/pwdRulesRegexp', undefined, 'GET', opts)
 }
 
-export function retrievePassword(form: RetrievePasswordForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+export async function retrievePassword(form: RetrievePasswordForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+  const { encodeField } = await fieldCipher()
   return httpClient.req<SignInAnswer | null>(
     '/api/anon/cipher/retrieve',
     {
@@ -257,7 +262,8 @@ export function retrievePassword(form: RetrievePasswordForm, opts?: ReqOptions):
 }
 
 /** Sends only the registration fields, so a clear-text password in the form never travels. */
-export function registerAgent(form: RegisterAgentForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+export async function registerAgent(form: RegisterAgentForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+  const { encodeField } = await fieldCipher()
   const body = {
     agentName: form.agentName,
     agentShortName: form.agentShortName,
@@ -322,7 +328,8 @@ export function hasPayPasswordSet(opts?: ReqOptions): Answer<boolean> {
 }
 
 /** `oldPwd` is the empty text when none is set yet; both travel encoded. */
-export function setPayPassword(oldPwd: string, newPwd: string, opts?: ReqOptions): Answer<unknown> {
+export async function setPayPassword(oldPwd: string, newPwd: string, opts?: ReqOptions): Answer<unknown> {
+  const { encodeField } = await fieldCipher()
   return httpClient.req(
     '/api/agentConfig/agentSipw',
     { originalPwd: encodeField(oldPwd), confirmPwd: encodeField(newPwd) },

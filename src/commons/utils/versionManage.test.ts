@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showDialog } from 'vant'
+import { showDialog } from 'vant/es/dialog/function-call'
 import { clientConfig } from '@/config/clientConfig'
 import { hideLoading, setPlatformOverride, showLoading, showToast } from '@/host'
 import { crudApi } from '@/http/apiManager'
@@ -14,7 +14,10 @@ import {
   type VersionInfo,
 } from './versionManage'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn() }))
+vi.mock('vant/es/dialog/function-call', async (original) => ({
+  ...(await original<typeof import('vant/es/dialog/function-call')>()),
+  showDialog: vi.fn(),
+}))
 vi.mock('@/host', async (original) => ({
   ...(await original<typeof import('@/host')>()),
   showToast: vi.fn(() => Promise.resolve()),
