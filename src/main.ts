@@ -1,5 +1,4 @@
 import { staticUrl } from '@/commons/utils/staticUrl'
-import '@vant/touch-emulator'
 import './styles/theme.css'
 import './styles/base.css'
 import { createPinia } from 'pinia'
@@ -15,6 +14,9 @@ import { createHostApp, startHost, type RegisteredPage } from '@/host'
 
 // The environment is chosen before anything can build a request or an address.
 envSwitch.changeEnv(storageManage.env())
+
+// Mouse gestures as touches, for desktop browsers; a phone has touch of its own.
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 async function testPages(): Promise<RegisteredPage[]> {
   // Only the end-to-end build carries the probe pages; production drops this branch.
