@@ -68,7 +68,7 @@ describe('token check', () => {
     const again = await api.session('13700137000')
     expect(again.token).not.toBe(staff.token)
     expect(staff.token.length).toBeGreaterThanOrEqual(32)
-    const res = await app.request('/__demo/session', { method: 'POST', body: JSON.stringify({ loginName: '10000000000' }) })
+    const res = await app.request('/__demo/session', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ loginName: '10000000000' }) })
     expect(res.status).toBe(404)
   })
 

@@ -1,76 +1,15 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { controlRoutes } from './control'
+import { Code } from './lib/codes'
 import type { DemoEnv } from './lib/env'
 import { fail } from './lib/envelope'
 import { applyFault, takeFault } from './lib/faults'
-import { DEFAULT_SCOPE, SCOPE_HEADER, Worlds } from './lib/world'
-
-// One module per resource; adding one is one line here.
-import captcha from './routes/captcha'
-import smsCode from './routes/smsCode'
-import smsSignIn from './routes/smsSignIn'
-import pwdRules from './routes/pwdRules'
-import agentRegister from './routes/agentRegister'
-import retrieve from './routes/retrieve'
-import advert from './routes/advert'
-import mainChart from './routes/mainChart'
-import stat from './routes/stat'
-import sysArticles from './routes/sysArticles'
-import sysDict from './routes/sysDict'
-import auth from './routes/auth'
-import currentUser from './routes/currentUser'
-import geocoder from './routes/geocoder'
-import imgInfo from './routes/imgInfo'
-import mapConfig from './routes/mapConfig'
-import ossFiles from './routes/ossFiles'
-import defaultConfig from './routes/defaultConfig'
-import siteInfos from './routes/siteInfos'
-import treaty from './routes/treaty'
-import agentConfig from './routes/agentConfig'
-import appPush from './routes/appPush'
-import clientVersion from './routes/clientVersion'
-import mchInfo from './routes/mchInfo'
-import mchStore from './routes/mchStore'
-import mchApps from './routes/mchApps'
-import userTeams from './routes/userTeams'
-import storeDevice from './routes/storeDevice'
-import subAgents from './routes/subAgents'
-
-const routeModules: Hono<DemoEnv>[] = [
-  captcha,
-  smsCode,
-  smsSignIn,
-  pwdRules,
-  agentRegister,
-  retrieve,
-  mainChart,
-  stat,
-  advert,
-  sysArticles,
-  sysDict,
-  currentUser,
-  siteInfos,
-  treaty,
-  auth,
-  defaultConfig,
-  mapConfig,
-  ossFiles,
-  imgInfo,
-  geocoder,
-  clientVersion,
-  appPush,
-  agentConfig,
-  mchInfo,
-  mchStore,
-  mchApps,
-  userTeams,
-  storeDevice,
-  subAgents,
-]
+import { demoSwitchGuard, jsonBodyLimit, LOCAL_ORIGIN } from './lib/requestGuards'
+import { DEFAULT_SCOPE, SCOPE_HEADER, Worlds, type WorldLimits } from './lib/world'
+import { largeBodyPaths, routeModules } from './routes'
 
 const TOKEN_HEADER = 'iToken'
-const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost):\d{1,5}$/
 
 function scopeOf(c: Context<DemoEnv>): string {
   return c.req.header(SCOPE_HEADER)?.trim() || DEFAULT_SCOPE
@@ -80,11 +19,14 @@ function isGuarded(path: string): boolean {
   return path.startsWith('/api/') && !path.startsWith('/api/anon/')
 }
 
-export function createDemoApp(): Hono<DemoEnv> {
-  const worlds = new Worlds()
+export interface DemoAppOptions {
+  worlds?: Partial<WorldLimits>
+}
+
+export function createDemoApp(options: DemoAppOptions = {}): Hono<DemoEnv> {
+  const worlds = new Worlds(options.worlds)
   const app = new Hono<DemoEnv>()
 
-  // The app in the browser runs on a local port of its own (dev or tests).
   app.use(
     '*',
     cors({
@@ -94,6 +36,9 @@ export function createDemoApp(): Hono<DemoEnv> {
       maxAge: 600,
     }),
   )
+
+  app.use('*', demoSwitchGuard)
+  app.use('*', jsonBodyLimit(largeBodyPaths))
 
   app.use('*', async (c, next) => {
     c.set('world', worlds.get(scopeOf(c)))
@@ -115,7 +60,7 @@ export function createDemoApp(): Hono<DemoEnv> {
     const token = c.req.header(TOKEN_HEADER)
     const userId = token ? world.sessions.get(token) : undefined
     const user = userId === undefined ? undefined : world.data.users.find((u) => u.sysUserId === userId)
-    if (!user) return c.json({ code: 401, msg: '请登录' }, 401)
+    if (!user) return c.json({ code: Code.SIGN_IN_REQUIRED, msg: '请登录' }, 401)
     c.set('user', user)
     await next()
   })
@@ -123,10 +68,10 @@ export function createDemoApp(): Hono<DemoEnv> {
   app.route('/', controlRoutes(worlds, scopeOf))
   for (const routes of routeModules) app.route('/', routes)
 
-  app.notFound((c) => c.json(fail(404, '接口不存在'), 404))
+  app.notFound((c) => c.json(fail(Code.NO_SUCH_PATH, '接口不存在'), 404))
   app.onError((err, c) => {
     console.error('demo-api:', c.req.method, c.req.path, err)
-    return c.json(fail(500, '服务器内部错误'), 500)
+    return c.json(fail(Code.SERVER_ERROR, '服务器内部错误'), 500)
   })
 
   return app

@@ -28,10 +28,10 @@ async function pullDown(page: Page) {
 /** Records every navigation the app asks of its router. */
 async function recordRoutes(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { __routes: unknown[]; __router: { to: (...args: unknown[]) => unknown } }
+    const w = window as unknown as { __routes: unknown[]; __router: { open: (...args: unknown[]) => unknown } }
     w.__routes = []
-    const original = w.__router.to.bind(w.__router)
-    w.__router.to = (...args: unknown[]) => {
+    const original = w.__router.open.bind(w.__router)
+    w.__router.open = (...args: unknown[]) => {
       w.__routes.push(JSON.parse(JSON.stringify(args)))
       return original(...args)
     }
@@ -168,9 +168,9 @@ test('tiles open their page ids; record pages get only the agent number', async 
   // "提现": the pay password is set, so the wallet is asked for with the whole record kept out of the address.
   await home(page).getByRole('button', { name: '提现' }).tap()
   await expect.poll(async () => (await routes()).length).toBe(3)
-  const [id, params, , options] = (await routes())[2] as [string, object, unknown, { memoryQuery: { bizData: string } }]
+  const [id, params, options] = (await routes())[2] as [string, object, { memoryQuery: { bizData: object } }]
   expect([id, params]).toEqual(['PAGES_USER_WALLET', {}])
-  expect(JSON.parse(options.memoryQuery.bizData)).toMatchObject({ agentNo: 'A1712345678', idcardNo: '330106198503124518' })
+  expect(options.memoryQuery.bizData).toMatchObject({ agentNo: 'A1712345678', idcardNo: '330106198503124518' })
   expect(page.url()).not.toContain('idcardNo')
 })
 

@@ -86,9 +86,30 @@ test('the browser back button goes back one page; a reload reopens the top page'
   await expect(topPage(page).locator('[data-probe="a"]')).toBeVisible()
 })
 
+test('a relaunch closes every page for good: the back button brings none back, also after a reload', async ({ page }) => {
+  await openProbe(page, 'a')
+  await to(page, '/e2e/probe', { name: 'b' })
+  await to(page, '/e2e/probe', { name: 'c' })
+  await page.reload()
+  await expect(topPage(page).locator('[data-probe="c"]')).toBeVisible()
+  await to(page, '/e2e/probe', { name: 'd' }, 'reLaunch')
+  await expect(topPage(page).locator('[data-probe="d"]')).toBeVisible()
+  await log(page)
+
+  await page.goBack()
+  await page.waitForTimeout(300)
+  await expect(topPage(page).locator('[data-probe="d"]')).toBeVisible()
+  expect(await log(page)).toEqual([])
+  expect(page.url()).toContain('#/e2e/probe?name=d')
+  await page.reload()
+  await page.goBack()
+  await page.waitForTimeout(300)
+  await expect(topPage(page).locator('[data-probe="d"]')).toBeVisible()
+})
+
 test('a page the table lacks, or whose screen is not built, is refused and the current page stays', async ({ page }) => {
   await openProbe(page, 'a')
-  for (const target of ['PAGES_NO_SUCH_PAGE', 'PAGES_USER_WALLET', '/nowhere/at/all']) {
+  for (const target of ['PAGES_NO_SUCH_PAGE', 'PAGES_SUB_MEMBER_INDEX', '/nowhere/at/all']) {
     const outcome = await page.evaluate(
       (t) => (window.__router.to(t, {}) as Promise<void>).then(() => 'opened', (e: Error) => e.name),
       target,

@@ -151,6 +151,34 @@ test.describe('password sign-in', () => {
     for (const place of [storage, page.url(), ...urls, ...console]) expect(place).not.toContain(DEMO_PASSWORD)
   })
 
+  test('a double tap on "登录" sends one sign-in and opens home once; after a refusal the button takes a tap again', async ({ page, api }) => {
+    const paths: string[] = []
+    page.on('request', (req) => paths.push(new URL(req.url()).pathname))
+    const count = (path: string) => paths.filter((p) => p === path).length
+    await openSignIn(page)
+    await fill(page, DEMO_LOGIN, 'not-the-password')
+    await agreementBox(page).tap()
+    await api.fault({ path: '/api/anon/auth/validate', delayMs: 600, times: 1 })
+    const box = (await signInButton(page).boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+    await expect(signInButton(page)).toHaveAttribute('aria-busy', 'true')
+    await expect(toasts(page)).toHaveText(['登录名或密码错误'])
+    await expect(signInButton(page)).toHaveAttribute('aria-busy', 'false')
+    expect(count('/api/anon/auth/validate')).toBe(1)
+
+    await topPage(page).getByPlaceholder('请输入登录密码').fill(DEMO_PASSWORD)
+    await expect(toasts(page)).toHaveCount(0)
+    await api.fault({ path: '/api/anon/auth/validate', delayMs: 600, times: 1 })
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+    await expectHomeSignedIn(page)
+    await expect.poll(() => count('/api/stat/index')).toBeGreaterThan(0)
+    expect([count('/api/anon/auth/validate'), count('/api/current/user'), count('/api/defaultConfig')]).toEqual([2, 1, 1])
+    expect(count('/api/stat/index')).toBe(1)
+  })
+
   test('empty fields are named one at a time and nothing is sent', async ({ page, api }) => {
     void api
     const sent = signInRequests(page)
@@ -227,7 +255,9 @@ test.describe('password sign-in', () => {
     await agreementBox(page).tap()
     await signInButton(page).tap()
     await expect.poll(() => pagePath(page)).toBe('/pages/login/loginForSms')
-    expect(page.url()).toContain('phone=13500135000')
+    // The number goes on in memory only: not in the address, not in the history.
+    expect(page.url()).not.toContain('13500135000')
+    expect(await page.evaluate(() => JSON.stringify(history.state) + location.href)).not.toContain('13500135000')
     await expect(topPage(page).getByPlaceholder('请输入安全码')).toHaveCount(0)
     // A redirect: the password page is gone from the stack.
     await expect(page.locator('.host-page[data-page-path="/pages/login/index"]')).toHaveCount(0)

@@ -11,7 +11,8 @@ async function openCaller(page: Page): Promise<void> {
 
 async function openChooser(page: Page, query: Record<string, string>): Promise<void> {
   await page.evaluate(async (q) => {
-    await window.__router.to('PAGES_PUBLICCHOICE', q)
+    // Broken queries on purpose, so the loose form of the call.
+    await window.__router.to('PAGES_PUBLICCHOICE' as string, q)
   }, query)
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/publicChoice/index')
 }

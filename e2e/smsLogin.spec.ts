@@ -7,8 +7,13 @@ const toasts = (page: Page) => page.locator('.van-toast:visible')
 const pagePath = (page: Page) => topPage(page).getAttribute('data-page-path')
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 
-async function openSmsSignIn(page: Page, query = '') {
-  await page.goto(`./#/pages/login/loginForSms${query}`)
+async function openSmsSignIn(page: Page, phone?: string) {
+  if (phone === undefined) await page.goto('./#/pages/login/loginForSms')
+  else {
+    // The password sign-in hands the number over in memory only.
+    await page.goto('./#/pages/login/loginFirst')
+    await page.evaluate((p) => window.__router.open('PAGES_LOGIN_SMS', {}, { goType: 'redirect', memoryQuery: { phone: p } }), phone)
+  }
   await expect(topPage(page).getByRole('heading', { name: '短信验证码登录' })).toBeVisible()
 }
 
@@ -108,7 +113,7 @@ test.describe('SMS sign-in', () => {
   })
 
   test('opened with a phone, the code field shows and the step starts by itself with the agreement', async ({ page, api }) => {
-    await openSmsSignIn(page, '?phone=13800138000')
+    await openSmsSignIn(page, '13800138000')
     await expect(topPage(page).getByPlaceholder('请输入验证码')).toBeVisible()
     await expect(button(page, '登录')).toBeVisible()
     const consent = page.getByRole('dialog').filter({ hasText: '用户服务协议与隐私政策' })
@@ -119,7 +124,7 @@ test.describe('SMS sign-in', () => {
   })
 
   test('opened with a phone that is not 11 digits: "请输入正确手机号。" at once, no dialog', async ({ page }) => {
-    await openSmsSignIn(page, '?phone=1380013')
+    await openSmsSignIn(page, '1380013')
     await expect(toasts(page)).toHaveText(['请输入正确手机号。'])
     await expect(topPage(page).getByPlaceholder('请输入手机号')).toHaveValue('1380013')
     await expect(button(page, '登录')).toBeVisible()

@@ -1,42 +1,62 @@
-// A resource the chooser and the pickers read: a paged, filtered list, newest
-// first, and one record by its key.
+// A resource the chooser, the pickers and the list screens read: a paged,
+// filtered list, newest first, and one record by its key; both answer only
+// the records the signed-in user may see (lib/visibility.ts).
 import { Hono } from 'hono'
 import type { DemoData } from '../seed'
+import { Code } from './codes'
 import type { DemoEnv } from './env'
 import { fail, ok } from './envelope'
 import { filterRecords, newestFirst, type ListFilterSpec } from './listFilter'
 import { page } from './paging'
+import { viewerOf, visibleRecords, type Visibility } from './visibility'
 
 /** The record kinds of the demo data that can be listed newest first. */
-type ListedKind = { [K in keyof DemoData]: DemoData[K] extends { createdAt: string }[] ? K : never }[keyof DemoData]
-type RecordOf<K extends ListedKind> = DemoData[K][number]
+export type ListedKind = { [K in keyof DemoData]: DemoData[K] extends { createdAt: string }[] ? K : never }[keyof DemoData]
+export type RecordOf<K extends ListedKind> = DemoData[K][number]
+export type FieldOf<K extends ListedKind> = keyof RecordOf<K> & string
 
-export interface ListResource<K extends ListedKind> {
+/** What the list and the write builders share about one resource. */
+export interface Resource<K extends ListedKind> {
   /** The list's path; a record is at `<path>/<key>`. */
   path: string
   /** Which records of the demo data. */
   records: K
   /** The field a record is asked for by, compared as text. */
-  key: keyof RecordOf<K> & string
-  filters: ListFilterSpec<RecordOf<K>>
-  /** The refusal for a key of no record. */
+  key: FieldOf<K>
+  /**
+   * The pattern of a key in the path (a regular expression source), so that
+   * `<path>/<word>` routes of other modules (`/api/mchStore/mapConfig`) stay reachable.
+   */
+  keyPattern: string
+  /** Who may see a record: the fields that name its agent, merchant and store. */
+  visibleTo: Visibility<RecordOf<K>>
+  /** The refusal for a key of no record the user may see. */
   missing: string
 }
 
+export interface ListResource<K extends ListedKind> extends Resource<K> {
+  filters: ListFilterSpec<RecordOf<K>>
+}
+
+export const recordsOf = <K extends ListedKind>(data: DemoData, kind: K) => data[kind] as RecordOf<K>[]
+
+export const keyPath = <K extends ListedKind>(resource: Resource<K>) => `${resource.path}/:key{${resource.keyPattern}}`
+
 export function listRoutes<K extends ListedKind>(resource: ListResource<K>): Hono<DemoEnv> {
-  const recordsOf = (data: DemoData) => data[resource.records] as RecordOf<K>[]
   const routes = new Hono<DemoEnv>()
+  const visible = (data: DemoData, user: DemoEnv['Variables']['user']) =>
+    visibleRecords(viewerOf(data, user), recordsOf(data, resource.records), resource.visibleTo)
 
   routes.get(resource.path, (c) => {
     const query = c.req.query()
-    const records = filterRecords(newestFirst(recordsOf(c.get('world').data)), query, resource.filters)
+    const records = filterRecords(newestFirst(visible(c.get('world').data, c.get('user'))), query, resource.filters)
     return c.json(ok(page(records, query)))
   })
 
-  routes.get(`${resource.path}/:key`, (c) => {
+  routes.get(keyPath(resource), (c) => {
     const key = c.req.param('key')
-    const record = recordsOf(c.get('world').data).find((r) => String(r[resource.key]) === key)
-    return c.json(record ? ok(record) : fail(4004, resource.missing))
+    const record = visible(c.get('world').data, c.get('user')).find((r) => String(r[resource.key]) === key)
+    return c.json(record ? ok(record) : fail(Code.NOT_FOUND, resource.missing))
   })
 
   return routes

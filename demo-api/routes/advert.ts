@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { ok } from '../lib/envelope'
-import type { AdvertSeed } from '../seed/adverts'
+import { reference, type ReferenceData } from '../seed'
 
 // Adverts of the home tab (appPlace 2) and the me tab (appPlace 3).
 //
@@ -21,7 +21,7 @@ function absolute(origin: string, link: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(link) ? link : `${origin}/files/advert/page/${link}`
 }
 
-function advertRecord(record: AdvertSeed, origin: string) {
+function advertRecord(record: ReferenceData['adverts']['records'][number], origin: string) {
   const slides = record.slides.map((slide) => ({
     imgUrl: `${origin}/files/advert/${slide.picture}.svg`,
     linkUrl: absolute(origin, slide.link),
@@ -37,12 +37,14 @@ function advertRecord(record: AdvertSeed, origin: string) {
 advert.get('/api/advert/appAdvert', (c) => {
   const place = Number(c.req.query('appPlace'))
   const origin = new URL(c.req.url).origin
-  const records = c.get('world').data.adverts.records.filter((r) => r.appPlace === place)
+  const records = reference.adverts.records.filter((r) => r.appPlace === place)
   return c.json(ok(records.map((r) => advertRecord(r, origin))))
 })
 
 advert.get('/files/advert/page/:name', (c) => {
-  const landing = c.get('world').data.adverts.pages[c.req.param('name')]
+  const pages = reference.adverts.pages
+  const name = c.req.param('name')
+  const landing = Object.hasOwn(pages, name) ? pages[name] : undefined
   if (!landing) return c.text('not found', 404)
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(landing.title)}</title>
@@ -53,7 +55,8 @@ advert.get('/files/advert/page/:name', (c) => {
 
 advert.get('/files/advert/:file', (c) => {
   const name = c.req.param('file').replace(/\.svg$/, '')
-  const picture = c.get('world').data.adverts.pictures[name]
+  const pictures = reference.adverts.pictures
+  const picture = Object.hasOwn(pictures, name) ? pictures[name] : undefined
   if (!picture) return c.text('not found', 404)
   const [w, h] = picture.size
   // Titles scale with the picture, so a half-width card reads as well as a banner.

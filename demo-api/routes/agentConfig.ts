@@ -1,11 +1,14 @@
 import { Hono, type Context } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { openedField, readForm } from '../lib/formFields'
 import { hashSecret, secretMatches } from '../lib/secretHash'
+import { lockedOut, rightTry, wrongTry } from '../lib/tryLimit'
 
 // The agent's pay password. Both fields arrive through the app's `encodeField`;
 // the server keeps only a salted hash and never answers with the password.
+// A few wrong pay passwords, on either route, refuse further tries for a while.
 //
 // | request                                | body                       | answer                          |
 // |----------------------------------------|----------------------------|---------------------------------|
@@ -13,10 +16,6 @@ import { hashSecret, secretMatches } from '../lib/secretHash'
 // | POST /api/agentConfig/agentSipwValidate| {originalPwd}              | true when it is the current one |
 // | PUT  /api/agentConfig/agentSipw        | {originalPwd, confirmPwd}  | null; originalPwd is the encoded empty text for a first setting |
 const agentConfig = new Hono<DemoEnv>()
-
-export const CODE_UNREADABLE = 2001
-export const CODE_BAD_FORMAT = 2002
-export const CODE_WRONG_PASSWORD = 2003
 
 const MSG_UNREADABLE = '支付密码无法识别，请重新输入'
 const MSG_BAD_FORMAT = '支付密码须为6位数字'
@@ -34,19 +33,35 @@ agentConfig.get('/api/agentConfig/hasSipwValidate', (c) => c.json(ok(recordOf(c)
 
 agentConfig.post('/api/agentConfig/agentSipwValidate', async (c) => {
   const typed = openedField((await readForm(c)).originalPwd)
-  if (typed === undefined) return c.json(fail(CODE_UNREADABLE, MSG_UNREADABLE))
-  const { current } = recordOf(c)
-  return c.json(ok(current !== undefined && secretMatches(typed, current)))
+  if (typed === undefined) return c.json(fail(Code.PAY_PASSWORD_UNREADABLE, MSG_UNREADABLE))
+  const { current, userId } = recordOf(c)
+  if (!current) return c.json(ok(false))
+  const world = c.get('world')
+  const subject = String(userId)
+  const locked = lockedOut(world, 'payPassword', subject)
+  if (locked) return c.json(locked)
+  if (!secretMatches(typed, current)) return c.json(wrongTry(world, 'payPassword', subject) ?? ok(false))
+  rightTry(world, 'payPassword', subject)
+  return c.json(ok(true))
 })
 
 agentConfig.put('/api/agentConfig/agentSipw', async (c) => {
   const form = await readForm(c)
   const original = openedField(form.originalPwd)
   const next = openedField(form.confirmPwd)
-  if (original === undefined || next === undefined) return c.json(fail(CODE_UNREADABLE, MSG_UNREADABLE))
-  if (!SIX_DIGITS.test(next)) return c.json(fail(CODE_BAD_FORMAT, MSG_BAD_FORMAT))
+  if (original === undefined || next === undefined) return c.json(fail(Code.PAY_PASSWORD_UNREADABLE, MSG_UNREADABLE))
+  if (!SIX_DIGITS.test(next)) return c.json(fail(Code.PAY_PASSWORD_FORMAT, MSG_BAD_FORMAT))
   const { records, userId, current } = recordOf(c)
-  if (current && !secretMatches(original, current)) return c.json(fail(CODE_WRONG_PASSWORD, MSG_WRONG_PASSWORD))
+  if (current) {
+    const world = c.get('world')
+    const subject = String(userId)
+    const locked = lockedOut(world, 'payPassword', subject)
+    if (locked) return c.json(locked)
+    if (!secretMatches(original, current)) {
+      return c.json(wrongTry(world, 'payPassword', subject) ?? fail(Code.WRONG_PAY_PASSWORD, MSG_WRONG_PASSWORD))
+    }
+    rightTry(world, 'payPassword', subject)
+  }
   const hashed = { sysUserId: userId, ...hashSecret(next) }
   if (current) Object.assign(current, hashed)
   else records.push(hashed)

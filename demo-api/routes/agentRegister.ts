@@ -1,14 +1,16 @@
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
+import { reference } from '../seed'
 import { openedField, plainField, readForm } from '../lib/formFields'
 import { phoneAccounts } from '../lib/phoneAccounts'
 import type { World } from '../lib/world'
 import { allPermissionCodes } from '../seed/permissions'
 import type { SeedUser } from '../seed/users'
 import { passwordRefusal } from './pwdRules'
-import { CODE_WRONG_SMS_CODE, consumeSmsCode, MSG_WRONG_SMS_CODE, smsCodeMatches } from './smsCode'
+import { consumeSmsCode, smsCodeRefusal } from './smsCode'
 
 // Agent self-registration. `phone`, `code` and `confirmPwd` arrive through the app's `encodeField`.
 //
@@ -20,13 +22,6 @@ import { CODE_WRONG_SMS_CODE, consumeSmsCode, MSG_WRONG_SMS_CODE, smsCodeMatches
 // The new agent's administrator account signs in with its login name and
 // password, or by SMS code with the phone, from then on.
 const agentRegister = new Hono<DemoEnv>()
-
-export const CODE_UNREADABLE = 1001
-export const CODE_INCOMPLETE = 1301
-export const CODE_BAD_LOGIN_NAME = 1302
-export const CODE_LOGIN_NAME_TAKEN = 1303
-export const CODE_BAD_PASSWORD = 1304
-export const CODE_INVITE_CODE = 1305
 
 const LOGIN_NAME = /^[a-zA-Z][a-zA-Z0-9]{5,17}$/
 
@@ -49,10 +44,11 @@ agentRegister.post('/api/anon/register/agentRegister', async (c) => {
   const code = openedField(form.code)
   const password = form.confirmPwd === '' ? '' : openedField(form.confirmPwd)
   if (phone === undefined || code === undefined || password === undefined) {
-    return c.json(fail(CODE_UNREADABLE, '注册信息无法识别，请重新输入'))
+    return c.json(fail(Code.UNREADABLE, '注册信息无法识别，请重新输入'))
   }
   const world = c.get('world')
-  if (!smsCodeMatches(world, phone, 'register', code)) return c.json(fail(CODE_WRONG_SMS_CODE, MSG_WRONG_SMS_CODE))
+  const wrongCode = smsCodeRefusal(world, phone, 'register', code)
+  if (wrongCode) return c.json(wrongCode)
 
   if (password === '') {
     const accounts = phoneAccounts(world, phone)
@@ -64,16 +60,16 @@ agentRegister.post('/api/anon/register/agentRegister', async (c) => {
   const contactName = plainField(form.contactName).trim()
   const loginUserName = plainField(form.loginUserName)
   const inviteCode = plainField(form.inviteCode).trim()
-  if (!agentName || !agentShortName || !contactName) return c.json(fail(CODE_INCOMPLETE, '请完善代理商信息'))
-  if (!LOGIN_NAME.test(loginUserName)) return c.json(fail(CODE_BAD_LOGIN_NAME, '请输入登录名 字母开头6到18位不能包含中文'))
-  if (world.data.users.some((u) => u.loginName === loginUserName)) return c.json(fail(CODE_LOGIN_NAME_TAKEN, '该登录名已被使用，请换一个'))
+  if (!agentName || !agentShortName || !contactName) return c.json(fail(Code.REGISTER_INCOMPLETE, '请完善代理商信息'))
+  if (!LOGIN_NAME.test(loginUserName)) return c.json(fail(Code.BAD_LOGIN_NAME, '请输入登录名 字母开头6到18位不能包含中文'))
+  if (world.data.users.some((u) => u.loginName === loginUserName)) return c.json(fail(Code.LOGIN_NAME_TAKEN, '该登录名已被使用，请换一个'))
   const refusal = passwordRefusal(world, password)
-  if (refusal) return c.json(fail(CODE_BAD_PASSWORD, refusal))
-  if (inviteCode === '' && Number(world.data.siteInfo.agentRegisterInviteCodeRequired) === 1) {
-    return c.json(fail(CODE_INVITE_CODE, '请输入邀请码'))
+  if (refusal) return c.json(fail(Code.REGISTER_BAD_PASSWORD, refusal))
+  if (inviteCode === '' && Number(reference.siteInfo.agentRegisterInviteCodeRequired) === 1) {
+    return c.json(fail(Code.INVITE_CODE, '请输入邀请码'))
   }
   if (inviteCode !== '' && !world.data.users.some((u) => u.inviteCode === inviteCode)) {
-    return c.json(fail(CODE_INVITE_CODE, '邀请码不存在，请核对后重新输入'))
+    return c.json(fail(Code.INVITE_CODE, '邀请码不存在，请核对后重新输入'))
   }
 
   const sysUserId = Math.max(...world.data.users.map((u) => u.sysUserId)) + 1

@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { readForm } from '../lib/formFields'
 
@@ -25,7 +26,7 @@ appPush.post('/api/apppush/client/save', async (c) => {
   const orgCid = text(form.orgCid)
   const cidType = text(form.cidType)
   if (!cid || cid.length > MAX_CID_LENGTH || orgCid.length > MAX_CID_LENGTH || !cidType) {
-    return c.json(fail(3001, '推送标识无效'))
+    return c.json(fail(Code.BAD_PUSH_ID, '推送标识无效'))
   }
   const sysUserId = c.get('user').sysUserId
   const world = c.get('world')

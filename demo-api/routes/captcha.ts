@@ -2,6 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { Hono } from 'hono'
 import { drawCaptcha, PICTURE_HEIGHT, PICTURE_WIDTH, PIECE_SIZE } from '../lib/captchaImage'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { plainField, readForm } from '../lib/formFields'
 import type { World } from '../lib/world'
@@ -17,10 +18,6 @@ import type { World } from '../lib/world'
 // The gap's position stays on the server. Each challenge takes one check; a
 // passed check yields a verification that one SMS-code request may use.
 const captcha = new Hono<DemoEnv>()
-
-export const CODE_BAD_SLIDER_ID = 1101
-export const CODE_CHALLENGE_GONE = 1102
-export const CODE_CAPTCHA_REQUIRED = 1103
 
 const SLIDER_ID = /^slider-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 
@@ -53,14 +50,15 @@ export function takeCaptchaPass(world: World, payload: unknown): boolean {
   const p = payload as Partial<Record<keyof CaptchaPayload, unknown>>
   const store = world.data.captcha
   const at = store.passes.findIndex((pass) => pass.token === p.token && pass.sliderId === p.sliderId)
-  if (at < 0 || typeof p.verification !== 'string' || !sameText(store.passes[at].verification, p.verification)) return false
-  store.passes.splice(at, 1)
-  return true
+  if (at < 0) return false
+  // Right or wrong, the pass is spent: a wrong verification cannot be tried again.
+  const [pass] = store.passes.splice(at, 1)
+  return typeof p.verification === 'string' && sameText(pass.verification, p.verification)
 }
 
 captcha.post('/api/anon/captcha/get', async (c) => {
   const sliderId = plainField((await readForm(c)).sliderId)
-  if (!SLIDER_ID.test(sliderId)) return c.json(fail(CODE_BAD_SLIDER_ID, '安全验证加载失败，请重试'))
+  if (!SLIDER_ID.test(sliderId)) return c.json(fail(Code.BAD_SLIDER_ID, '安全验证加载失败，请重试'))
   const world = c.get('world')
   prune(world)
   const pictures = drawCaptcha()
@@ -86,7 +84,7 @@ captcha.post('/api/anon/captcha/check', async (c) => {
   prune(world)
   const store = world.data.captcha
   const at = store.challenges.findIndex((ch) => ch.token === form.token && ch.sliderId === form.sliderId)
-  if (at < 0) return c.json(fail(CODE_CHALLENGE_GONE, '验证已失效，请重新验证'))
+  if (at < 0) return c.json(fail(Code.CHALLENGE_GONE, '验证已失效，请重新验证'))
   // One try per challenge: a miss needs a new picture.
   const [challenge] = store.challenges.splice(at, 1)
   const x = typeof form.x === 'number' ? form.x : Number.NaN

@@ -23,7 +23,7 @@ describe('version service', () => {
   it('offers no update until a newer release is published, then serves its package', async () => {
     const app = createDemoApp()
     expect(await info(app)).toMatchObject({ code: 0, data: { versionSerialNumber: 8036 } })
-    await app.request('/__demo/clientVersion', { method: 'POST', body: JSON.stringify({ preset: 'forced' }) })
+    await app.request('/__demo/clientVersion', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ preset: 'forced' }) })
     const { data } = await info(app)
     expect(data).toMatchObject({ versionSerialNumber: 8037, versionName: '8.0.37', forceUpdate: 1 })
     expect(data.downloadUrl).toBe('http://127.0.0.1:9217/api/anon/clientVersion/package/quenta-agent-8.0.37.apk')

@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { readForm } from '../lib/formFields'
 import { CLIENT_TYPE, installedRelease, newerRelease, type ClientVersionRecord } from '../seed/clientVersion'
@@ -28,7 +29,7 @@ clientVersion.get('/api/anon/clientVersion/versionInfo', (c) => {
 clientVersion.get(`${PACKAGE_PREFIX}:file`, (c) => {
   const published = c.get('world').data.clientVersion.published
   if (!published.downloadUrl || published.downloadUrl !== PACKAGE_PREFIX + c.req.param('file')) {
-    return c.json(fail(404, '安装包不存在'), 404)
+    return c.json(fail(Code.NO_SUCH_PATH, '安装包不存在'), 404)
   }
   // A stand-in: a real package is a signed archive the phone's installer checks.
   const bytes = new TextEncoder().encode(`Quenta demo package ${published.versionName} (${published.versionSerialNumber})\n`)

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { ok } from '../lib/envelope'
+import { reference } from '../seed'
 
 // The configuration every signed-in user starts from.
 //
@@ -9,6 +10,6 @@ import { ok } from '../lib/envelope'
 // | GET /api/defaultConfig | DefaultConfig {applymentImgUploadSize} |
 const defaultConfig = new Hono<DemoEnv>()
 
-defaultConfig.get('/api/defaultConfig', (c) => c.json(ok(c.get('world').data.defaultConfig)))
+defaultConfig.get('/api/defaultConfig', (c) => c.json(ok(reference.defaultConfig)))
 
 export default defaultConfig

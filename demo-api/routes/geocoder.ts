@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { reference } from '../seed'
 
 // A stand-in for the map provider's geocoding web service, outside /api and
 // answering in the provider's own shape (texts for numbers, status "1" for success).
@@ -10,14 +11,13 @@ import type { DemoEnv } from '../lib/env'
 const geocoder = new Hono<DemoEnv>()
 
 geocoder.get('/geocoder/v3/geocode/geo', (c) => {
-  const { data } = c.get('world')
   const key = c.req.query('key') ?? ''
   const address = (c.req.query('address') ?? '').trim()
-  if (!key || key !== data.mapConfig.apiMapWebServiceKey) {
+  if (!key || key !== reference.mapConfig.apiMapWebServiceKey) {
     return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
   }
   if (!address) return c.json({ status: '0', info: 'MISSING_REQUIRED_PARAMS', infocode: '20001' })
-  const geocodes = data.geocoder
+  const geocodes = reference.geocoder
     .filter((place) => address.includes(place.match))
     .map((place) => ({
       formatted_address: place.formattedAddress,

@@ -79,7 +79,7 @@ describe('object-store road', () => {
 describe('single-file road', () => {
   it('is named by the form while switched on, and stores only pictures', async () => {
     const { app, headers, call } = await signedIn()
-    await app.request('/__demo/ossFiles/road', { method: 'POST', body: JSON.stringify({ singleFile: true }) })
+    await app.request('/__demo/ossFiles/road', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ singleFile: true }) })
     const form = (await call('POST', '/api/ossFiles/form', { bizType: 'applyment', sourceFileName: 'a.jpg', sourceFileSize: 10 })) as { data: UploadFormBody }
     expect(form.data.formActionUrl).toBe('LOCAL_SINGLE_FILE_URL')
 
@@ -104,7 +104,7 @@ describe('single-file road', () => {
 describe('recognition', () => {
   it('reads only pictures this server stored', async () => {
     const { app, headers, call } = await signedIn()
-    await app.request('/__demo/ossFiles/road', { method: 'POST', body: JSON.stringify({ singleFile: true }) })
+    await app.request('/__demo/ossFiles/road', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ singleFile: true }) })
     const stored = await app.request('/api/ossFiles/singleFile', {
       method: 'POST',
       headers,

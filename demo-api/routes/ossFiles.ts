@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { readForm } from '../lib/formFields'
 import { checkImageFile, isImageName } from '../lib/images'
@@ -95,6 +96,9 @@ export function objectOfUrl(store: OssFilesSeed, url: string): StoredObject | un
 // Multipart bodies are capped before they are parsed.
 const uploadLimit = (c: Context<DemoEnv>) => c.get('world').data.ossFiles.maxBytes + 64 * 1024
 
+/** The routes that take multipart bodies, each capped by its own limit. */
+export const UPLOAD_PATHS = ['/api/ossFiles/singleFile', '/oss'] as const
+
 const ossFiles = new Hono<DemoEnv>()
 
 ossFiles.post('/api/ossFiles/form', async (c) => {
@@ -103,10 +107,10 @@ ossFiles.post('/api/ossFiles/form', async (c) => {
   const bizType = body.bizType
   const name = body.sourceFileName
   const size = Number(body.sourceFileSize)
-  if (typeof bizType !== 'string' || !store.bizTypes.includes(bizType)) return c.json(fail(1001, '不支持的上传业务类型'))
-  if (typeof name !== 'string' || !isImageName(name)) return c.json(fail(1002, '仅支持上传图片'))
-  if (!Number.isFinite(size) || size <= 0) return c.json(fail(1003, '图片内容为空，请重新选择'))
-  if (size > store.maxBytes) return c.json(fail(1004, `图片不能超过${Math.floor(store.maxBytes / 1024 / 1024)}M`))
+  if (typeof bizType !== 'string' || !store.bizTypes.includes(bizType)) return c.json(fail(Code.UPLOAD_BIZ_TYPE, '不支持的上传业务类型'))
+  if (typeof name !== 'string' || !isImageName(name)) return c.json(fail(Code.UPLOAD_NOT_IMAGE, '仅支持上传图片'))
+  if (!Number.isFinite(size) || size <= 0) return c.json(fail(Code.UPLOAD_EMPTY, '图片内容为空，请重新选择'))
+  if (size > store.maxBytes) return c.json(fail(Code.UPLOAD_TOO_LARGE, `图片不能超过${Math.floor(store.maxBytes / 1024 / 1024)}M`))
 
   const limits = { maxWidth: store.maxWidth, maxHeight: store.maxHeight }
   if (store.singleFileRoad) {
@@ -127,14 +131,14 @@ ossFiles.post('/api/ossFiles/form', async (c) => {
 
 ossFiles.post(
   '/api/ossFiles/singleFile',
-  bodyLimit({ maxSize: 11 * 1024 * 1024, onError: (c) => c.json(fail(1004, '图片过大，请重新选择'), 413) }),
+  bodyLimit({ maxSize: 11 * 1024 * 1024, onError: (c) => c.json(fail(Code.UPLOAD_TOO_LARGE, '图片过大，请重新选择'), 413) }),
   async (c) => {
     const store = c.get('world').data.ossFiles
     const form = await c.req.parseBody().catch(() => undefined)
     const bizType = form?.bizType
-    if (typeof bizType !== 'string' || !store.bizTypes.includes(bizType)) return c.json(fail(1001, '不支持的上传业务类型'))
+    if (typeof bizType !== 'string' || !store.bizTypes.includes(bizType)) return c.json(fail(Code.UPLOAD_BIZ_TYPE, '不支持的上传业务类型'))
     const checked = await checkImageFile(form?.file, store.maxBytes)
-    if (!checked.ok) return c.json(fail(1002, checked.msg))
+    if (!checked.ok) return c.json(fail(Code.UPLOAD_NOT_IMAGE, checked.msg))
     const key = newKey(bizType, checked.kind.ext)
     keep(store, { key, contentType: checked.kind.contentType, bytes: checked.bytes, bizType })
     return c.json(ok(objectUrl(c, key)))

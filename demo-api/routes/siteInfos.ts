@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { ok } from '../lib/envelope'
+import { reference } from '../seed'
 
 // The operator's site information, open to everyone.
 //
@@ -18,7 +19,7 @@ const TOP_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 24
 </svg>`
 
 siteInfos.get('/api/anon/siteInfos', (c) => {
-  const { tavoAgentAppTopImgPath, ...record } = c.get('world').data.siteInfo
+  const { tavoAgentAppTopImgPath, ...record } = reference.siteInfo
   const origin = new URL(c.req.url).origin
   return c.json(ok({ ...record, tavoAgentAppTopImgUrl: origin + tavoAgentAppTopImgPath }))
 })

@@ -1,6 +1,8 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
+import { reference } from '../seed'
 import { page } from '../lib/paging'
 import type { ArticleSeed } from '../seed/articles'
 
@@ -24,14 +26,14 @@ function newestFirst(records: readonly ArticleSeed[]): ArticleSeed[] {
   return [...records].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.articleId - a.articleId)
 }
 
-sysArticles.get('/api/sysArticles/message', (c) => c.json(ok({ records: c.get('world').data.articles.messages })))
+sysArticles.get('/api/sysArticles/message', (c) => c.json(ok({ records: reference.articles.messages })))
 
-sysArticles.get('/api/sysArticles/articleMsg/indexList', (c) => c.json(ok(c.get('world').data.articles.headlines)))
+sysArticles.get('/api/sysArticles/articleMsg/indexList', (c) => c.json(ok(reference.articles.headlines)))
 
 sysArticles.get('/api/sysArticles', (c) => {
   const query = c.req.query()
   const type = query.articleType ? Number(query.articleType) : undefined
-  const records = newestFirst(c.get('world').data.articles.records)
+  const records = newestFirst(reference.articles.records)
     .filter((r) => type === undefined || r.articleType === type)
     .map(({ articleId, title, createdAt }) => ({ articleId, title, createdAt }))
   return c.json(ok(page(records, query)))
@@ -39,8 +41,8 @@ sysArticles.get('/api/sysArticles', (c) => {
 
 sysArticles.get('/api/sysArticles/:articleId', (c) => {
   const id = Number(c.req.param('articleId'))
-  const record = c.get('world').data.articles.records.find((r) => r.articleId === id)
-  if (!record) return c.json(fail(4004, '公告不存在'))
+  const record = reference.articles.records.find((r) => r.articleId === id)
+  if (!record) return c.json(fail(Code.NOT_FOUND, '公告不存在'))
   const origin = new URL(c.req.url).origin
   return c.json(ok({ ...record, content: record.content.replaceAll('{origin}', origin) }))
 })

@@ -1,6 +1,8 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
+import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
+import { reference } from '../seed'
 
 // Device vendor dictionaries.
 //
@@ -12,8 +14,9 @@ import { fail, ok } from '../lib/envelope'
 const sysDict = new Hono<DemoEnv>()
 
 sysDict.get('/api/sysDict/list/:kind', (c) => {
-  const items = c.get('world').data.sysDict[c.req.param('kind')]
-  if (!items) return c.json(fail(4004, '字典类型不存在'))
+  const kind = c.req.param('kind')
+  const items = Object.hasOwn(reference.sysDict, kind) ? reference.sysDict[kind] : undefined
+  if (!items) return c.json(fail(Code.NOT_FOUND, '字典类型不存在'))
   return c.json(ok(items))
 })
 

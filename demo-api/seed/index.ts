@@ -25,27 +25,47 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
+import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 
-// Everything a scope starts from; each scope works on its own deep copy.
-export const seedData = {
-  users,
-  captcha,
-  smsCodes,
-  phoneAccounts,
+type DeepReadonly<T> = T extends (infer E)[]
+  ? readonly DeepReadonly<E>[]
+  : T extends object
+    ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
+    : T
+
+function deepFreeze<T>(value: T): DeepReadonly<T> {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value)
+    for (const inner of Object.values(value)) deepFreeze(inner)
+  }
+  return value as DeepReadonly<T>
+}
+
+// Tables no request writes (dictionaries, region trees, bank tables, texts):
+// held once for every scope and frozen, so a slip that writes one fails loudly.
+export const reference = deepFreeze({
   pwdRules,
-  agentProfiles,
-  stat,
   adverts,
   articles,
   sysDict,
-  ossFiles,
   imgInfo,
   mapConfig,
   geocoder,
   siteInfo,
   treaty,
-  signIn,
   defaultConfig,
+})
+
+// Everything requests may change; each scope starts from its own deep copy.
+export const mutableSeed = {
+  users,
+  captcha,
+  smsCodes,
+  phoneAccounts,
+  agentProfiles,
+  stat,
+  ossFiles,
+  signIn,
   clientVersion,
   payPasswords,
   pushClients,
@@ -55,6 +75,10 @@ export const seedData = {
   teams,
   devices,
   subAgents,
+  cashouts,
+  cashoutTerms,
+  cashoutSign,
 }
 
-export type DemoData = typeof seedData
+export type ReferenceData = typeof reference
+export type DemoData = typeof mutableSeed

@@ -16,6 +16,8 @@ export interface MerchantSeed {
   state: number
   agentNo: string
   agentName: string
+  /** The sales staff member (`sysUserId`) who serves the merchant; 0 for none. */
+  salesUserId: number
   createdAt: string
 }
 
@@ -31,8 +33,17 @@ export interface MerchantPlan {
   apps: string[]
 }
 
-const AGENT_NO = 'A1712345678'
-const AGENT_NAME = '杭州建国支付服务有限公司'
+export const DEMO_AGENT_NO = 'A1712345678'
+const DEMO_AGENT_NAME = '杭州建国支付服务有限公司'
+/** The demo agent's sales staff member. */
+const SALES_USER_ID = 100003
+
+/** Merchants signed up by agents below the demo agent, by index: [agentNo, agentName]. */
+const signedUpBelow: Record<number, [string, string]> = {
+  9: ['A1712400001', '杭州西溪支付服务有限公司'],
+  13: ['A1712400101', '杭州闲林支付服务部'],
+  17: ['A1712400201', '杭州仓前商务服务部'],
+}
 
 export const merchantPlans: MerchantPlan[] = [
   { mchName: '杭州西湖区老王面馆', mchShortName: '老王面馆', contactName: '王海涛', contactTel: '13957112345', city: '浙江省杭州市西湖区', branches: ['文三路店', '黄龙店'], apps: ['老王面馆收款', '老王面馆小程序'] },
@@ -83,8 +94,9 @@ export const merchants: MerchantSeed[] = merchantPlans.map((plan, i) => ({
   contactTel: plan.contactTel,
   type: i % 3 === 0 ? 1 : 2,
   state: i === 14 ? 0 : 1,
-  agentNo: AGENT_NO,
-  agentName: AGENT_NAME,
+  agentNo: signedUpBelow[i]?.[0] ?? DEMO_AGENT_NO,
+  agentName: signedUpBelow[i]?.[1] ?? DEMO_AGENT_NAME,
+  salesUserId: i % 4 === 0 && !signedUpBelow[i] ? SALES_USER_ID : 0,
   createdAt: day(i * 2),
 }))
 

@@ -12,8 +12,13 @@ export interface StoreSeed {
   defaultFlag: number
   /** 0 disabled, 1 enabled. */
   state: number
+  /** The store manager (`sysUserId`) who runs the store; 0 for none. */
+  managerUserId: number
   createdAt: string
 }
+
+/** The demo's store manager runs two of the branches of 悦来便利. */
+const STORE_MANAGER = { sysUserId: 100004, merchant: 1, branches: [0, 1] }
 
 let nextId = 100101
 
@@ -27,6 +32,7 @@ export const stores: StoreSeed[] = merchantPlans.flatMap((plan, i) =>
     address: `${plan.city}-${branch.replace(/店$/, '')}${8 + b * 13}号`,
     defaultFlag: b === 0 ? 1 : 0,
     state: 1,
+    managerUserId: i === STORE_MANAGER.merchant && STORE_MANAGER.branches.includes(b) ? STORE_MANAGER.sysUserId : 0,
     createdAt: seedDay(i * 2 + b + 1),
   })),
 )

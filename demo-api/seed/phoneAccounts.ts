@@ -16,5 +16,6 @@ export const phoneAccounts: { links: PhoneAccountLink[] } = {
     { phone: '13300133000', sysUserId: 100001, initUser: true, infoName: '建国支付服务', infoNo: 'A2026010001', createdAt: '2025-03-18 10:24:05' },
     { phone: '13300133000', sysUserId: 100003, initUser: false, infoName: '建国支付服务', infoNo: 'A2026010001', createdAt: '2025-06-02 15:40:31' },
     { phone: '13300133000', sysUserId: 100004, initUser: false, infoName: '建国支付服务', infoNo: 'A2026010001', createdAt: '2025-08-21 11:05:16' },
+    { phone: '13805710001', sysUserId: 100005, initUser: true, infoName: '西溪支付', infoNo: 'A2026010005', createdAt: '2025-05-12 16:20:44' },
   ],
 }

@@ -2,6 +2,7 @@
 // mostly scan POS, bound to the seeded stores or still free.
 import { timeText } from '../lib/timeText'
 import { paymentApps } from './mchApps'
+import { DEMO_AGENT_NO, merchants } from './mchInfo'
 import { stores } from './mchStore'
 
 export interface DeviceSeed {
@@ -77,7 +78,7 @@ export const devices: DeviceSeed[] = plans.map((plan, i) => {
     appName: app?.appName ?? '',
     bindState: store ? 1 : 0,
     state: 1,
-    agentNo: 'A1712345678',
+    agentNo: merchants.find((m) => m.mchNo === store?.mchNo)?.agentNo ?? DEMO_AGENT_NO,
     createdAt: timeText(Date.UTC(2026, 1, 2, 1, 0, 0) + i * 11 * 3_600_000),
   }
 })

@@ -1,4 +1,4 @@
-// Sub-agents of "/api/subAgents", all under the demo agent.
+// Agents below the demo agent, as "/api/subAgents" lists them: `pid` names the agent above.
 import { timeText } from '../lib/timeText'
 
 export interface SubAgentSeed {
@@ -50,7 +50,9 @@ const rows: Array<[name: string, short: string, contact: string, tel: string]> =
   ['南昌洪城商务信息有限公司', '洪城商务', '熊伟', '13907910032'],
 ]
 
-export const subAgents: SubAgentSeed[] = rows.map(([agentName, agentShortName, contactName, contactTel], i) => ({
+const DEMO_AGENT_NO = 'A1712345678'
+
+const direct: SubAgentSeed[] = rows.map(([agentName, agentShortName, contactName, contactTel], i) => ({
   agentNo: `A${String(1712400001 + i)}`,
   agentName,
   agentShortName,
@@ -58,6 +60,16 @@ export const subAgents: SubAgentSeed[] = rows.map(([agentName, agentShortName, c
   contactTel,
   agentType: agentName.endsWith('服务部') ? 1 : 2,
   state: i === 5 ? 0 : i === 9 ? 2 : 1,
-  pid: 'A1712345678',
+  pid: DEMO_AGENT_NO,
   createdAt: timeText(Date.UTC(2026, 0, 3, 1, 30) + i * 29 * 3_600_000),
 }))
+
+// Agents further down: two under 西溪支付 (A1712400001) and one under the first of those,
+// so that a sub-agent's own view has a subtree of its own.
+const deeper: SubAgentSeed[] = [
+  { agentNo: 'A1712400101', agentName: '杭州闲林支付服务部', agentShortName: '闲林支付', contactName: '钟立', contactTel: '13805710101', agentType: 1, state: 1, pid: 'A1712400001', createdAt: '2025-12-02 10:15:00' },
+  { agentNo: 'A1712400102', agentName: '杭州良渚数字科技有限公司', agentShortName: '良渚数字', contactName: '施洁', contactTel: '13805710102', agentType: 2, state: 1, pid: 'A1712400001', createdAt: '2025-12-09 14:40:00' },
+  { agentNo: 'A1712400201', agentName: '杭州仓前商务服务部', agentShortName: '仓前商务', contactName: '邵永', contactTel: '13805710201', agentType: 1, state: 1, pid: 'A1712400101', createdAt: '2025-12-20 09:05:00' },
+]
+
+export const subAgents: SubAgentSeed[] = [...direct, ...deeper]

@@ -133,4 +133,23 @@ export const users: SeedUser[] = [
     isHasMemberEnt: false,
     entIdList: ['ENT_MCH_STORE', 'ENT_MCH_STORE_VIEW', 'ENT_ORDER', 'ENT_PAY_ORDER_VIEW'],
   },
+  {
+    // The administrator of a sub-agent (西溪支付): sees its own subtree only.
+    sysUserId: 100005,
+    loginName: '13805710001',
+    password: 'Quenta@2026',
+    realname: '沈立群',
+    userType: 1,
+    userNo: 'A2026010005',
+    shortName: '西溪支付',
+    mchType: 3,
+    mchLevel: 'M1',
+    state: 1,
+    telphone: '13805710001',
+    avatarUrl: '',
+    inviteCode: 'QT6N3J',
+    inviteCodeUrl: 'https://quenta.example.com/invite?inviteCode=QT6N3J',
+    isHasMemberEnt: false,
+    entIdList: [...allPermissionCodes],
+  },
 ]

@@ -30,6 +30,10 @@ export const probePages: RegisteredPage[] = [
   ...(Object.keys(import.meta.glob('/src/pagesUser/examine/readOnly.vue')).length
     ? []
     : [{ path: '/pagesUser/examine/readOnly', style: {}, isTab: false, load: () => import('./HostProbe.vue').then((m) => m.default) }]),
+  // Stand-in for the cash-out list while it is not built, so the withdrawal's end shows.
+  ...(Object.keys(import.meta.glob('/src/pagesOrder/cashout/index.vue')).length
+    ? []
+    : [{ path: '/pagesOrder/cashout/index', style: {}, isTab: false, load: () => import('./HostProbe.vue').then((m) => m.default) }]),
   { path: '/e2e/probeRequest', style: {}, isTab: false, load: () => import('./RequestProbe.vue').then((m) => m.default) },
   { path: '/e2e/probeUpload', style: {}, isTab: false, load: () => import('./UploadProbe.vue').then((m) => m.default) },
   { path: '/e2e/probeChoice', style: {}, isTab: false, load: () => import('./ChoiceProbe.vue').then((m) => m.default) },

@@ -12,3 +12,34 @@ export const CHOICE_EVENTS = {
 
 /** A shared list's total, for list headers. */
 export const TRANSMIT_EVENT = 'transmit'
+
+/** Withdrawals: "againApply" after every withdrawal (details reload), "cashout" after a re-submission (the list reloads). */
+export const CASHOUT_EVENTS = {
+  againApply: 'againApply',
+  cashout: 'cashout',
+} as const
+
+/** Sent with the refresh events of edit screens and of `pageRouter.back(n, name)`. */
+export type RefreshPayload = Record<string, unknown> | undefined
+
+/**
+ * Every named event of the bus with its payload. A page listens through
+ * `useBusEvent`; answers under a caller's one-off `emitsKey` are untyped here.
+ */
+export interface BusEvents {
+  [TRANSMIT_EVENT]: number
+  ENAME_REF_SEARCH_PAGE: RefreshPayload
+  refreshUserInfo: RefreshPayload
+  refreshMch: RefreshPayload
+  refreshMchDetails: RefreshPayload
+  refreshAgent: RefreshPayload
+  refreshApp: RefreshPayload
+  refreshSpeaker: RefreshPayload
+  refreshStore: RefreshPayload
+  refreshStoreDetails: RefreshPayload
+  refreshApplyment: RefreshPayload
+  refreshRate: RefreshPayload
+  // withdrawals
+  againApply: undefined
+  cashout: undefined
+}

@@ -6,7 +6,10 @@ const host = vi.hoisted(() => ({
   reLaunch: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
+  currentPage: vi.fn(),
   $emit: vi.fn(),
+  $on: vi.fn(),
+  $off: vi.fn(),
 }))
 vi.mock('@/host', () => host)
 
@@ -51,8 +54,11 @@ describe('pageRouter.to', () => {
   })
 
   it('passes other options to the host unchanged', () => {
-    void pageRouter.to('PAGES_REGISTER_NEXT', {}, '', { memoryQuery: { code: '123456' } })
-    expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/pageRegisterNext', memoryQuery: { code: '123456' } })
+    void pageRouter.to('PAGES_REGISTER_NEXT', {}, '', { memoryQuery: { phone: '13800138000', code: '123456' } })
+    expect(host.navigateTo).toHaveBeenCalledWith({
+      url: '/pages/login/pageRegisterNext',
+      memoryQuery: { phone: '13800138000', code: '123456' },
+    })
   })
 })
 
@@ -96,5 +102,48 @@ describe('pagePathMap', () => {
     expect(pagePathMap.PAGES_MCH_UMBPAY_ACTIVITY).toBe('/pagesSub/bank/umbMchRegistration/mchActivty')
     expect(pagePathMap.PAGES_ARUTOPOS_CODE).toBe('/pagesDeviceMgr/autoPos/autoqr')
     expect(pagePathMap.PAGES_LOGIN_FIRST).toBe('/pages/login/loginFirst')
+  })
+})
+
+describe('pageRouter.open', () => {
+  it.each([
+    ['a page above', 'PAGES_CASGOUT', {}, 'navigateTo', '/pagesOrder/cashout/index'],
+    ['a tab page is switched to', 'PAGES_ME', {}, 'switchTab', '/pages/user/index'],
+    ['a redirect', 'PAGES_LOGIN', { goType: 'redirect' as const }, 'redirectTo', '/pages/login/index'],
+  ])('%s', async (_, target, options, hostCall, url) => {
+    await expect(pageRouter.open(target, {}, options)).resolves.toBe(true)
+    expect(host[hostCall as keyof typeof host]).toHaveBeenCalledWith(expect.objectContaining({ url }))
+  })
+
+  it('resolves false, never rejects, for a refusal of the host or a permission not held', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    host.navigateTo.mockRejectedValueOnce(new Error('page does not exist'))
+    await expect(pageRouter.open('PAGES_NO_SUCH_PAGE')).resolves.toBe(false)
+    expect(warn).toHaveBeenCalledTimes(1)
+    await expect(pageRouter.open('PAGES_STORE', {}, { entId: 'ENT_MCH_STORE_VIEW' })).resolves.toBe(false)
+    expect(host.navigateTo).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('pageRouter.ask', () => {
+  it('resolves with the answer emitted on its one-off key, or undefined when the page closes without one', async () => {
+    const unloads: Array<() => void> = []
+    host.currentPage.mockReturnValue({ addHook: (_: string, fn: () => void) => (unloads.push(fn), () => undefined) })
+    const bus = new Map<string, (payload?: unknown) => void>()
+    host.$on.mockImplementation((name: string, fn: (payload?: unknown) => void) => void bus.set(name, fn))
+
+    const answered = pageRouter.ask<{ mchNo: string }>('PAGES_PUBLICCHOICE', { type: 'mch' })
+    const { url } = (host.navigateTo.mock.calls as unknown as Array<[{ url: string }]>)[0][0]
+    const emitsKey = new URLSearchParams(url.split('?')[1]).get('emitsKey') ?? ''
+    expect(emitsKey).toMatch(/^answer:\d+$/)
+    await vi.waitFor(() => expect(unloads).toHaveLength(1))
+    bus.get(emitsKey)?.({ mchNo: 'M1' })
+    await expect(answered).resolves.toEqual({ mchNo: 'M1' })
+    expect(host.$off).toHaveBeenCalledWith(emitsKey, expect.any(Function))
+
+    const closed = pageRouter.ask('PAGES_PUBLICCHOICE', { type: 'mch' })
+    await vi.waitFor(() => expect(unloads).toHaveLength(2))
+    unloads[1]()
+    await expect(closed).resolves.toBeUndefined()
   })
 })

@@ -1,7 +1,8 @@
 // Navigation by page id or path, with query parameters and an optional permission code.
 import { hasEntId, type PermissionCode } from '@/commons/utils/permission'
-import { $emit, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type PageQuery } from '@/host'
-import { fullPagePaths, type PageId } from './pageTable'
+import { $emit, $off, $on, currentPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/host'
+import type { ContractPage, MemoryOf, QueryParams, QueryValue } from './pageQueries'
+import { fullPagePaths, tabBar, type PageId } from './pageTable'
 
 export const GO_TYPE_TO = 'navigateTo'
 export const GO_TYPE_REDIRECT = 'redirect'
@@ -12,14 +13,34 @@ export type GoType = typeof GO_TYPE_TO | typeof GO_TYPE_REDIRECT | typeof GO_TYP
 
 export const ENAME_REF_SEARCH_PAGE = 'ENAME_REF_SEARCH_PAGE'
 
-export type QueryValue = string | number | boolean | null | undefined
+export type { QueryValue }
 export type QueryRecord = Record<string, QueryValue>
 
-export interface RouterOptions {
+export interface RouterOptions<P = string> {
   /** Permission code; without it held, the navigation silently does not happen. */
   entId?: PermissionCode
-  /** Values handed to the page's onLoad but kept out of the address bar and history. */
-  memoryQuery?: PageQuery
+  /** Values handed to the page but kept out of the address bar and history. */
+  memoryQuery?: P extends ContractPage ? MemoryOf<P> : Readonly<Record<string, unknown>>
+}
+
+/**
+ * The arguments after the target: typed by the page's contract entry for a
+ * page id named in the code, loose for a path or a target read from a table.
+ */
+export type ParamsArgs<T extends string, O> = T extends ContractPage
+  ? {} extends QueryParams<T>
+    ? [params?: QueryParams<T>, ...rest: O extends RouterOptions ? [O] | [] : never]
+    : [params: QueryParams<T>, ...rest: O extends RouterOptions ? [O] | [] : never]
+  : [params?: QueryRecord, ...rest: O extends RouterOptions ? [O] | [] : never]
+
+/** As `ParamsArgs`, without the `emitsKey` that `ask` adds itself. */
+export type AskArgs<T extends string> = T extends ContractPage
+  ? [params: Omit<QueryParams<T>, 'emitsKey'>, options?: OpenOptions<T>]
+  : [params?: QueryRecord, options?: OpenOptions]
+
+export interface OpenOptions<P = string> extends RouterOptions<P> {
+  /** Replace the current page or relaunch on the target; by default it is opened above (tab pages are switched to). */
+  goType?: typeof GO_TYPE_REDIRECT | typeof GO_TYPE_RELAUNCH
 }
 
 /** Page id → full path, built once. */
@@ -45,6 +66,8 @@ export function object2param(params?: QueryRecord | null): string {
   return pairs.length ? `?${pairs.join('&')}` : ''
 }
 
+const tabPaths = new Set<string>(tabBar.list.map((item) => `/${item.pagePath}`))
+
 function resolveTarget(target: string): string {
   if (!target.startsWith('PAGES_')) return target
   const path = pagePathMap[target]
@@ -59,12 +82,33 @@ export const pageRouter = {
   GO_TYPE_SWITCHTAB,
   object2param,
 
-  to(
-    target: PageId | string,
-    params: QueryRecord = {},
-    goType: GoType | string = GO_TYPE_TO,
-    options: RouterOptions = {},
-  ): Promise<void> | false | undefined {
+  to: navigate as <T extends string>(
+    target: T,
+    ...args: T extends ContractPage
+      ? [params: QueryParams<T>, goType?: GoType, options?: RouterOptions<T>]
+      : [params?: QueryRecord, goType?: GoType | string, options?: RouterOptions]
+  ) => Promise<void> | false | undefined,
+
+  open: open as <T extends string>(target: T, ...args: ParamsArgs<T, OpenOptions<T>>) => Promise<boolean>,
+
+  ask: ask as <A, T extends string = string>(target: T, ...args: AskArgs<T>) => Promise<A | undefined>,
+
+  back(delta = 1, eventName?: string): Promise<void> {
+    if (eventName) {
+      const payload = {}
+      $emit(eventName, payload)
+      $emit(ENAME_REF_SEARCH_PAGE, payload)
+    }
+    return navigateBack({ delta })
+  },
+}
+
+function navigate(
+  target: PageId | string,
+  params: QueryRecord = {},
+  goType: GoType | string = GO_TYPE_TO,
+  options: RouterOptions = {},
+): Promise<void> | false | undefined {
     const { entId, ...hostOptions } = options
     if (entId && !hasEntId(entId)) return false
     const url = resolveTarget(target) + object2param(params)
@@ -81,14 +125,50 @@ export const pageRouter = {
       default:
         return undefined
     }
-  },
+}
 
-  back(delta = 1, eventName?: string): Promise<void> {
-    if (eventName) {
-      const payload = {}
-      $emit(eventName, payload)
-      $emit(ENAME_REF_SEARCH_PAGE, payload)
+/**
+ * Opens a page and says whether it opened. Tab pages are switched to; a
+ * permission not held opens nothing; a refusal of the host (no such page,
+ * a page that cannot load) is logged here once and never rejects.
+ */
+async function open(target: PageId | string, params: QueryRecord = {}, options: OpenOptions = {}): Promise<boolean> {
+  const { goType, ...routerOptions } = options
+  const isTab = tabPaths.has(resolveTarget(target).split('?')[0])
+  const type = isTab ? GO_TYPE_SWITCHTAB : (goType ?? GO_TYPE_TO)
+  try {
+    const opened = navigate(target, params, type, routerOptions)
+    if (!opened) return false
+    await opened
+    return true
+  } catch (error) {
+    console.warn(`[router] ${target} not opened:`, error instanceof Error ? error.message : error)
+    return false
+  }
+}
+
+let nextAnswerKey = 1
+
+/**
+ * Opens a page that answers its opener: it gets a one-off `emitsKey`, and the
+ * promise resolves with what the page emits on it, or undefined when the page
+ * closes (or never opens) without an answer.
+ */
+function ask<T>(target: PageId | string, params: QueryRecord = {}, options: OpenOptions = {}): Promise<T | undefined> {
+  const emitsKey = `answer:${nextAnswerKey++}`
+  return new Promise<T | undefined>((resolve) => {
+    let stopWatchingPage: (() => void) | undefined
+    const settle = (answer: T | undefined) => {
+      $off(emitsKey, onAnswer)
+      stopWatchingPage?.()
+      resolve(answer)
     }
-    return navigateBack({ delta })
-  },
+    const onAnswer = (payload?: unknown) => settle(payload as T)
+    $on(emitsKey, onAnswer)
+    void open(target, { ...params, emitsKey }, options).then((opened) => {
+      const page = currentPage()
+      if (!opened || !page) return settle(undefined)
+      stopWatchingPage = page.addHook('unload', () => settle(undefined))
+    })
+  })
 }

@@ -13,10 +13,9 @@ export function $on(name: string, handler: BusHandler): void {
   emitter.on(name, handler)
 }
 
-/** Without a handler, removes every handler of that name. */
-export function $off(name: string, handler?: BusHandler): void {
-  if (handler) emitter.off(name, handler)
-  else emitter.all.delete(name)
+/** Removes exactly this handler: other screens listening to the same name keep theirs. */
+export function $off(name: string, handler: BusHandler): void {
+  emitter.off(name, handler)
 }
 
 /** For tests: forget every handler. */

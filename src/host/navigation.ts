@@ -3,12 +3,15 @@
 // mirrors the top page, and the browser's back button is a back navigation.
 import { shallowReactive } from 'vue'
 import { PageInstance, type PageQuery, type RegisteredPage } from './pageInstance'
+import { showToast } from './prompts'
 
 export interface NavigateOptions {
   url: string
-  /** Values for the page's onLoad that must not reach the address bar or history. */
-  memoryQuery?: PageQuery
+  /** Values for the page that must not reach the address bar or history (any type; gone after a reload). */
+  memoryQuery?: Readonly<Record<string, unknown>>
 }
+
+export const MSG_PAGE_LOAD_FAILED = '页面加载失败，请重试'
 
 export interface NavigateBackOptions {
   delta?: number
@@ -67,10 +70,16 @@ export function parseUrl(url: string): { path: string; query: PageQuery } {
 
 interface HistoryState {
   quentaIdx: number
+  /** The relaunch floor, kept so that a reload keeps it too. */
+  quentaFloor?: number
 }
 
 /** History index of the bottom page of the stack. */
 let baseIdx = 0
+/** Entries below this index belong to pages a relaunch closed: back never reopens them. */
+let floorIdx = 0
+/** Counts the user's own back and forward presses, so a page still loading when one comes is dropped. */
+let userPops = 0
 let expectedPops = 0
 let popWaiter: (() => void) | undefined
 
@@ -81,7 +90,7 @@ function topIdx(): number {
 function writeHistory(mode: 'push' | 'replace'): void {
   const top = currentPage()
   if (!top || typeof history === 'undefined') return
-  const state: HistoryState = { quentaIdx: topIdx() }
+  const state: HistoryState = { quentaIdx: topIdx(), quentaFloor: floorIdx }
   const address = `#${top.url}`
   if (mode === 'push') history.pushState(state, '', address)
   else history.replaceState(state, '', address)
@@ -137,15 +146,43 @@ function resolveRoute(url: string): { route: RegisteredPage; query: PageQuery } 
   return { route, query }
 }
 
-async function createInstance(url: string, memoryQuery?: PageQuery): Promise<PageInstance> {
+function textsOf(values: Readonly<Record<string, unknown>>): PageQuery {
+  const texts: PageQuery = {}
+  for (const [key, value] of Object.entries(values)) if (typeof value === 'string') texts[key] = value
+  return texts
+}
+
+async function createInstance(url: string, memoryQuery: Readonly<Record<string, unknown>> = {}): Promise<PageInstance> {
   const { route, query } = resolveRoute(url)
   let component
   try {
     component = await route.load()
   } catch (error) {
+    // Offline, or chunks renamed by a new deployment: the current page stays, and the user knows why.
+    void showToast({ title: MSG_PAGE_LOAD_FAILED, icon: 'none' })
     throw new NavigationError(`page "${route.path}" could not be loaded: ${String(error)}`)
   }
-  return new PageInstance(route, component, { ...query, ...memoryQuery }, query)
+  return new PageInstance(route, component, { ...query, ...textsOf(memoryQuery) }, query, { ...memoryQuery })
+}
+
+/** A page that was still loading when the user pressed back is not opened over the page they went back to. */
+function assertNotOvertaken(popsAtCall: number, url: string): void {
+  if (userPops !== popsAtCall) throw new NavigationError(`opening "${url}" was overtaken by a back`)
+}
+
+/** The same opening asked again while it runs (a double tap) joins the first. */
+const pendingOpenings = new Map<string, Promise<void>>()
+
+function once(key: string, task: () => Promise<void>): Promise<void> {
+  const pending = pendingOpenings.get(key)
+  if (pending) return pending
+  const run = serial(task).finally(() => pendingOpenings.delete(key))
+  pendingOpenings.set(key, run)
+  return run
+}
+
+function openingKey(kind: string, options: NavigateOptions): string {
+  return `${kind} ${options.url} ${options.memoryQuery ? JSON.stringify(Object.keys(options.memoryQuery)) : ''}`
 }
 
 async function show(page: PageInstance, created: boolean): Promise<void> {
@@ -161,8 +198,10 @@ function hideTop(): void {
 }
 
 export function navigateTo(options: NavigateOptions): Promise<void> {
-  return serial(async () => {
+  const pops = userPops
+  return once(openingKey('to', options), async () => {
     const next = await createInstance(options.url, options.memoryQuery)
+    assertNotOvertaken(pops, options.url)
     if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
     hideTop()
     hostState.stack = [...hostState.stack, next]
@@ -172,8 +211,10 @@ export function navigateTo(options: NavigateOptions): Promise<void> {
 }
 
 export function redirectTo(options: NavigateOptions): Promise<void> {
-  return serial(async () => {
+  const pops = userPops
+  return once(openingKey('redirect', options), async () => {
     const next = await createInstance(options.url, options.memoryQuery)
+    assertNotOvertaken(pops, options.url)
     if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
     const old = currentPage()
     if (old && !old.route.isTab) close(old)
@@ -197,6 +238,7 @@ export function reLaunch(options: NavigateOptions): Promise<void> {
     for (const tab of hostState.tabs) close(tab)
     hostState.tabs = next.route.isTab ? [next] : []
     hostState.stack = [next]
+    floorIdx = baseIdx
     writeHistory('replace')
     await show(next, true)
   })
@@ -251,6 +293,7 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   const state = event.state as HistoryState | null
+  userPops++
   void serial(async () => {
     const current = topIdx()
     const target = typeof state?.quentaIdx === 'number' ? state.quentaIdx : undefined
@@ -270,8 +313,8 @@ function onPopState(event: PopStateEvent): void {
       } else writeHistory('replace')
       return
     }
-    if (target > current) {
-      // Pages closed by a back are gone; stay where we are.
+    if (target > current || target < floorIdx) {
+      // Pages closed by a back or a relaunch are gone; stay where we are.
       await historyGo(current - target)
       return
     }
@@ -308,6 +351,7 @@ export async function openInitialPage(entryPath: string): Promise<void> {
   const fromAddress = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
   const initial = history.state as HistoryState | null
   baseIdx = typeof initial?.quentaIdx === 'number' ? initial.quentaIdx : 0
+  floorIdx = typeof initial?.quentaFloor === 'number' ? Math.min(initial.quentaFloor, baseIdx) : 0
   window.addEventListener('popstate', onPopState)
   await serial(async () => {
     let next: PageInstance | undefined

@@ -40,7 +40,10 @@ export class PageInstance {
   readonly title: ShallowRef<string>
   readonly visible = shallowRef(false)
   readonly refreshing = shallowRef(false)
+  /** Mounted: its first onLoad and onShow have run. */
   loaded = false
+  /** onReady has run. */
+  ready = false
   closed = false
   private readonly hooks = new Map<PageHookName, Set<(...args: never[]) => void>>()
   private renderedResolve!: () => void
@@ -53,6 +56,8 @@ export class PageInstance {
     readonly query: PageQuery,
     /** The query as it may appear in the address bar. */
     readonly visibleQuery: PageQuery,
+    /** Values handed over in memory only; gone after a reload. */
+    readonly memory: Readonly<Record<string, unknown>> = {},
   ) {
     this.title = shallowRef(route.style.hostTitle ?? '')
   }

@@ -5,6 +5,7 @@ import * as host from '@/host'
 import * as api from './apiManager'
 import { API_MCH_INFO, crudApi } from './apiManager'
 import { openText } from './fieldCipher'
+import * as deviceDict from '@/composables/deviceDict'
 
 vi.mock('@/host', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/host')>()
@@ -243,24 +244,24 @@ describe('device dictionary map', () => {
   }
 
   it('is empty until loaded; all four answered replace it, a later entry winning; a holder keeps its map', async () => {
-    const before = api.getDeviceDict()
+    const before = deviceDict.getDeviceDict()
     expect(before.size).toBe(0)
     fetchMock.mockImplementation(async (url) => reply(rows[String(url).split('/').pop() as string]))
-    const loaded = await api.loadDeviceDict()
-    expect(sent().map((s) => s[1])).toEqual(api.DEVICE_VENDOR_DICTS.map((k) => `/api/sysDict/list/${k}`))
-    expect(Object.fromEntries(api.getDeviceDict())).toEqual({ zw: '智网', dup: '新名', fe: '飞鹅' })
-    expect(api.getDeviceDict()).toBe(loaded)
+    const loaded = await deviceDict.loadDeviceDict()
+    expect(sent().map((s) => s[1])).toEqual(deviceDict.DEVICE_VENDOR_DICTS.map((k) => `/api/sysDict/list/${k}`))
+    expect(Object.fromEntries(deviceDict.getDeviceDict())).toEqual({ zw: '智网', dup: '新名', fe: '飞鹅' })
+    expect(deviceDict.getDeviceDict()).toBe(loaded)
     expect(before.size).toBe(0)
-    expect(api.getDeviceDict().get('constructor')).toBeUndefined()
+    expect(deviceDict.getDeviceDict().get('constructor')).toBeUndefined()
   })
 
   it('stays as it was when one dictionary fails', async () => {
-    api.setDeviceDict([{ dictValue: 'zw', dictName: '智网' }])
-    const kept = api.getDeviceDict()
+    deviceDict.setDeviceDict([{ dictValue: 'zw', dictName: '智网' }])
+    const kept = deviceDict.getDeviceDict()
     fetchMock.mockImplementation(async (url) =>
       String(url).endsWith('/pos') ? new Response('{}', { status: 500 }) : reply([{ dictValue: 'x', dictName: 'X' }]),
     )
-    await expect(api.loadDeviceDict()).rejects.toBeDefined()
-    expect(api.getDeviceDict()).toBe(kept)
+    await expect(deviceDict.loadDeviceDict()).rejects.toBeDefined()
+    expect(deviceDict.getDeviceDict()).toBe(kept)
   })
 })

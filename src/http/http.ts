@@ -177,10 +177,7 @@ function messageText(msg: unknown): string {
 
 function relaunch(pageId: string): Promise<void> {
   // A refused navigation (no such page yet) must not become a second failure.
-  return Promise.resolve(pageRouter.to(pageId, {}, GO_TYPE_RELAUNCH)).then(
-    () => undefined,
-    (err: unknown) => console.error('[http] relaunch on', pageId, 'failed:', err),
-  )
+  return pageRouter.open(pageId, {}, { goType: GO_TYPE_RELAUNCH }).then(() => undefined)
 }
 
 async function signOut(notes: RequestNotes): Promise<void> {

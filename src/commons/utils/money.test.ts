@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decimalText, fenToYuan, roundHalfUp } from './money'
+import { decimalText, fenToYuan, roundHalfUp, yuanToFen } from './money'
 
 describe('roundHalfUp', () => {
   it.each([
@@ -68,5 +68,26 @@ describe('decimalText', () => {
     [0.1, '0.1'],
   ])('%s is %s', (n, text) => {
     expect(decimalText(n)).toBe(text)
+  })
+})
+
+describe('yuanToFen', () => {
+  it.each([
+    ['12.34', 1234],
+    ['12.3', 1230],
+    ['12.', 1200],
+    ['.5', 50],
+    ['0.07', 7],
+    ['1148850', 114885000],
+    // 0.29 * 100 is 28.999999999999996 in floating point
+    ['0.29', 29],
+    ['', undefined],
+    ['.', undefined],
+    ['1.2.3', undefined],
+    ['12.345', undefined],
+    ['-1', undefined],
+    ['1e3', undefined],
+  ])('%j → %j', (text, fen) => {
+    expect(yuanToFen(text)).toBe(fen)
   })
 })

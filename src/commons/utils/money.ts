@@ -100,3 +100,18 @@ function shiftLeft2(text: string): string {
   const [int, frac = ''] = text.slice(sign.length).split('.')
   return placePoint(sign, int + frac, int.length - 2)
 }
+
+/** A yuan amount as typed: digits with at most two decimals (".5" and "12." too), no sign. */
+export const YUAN_TEXT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/
+
+/**
+ * A typed yuan text as whole fen, read from its digits so no binary error
+ * creeps in: "12.3" → 1230, "0.07" → 7. Undefined for anything else.
+ */
+export function yuanToFen(text: string): FenAmount | undefined {
+  const value = text.trim()
+  if (!YUAN_TEXT.test(value)) return undefined
+  const [int, frac = ''] = value.split('.')
+  const fen = Number((int || '0') + frac.padEnd(2, '0'))
+  return Number.isSafeInteger(fen) ? fen : undefined
+}

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import type { ZelmoAreacodeSelectExpose } from './types'
 
 const queryAddress = vi.fn()
-vi.mock('@/commons/utils/queryAddress', () => ({ queryAddress: (a: string) => queryAddress(a) }))
+vi.mock('@/composables/queryAddress', () => ({ queryAddress: (a: string) => queryAddress(a) }))
 
 const { default: ZelmoAreacodeSelect } = await import('./ZelmoAreacodeSelect.vue')
 

@@ -1,4 +1,5 @@
 import type { ComponentPublicInstance, ExtractPublicPropTypes, PropType } from 'vue'
+import type { CaptchaPayload } from '@/http/types/captcha'
 
 /** Size of the picture, CSS lengths in px ("310px"). */
 export interface CaptchaImgSize {
@@ -6,12 +7,7 @@ export interface CaptchaImgSize {
   height: string
 }
 
-/** What a solved slider reports; the app passes it on unchanged as `captcheCheckData`. */
-export interface CaptchaPayload {
-  sliderId: string
-  token: string
-  verification: string
-}
+export type { CaptchaPayload }
 
 export type CaptchaStatus = 'loading' | 'ready' | 'dragging' | 'checking' | 'passed' | 'failed' | 'error'
 

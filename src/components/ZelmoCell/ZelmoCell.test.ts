@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 
 const { showImagePreview } = vi.hoisted(() => ({ showImagePreview: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showImagePreview }))
-vi.mock('@/http/apiManager', () => ({ getDeviceDict: () => new Map([['zw', '智网']]) }))
+vi.mock('@/composables/deviceDict', () => ({ getDeviceDict: () => new Map([['zw', '智网']]) }))
 
 import { ZelmoCell, type ZelmoCellProps } from '.'
 

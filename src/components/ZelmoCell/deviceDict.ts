@@ -1,5 +1,5 @@
 // Vendor names of device codes, from the catalogue's dictionary map.
-import { getDeviceDict } from '@/http/apiManager'
+import { getDeviceDict } from '@/composables/deviceDict'
 import type { CellValue } from './types'
 
 /** Names codes by the map current now; a code without a name stays itself. */

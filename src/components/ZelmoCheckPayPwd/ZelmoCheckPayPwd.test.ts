@@ -7,12 +7,12 @@ import { NoPayPassword, type NoPayPasswordInstance } from '@/components/NoPayPas
 import { ZelmoCheckPayPwd, type ZelmoCheckPayPwdInstance } from '.'
 
 vi.mock('@/http/apiManager', () => ({ hasPayPasswordSet: vi.fn() }))
-vi.mock('@/config/pageRouter', () => ({ pageRouter: { to: vi.fn(() => Promise.resolve()) } }))
+vi.mock('@/config/pageRouter', () => ({ pageRouter: { open: vi.fn(() => Promise.resolve(true)) } }))
 
 enableAutoUnmount(afterEach)
 
 const hasSet = vi.mocked(hasPayPasswordSet)
-const to = vi.mocked(pageRouter.to)
+const to = vi.mocked(pageRouter.open)
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="app"><nav class="host-tab-bar"></nav></div>'

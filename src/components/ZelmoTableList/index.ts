@@ -3,7 +3,7 @@ import ZelmoTableList from './ZelmoTableList.vue'
 export { ZelmoTableList }
 export default ZelmoTableList
 export { sameKey } from './rowKey'
-export { usePagedList, type PagedList, type PagedListState, type UsePagedListOptions } from './usePagedList'
+export { usePagedList, type PagedList, type PagedListState, type UsePagedListOptions } from '@/composables/usePagedList'
 export {
   FILL_DISTANCE_PX,
   LIST_END_TEXT,

@@ -1,31 +1,6 @@
-import type { ApiAnswer } from '@/http/types/envelope'
-import type { ListParams, PagedAnswer } from '@/http/types/paging'
+import type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer } from '@/http/types/paging'
 
-export type { ListParams, PagedAnswer }
-
-/** A row of a list: a plain JSON record from the server. */
-export type ListRecord = object
-
-/**
- * The owner's list request: called with the paging fields and the screen's
- * filters merged into one new record. A `bizData` without `records` is allowed.
- */
-export type ListRequest<T extends ListRecord = ListRecord> = (
-  params: ListParams,
-) => Promise<ApiAnswer<Partial<PagedAnswer<T>> | null | undefined>>
-
-/** The last answer's fields, merged: `total`, `records` and `hasNext` of the newest answer. */
-export interface ListAnswer<T extends ListRecord = ListRecord> {
-  total: number
-  records: T[]
-  hasNext?: boolean
-  [key: string]: unknown
-}
-
-export interface ListPaging {
-  pageNumber: number
-  pageSize: number | string
-}
+export type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer }
 
 /** What the row template `tableBody` receives. */
 export interface TableBodySlotProps<T extends ListRecord = ListRecord> {

@@ -1,9 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { ZelmoUploadImgExpose } from './types'
 
 const road = vi.hoisted(() => vi.fn())
 vi.mock('./uploadRoad', () => ({ chooseImageAndUpload: road }))
+
+type Watch = { started?: () => AbortSignal | undefined }
+/** A road on which a photo was chosen and ends with `outcome`. */
+const roadGives = (outcome: unknown) =>
+  road.mockImplementation(async (_options: unknown, watch: Watch) => {
+    watch.started?.()
+    return outcome
+  })
 
 const { setPhotoBridge } = await import('@/platform/photo')
 const { default: ZelmoUploadImg } = await import('./ZelmoUploadImg.vue')
@@ -29,26 +38,26 @@ describe('ZelmoUploadImg', () => {
   })
 
   it('"img" without a value: the placeholder starts the road and the URL becomes the value', async () => {
-    road.mockResolvedValue({ kind: 'url', url: URL_A })
+    roadGives({ kind: 'url', url: URL_A })
     const wrapper = mount(ZelmoUploadImg, { props: { src: '', bizType: 'applyment' } })
     await wrapper.find('.zelmo-upload-img__empty').trigger('click')
     await vi.waitFor(() => expect(wrapper.emitted('change')).toEqual([[URL_A]]))
-    expect(road).toHaveBeenCalledWith({ mode: 'img', bizType: 'applyment', ocrtype: 'idCard' })
+    expect(road.mock.calls[0][0]).toEqual({ mode: 'img', bizType: 'applyment', ocrtype: 'idCard' })
     expect(wrapper.emitted('update:src')).toEqual([[URL_A]])
   })
 
   it('"saomiao" hands the recognition record through update:src only', async () => {
     const record = { settAccountNo: '6222 0210 0112 2334 458', settAccountBankName: '中国工商银行' }
-    road.mockResolvedValue({ kind: 'ocr', record })
+    roadGives({ kind: 'ocr', record })
     const wrapper = mount(ZelmoUploadImg, { props: { mode: 'saomiao', ocrtype: 'bankCard', src: {} } })
     await wrapper.find('.zelmo-upload-img__scan').trigger('click')
     await vi.waitFor(() => expect(wrapper.emitted('update:src')).toEqual([[record]]))
-    expect(road).toHaveBeenLastCalledWith({ mode: 'saomiao', bizType: 'applyment', ocrtype: 'bankCard' })
+    expect(road.mock.lastCall?.[0]).toEqual({ mode: 'saomiao', bizType: 'applyment', ocrtype: 'bankCard' })
     expect(wrapper.emitted('change')).toBeUndefined()
   })
 
   it('a road that ends with nothing leaves the value alone', async () => {
-    road.mockResolvedValue({ kind: 'none' })
+    roadGives({ kind: 'none' })
     const wrapper = mount(ZelmoUploadImg, { props: { mode: 'func', src: URL_A } })
     expect(wrapper.html()).toBe('<!--v-if-->')
     await (wrapper.vm as unknown as ZelmoUploadImgExpose).chooseImageAndUpload()
@@ -65,7 +74,7 @@ describe('ZelmoUploadImg', () => {
   })
 
   it('"viewbtn" opens the viewer; readonly hides "更换图片", otherwise it starts the road', async () => {
-    road.mockResolvedValue({ kind: 'url', url: 'http://127.0.0.1:9/oss/b.jpg' })
+    roadGives({ kind: 'url', url: 'http://127.0.0.1:9/oss/b.jpg' })
     const readonly = mount(ZelmoUploadImg, { props: { mode: 'viewbtn', src: URL_A, readonly: true }, attachTo: document.body })
     await readonly.find('img.zelmo-upload-img__fill').trigger('click')
     await vi.waitFor(() => expect(document.querySelector('.zoom-image-viewer')).not.toBeNull())
@@ -78,5 +87,54 @@ describe('ZelmoUploadImg', () => {
     ;(document.querySelector('.zoom-image-viewer__change') as HTMLElement).click()
     await vi.waitFor(() => expect(wrapper.emitted('change')).toEqual([['http://127.0.0.1:9/oss/b.jpg']]))
     wrapper.unmount()
+  })
+
+  it('shows the upload in the box; a newer photo stops the older upload, and the older one finishing last changes nothing', async () => {
+    const URL_B = 'http://127.0.0.1:9/oss/applyment/b.jpg'
+    const roads: Array<{ signal?: AbortSignal; finish: (outcome: unknown) => void }> = []
+    road.mockImplementation(
+      (_options: unknown, watch: Watch) =>
+        new Promise((resolve) => roads.push({ signal: watch.started?.(), finish: resolve })),
+    )
+    const wrapper = mount(ZelmoUploadImg, { props: { src: '' } })
+    await wrapper.find('.zelmo-upload-img__empty').trigger('click')
+    await nextTick()
+    const box = wrapper.find('[role="status"]')
+    expect(box.text()).toBe('上传中')
+    expect(box.find('.van-loading').exists()).toBe(true)
+    expect(wrapper.attributes('aria-busy')).toBe('true')
+
+    ;(wrapper.vm as unknown as ZelmoUploadImgExpose).chooseImageAndUpload()
+    await nextTick()
+    expect(roads).toHaveLength(2)
+    expect(roads[0].signal?.aborted).toBe(true)
+    expect(roads[1].signal?.aborted).toBe(false)
+
+    roads[1].finish({ kind: 'url', url: URL_B })
+    await flushPromises()
+    roads[0].finish({ kind: 'url', url: URL_A })
+    await flushPromises()
+    expect(wrapper.emitted('change')).toEqual([[URL_B]])
+    expect(wrapper.find('[role="status"]').exists()).toBe(false)
+    expect(wrapper.attributes('aria-busy')).toBe('false')
+  })
+
+  it('an older upload finishing first is dropped too, and the box keeps showing the newer one', async () => {
+    const roads: Array<(outcome: unknown) => void> = []
+    road.mockImplementation(
+      (_options: unknown, watch: Watch) =>
+        new Promise((resolve) => {
+          watch.started?.()
+          roads.push(resolve)
+        }),
+    )
+    const wrapper = mount(ZelmoUploadImg, { props: { src: '', mode: 'viewbtn' } })
+    const vm = wrapper.vm as unknown as ZelmoUploadImgExpose
+    void vm.chooseImageAndUpload()
+    void vm.chooseImageAndUpload()
+    roads[0]({ kind: 'url', url: URL_A })
+    await flushPromises()
+    expect(wrapper.emitted('change')).toBeUndefined()
+    expect(wrapper.find('[role="status"]').exists()).toBe(true)
   })
 })

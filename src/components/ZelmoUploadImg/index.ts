@@ -11,4 +11,4 @@ export {
   type OcrType,
   type UploadBizType,
 } from './types'
-export { resizeTarget, LOCAL_SINGLE_FILE_URL } from './uploadRoad'
+export { resizeTarget, chooseImageAndUpload, LOCAL_SINGLE_FILE_URL, OSS_ERROR } from './uploadRoad'

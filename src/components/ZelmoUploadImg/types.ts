@@ -9,6 +9,9 @@ export type { OcrAnswer, OcrType, UploadBizType }
  * "saomiao": a scan button whose road ends in text recognition;
  * "func": nothing shown, the owner calls the operations.
  */
+/** Shown in the box while a photo uploads. */
+export const UPLOADING_TEXT = '上传中'
+
 export type UploadImgMode = 'img' | 'viewbtn' | 'saomiao' | 'func'
 
 export const zelmoUploadImgProps = {

@@ -111,6 +111,44 @@ describe('object-store road', () => {
   })
 })
 
+describe('a newer photo', () => {
+  it('is told when the chosen photo starts; its stop aborts the post to the object store, quietly', async () => {
+    api.requestUploadForm.mockResolvedValue({ code: 0, bizData: ossForm })
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('stopped', 'AbortError')))),
+    )
+    vi.mocked(console.warn).mockClear()
+    const stop = new AbortController()
+    const started = vi.fn(() => stop.signal)
+    const road = chooseImageAndUpload(img, { started })
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled())
+    expect(started).toHaveBeenCalledTimes(1)
+    stop.abort()
+    expect(await road).toEqual({ kind: 'none' })
+    expect(prompts.showToast).not.toHaveBeenCalled()
+    expect(console.warn).not.toHaveBeenCalled()
+  })
+
+  it('stopped before the form answered sends no photo', async () => {
+    const stop = new AbortController()
+    api.requestUploadForm.mockImplementation(async () => {
+      stop.abort()
+      return { code: 0, bizData: ossForm }
+    })
+    expect(await chooseImageAndUpload(img, { started: () => stop.signal })).toEqual({ kind: 'none' })
+    expect(fetchMock).not.toHaveBeenCalled()
+    expect(bridge.compressImage).not.toHaveBeenCalled()
+  })
+
+  it('is not told when no photo was chosen', async () => {
+    bridge.chooseImage.mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })
+    const started = vi.fn(() => undefined)
+    expect(await chooseImageAndUpload(img, { started })).toEqual({ kind: 'none' })
+    expect(started).not.toHaveBeenCalled()
+  })
+})
+
 describe('single-file road', () => {
   it('sends the chosen file unscaled to the app server and hands on its URL', async () => {
     api.requestUploadForm.mockResolvedValue({ code: 0, bizData: localForm })

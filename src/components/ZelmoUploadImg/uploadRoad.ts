@@ -25,6 +25,11 @@ export interface UploadRoadOptions {
   ocrtype: OcrType
 }
 
+/** How the control follows a road: told when the chosen photo starts uploading, it hands a signal that stops it. */
+export interface UploadWatch {
+  started?(): AbortSignal | undefined
+}
+
 /** What the road hands the control: a stored photo's URL, a recognition record, or nothing. */
 export type UploadOutcome = { kind: 'url'; url: string } | { kind: 'ocr'; record: OcrAnswer } | { kind: 'none' }
 
@@ -53,13 +58,33 @@ export function resizeTarget(size: ImageSize, limits: Pick<UploadForm, 'maxWidth
   return { width: Math.max(1, Math.round(width * factor)), height: Math.max(1, Math.round(height * factor)) }
 }
 
-/** The multipart post to the object store; resolves with its status, rejects when no answer came. */
-export async function postToObjectStore(url: string, params: Record<string, string>, file: ChosenPhoto): Promise<number> {
+/** A signal that aborts after `ms` or with `stop`, whichever comes first. */
+function timeoutOr(ms: number, stop?: AbortSignal): AbortSignal {
+  const timeout = AbortSignal.timeout(ms)
+  if (!stop) return timeout
+  const both = new AbortController()
+  const abort = () => both.abort()
+  if (stop.aborted || timeout.aborted) abort()
+  stop.addEventListener('abort', abort, { once: true })
+  timeout.addEventListener('abort', abort, { once: true })
+  return both.signal
+}
+
+/**
+ * The multipart post to the object store; resolves with its status, rejects
+ * when no answer came in time or `stop` aborted it.
+ */
+export async function postToObjectStore(
+  url: string,
+  params: Record<string, string>,
+  file: ChosenPhoto,
+  stop?: AbortSignal,
+): Promise<number> {
   const form = new FormData()
   for (const [key, value] of Object.entries(params)) form.append(key, String(value))
   // The file goes last: object stores read the fields before it.
   form.append('file', file.file, file.name)
-  const res = await fetch(url, { method: 'POST', body: form, signal: AbortSignal.timeout(OBJECT_STORE_TIMEOUT_MS) })
+  const res = await fetch(url, { method: 'POST', body: form, signal: timeoutOr(OBJECT_STORE_TIMEOUT_MS, stop) })
   return res.status
 }
 
@@ -113,7 +138,12 @@ async function singleFile(chosen: ChosenPhoto, options: UploadRoadOptions): Prom
   return stored(url, options)
 }
 
-async function objectStore(chosen: ChosenPhoto, form: UploadForm, options: UploadRoadOptions): Promise<UploadOutcome> {
+async function objectStore(
+  chosen: ChosenPhoto,
+  form: UploadForm,
+  options: UploadRoadOptions,
+  stop?: AbortSignal,
+): Promise<UploadOutcome> {
   let compressed: ChosenPhoto
   try {
     const target = resizeTarget(await photo.getImageInfo(chosen), form)
@@ -124,8 +154,9 @@ async function objectStore(chosen: ChosenPhoto, form: UploadForm, options: Uploa
   }
   let status: number
   try {
-    status = await postToObjectStore(form.formActionUrl, form.formParams ?? {}, compressed)
+    status = await postToObjectStore(form.formActionUrl, form.formParams ?? {}, compressed, stop)
   } catch (err) {
+    if (stop?.aborted) return NOTHING // a newer photo took its place
     console.warn('[ZelmoUploadImg] the object store gave no answer:', err)
     return NOTHING
   }
@@ -137,17 +168,21 @@ async function objectStore(chosen: ChosenPhoto, form: UploadForm, options: Uploa
   return stored(form.ossFileUrl, options)
 }
 
-/** The whole road; every failure has shown its message (or none) by the time it resolves. */
-export async function chooseImageAndUpload(options: UploadRoadOptions): Promise<UploadOutcome> {
+/**
+ * The whole road; every failure has shown its message (or none) by the time it
+ * resolves. `watch.started` is called once a photo is chosen, before anything is sent.
+ */
+export async function chooseImageAndUpload(options: UploadRoadOptions, watch: UploadWatch = {}): Promise<UploadOutcome> {
   const chosen = await choose()
   if (!chosen) return NOTHING
+  const stop = watch.started?.()
   let form: UploadForm
   try {
     form = (await requestUploadForm(options.bizType, chosen)).bizData
   } catch {
     return NOTHING
   }
-  if (!form?.formActionUrl) return NOTHING
+  if (!form?.formActionUrl || stop?.aborted) return NOTHING
   if (form.formActionUrl === LOCAL_SINGLE_FILE_URL) return singleFile(chosen, options)
-  return objectStore(chosen, form, options)
+  return objectStore(chosen, form, options, stop)
 }

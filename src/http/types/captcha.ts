@@ -25,3 +25,10 @@ export interface CaptchaCheckAnswer {
   /** Present when `result` is true. */
   verification?: string
 }
+
+/** What a solved slider reports; the app passes it on unchanged as `captcheCheckData`. */
+export interface CaptchaPayload {
+  sliderId: string
+  token: string
+  verification: string
+}

@@ -1,4 +1,5 @@
 // Paged lists: what a list request adds, and what it answers.
+import type { ApiAnswer } from './envelope'
 
 export interface PageQuery {
   /** From 1. */
@@ -15,3 +16,27 @@ export interface PagedAnswer<T> {
 
 /** Request fields of a list: the paging fields plus the list's own filters. */
 export type ListParams = Partial<PageQuery> & Record<string, unknown>
+
+/** A row of a list: a plain JSON record from the server. */
+export type ListRecord = object
+
+/**
+ * The owner's list request: called with the paging fields and the screen's
+ * filters merged into one new record. A `bizData` without `records` is allowed.
+ */
+export type ListRequest<T extends ListRecord = ListRecord> = (
+  params: ListParams,
+) => Promise<ApiAnswer<Partial<PagedAnswer<T>> | null | undefined>>
+
+/** The last answer's fields, merged: `total`, `records` and `hasNext` of the newest answer. */
+export interface ListAnswer<T extends ListRecord = ListRecord> {
+  total: number
+  records: T[]
+  hasNext?: boolean
+  [key: string]: unknown
+}
+
+export interface ListPaging {
+  pageNumber: number
+  pageSize: number | string
+}

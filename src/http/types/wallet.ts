@@ -17,6 +17,30 @@ export interface CashoutSignUrl {
   signUrl: string
 }
 
+/** A withdrawal as the page hands it over; the amount in yuan as typed. */
+export interface WithdrawalRequest {
+  amount: string
+  applyRemark: string
+  contactName: string
+  contactTel: string
+  /** Six digits; sent only through `encodeField`. */
+  payPassword: string
+  /** The refused withdrawal submitted again. */
+  rid?: string
+}
+
+/** Body of POST "/api/cashout". */
+export interface WithdrawalBody {
+  /** Fen. */
+  applyAmount: FenAmount
+  applyRemark: string
+  contactName: string
+  contactTel: string
+  /** The pay password through `encodeField`. */
+  sipw: string
+  rid?: string
+}
+
 export interface CashoutPaywayFee {
   /** The smallest withdrawal amount. */
   applyLimit?: FenAmount

@@ -2,6 +2,7 @@
 // it answers. The page itself is src/pages/publicChoice/index.vue.
 import { sameKey } from '@/components/ZelmoTableList/rowKey'
 import { CHOICE_EVENTS } from '@/config/eventNames'
+import type { QueryOf } from '@/config/pageQueries'
 import { API_MCH_APPS, API_MCH_INFO, API_MCH_STORE, API_STORE_DEVICE, API_USER_TEAMS } from '@/http/apiManager'
 import type { ApiAnswer } from '@/http/types/envelope'
 import type { ListParams, PagedAnswer } from '@/http/types/paging'
@@ -87,20 +88,8 @@ export const MSG_NO_STORE = '该商户暂无门店'
 export const MSG_PICK_MCH = '请选择商户'
 export const MSG_BAD_QUERY = '页面参数有误，请返回重试'
 
-/** The query of the chooser page; every value is a text. */
-export interface ChoiceQuery {
-  type?: string
-  emitsKey?: string
-  /** JSON text of a filter record merged into every list request ("{}" for none). */
-  searchObj?: string
-  activeVal?: string
-  mchName?: string
-  storeName?: string
-  appName?: string
-  /** "true": with "mch", also answer the merchant's first store and first app. */
-  flag?: string
-  [key: string]: string | undefined
-}
+/** The query of the chooser page as it arrives: any key may be missing, and callers add their own. */
+export type ChoiceQuery = Partial<QueryOf<'PAGES_PUBLICCHOICE'>> & Record<string, string | undefined>
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''

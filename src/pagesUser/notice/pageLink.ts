@@ -1,10 +1,8 @@
 // Where a message's `linkTo` leads: a page id or a page path of the page
 // table, nothing else (no outside address, no unknown page).
-import { GO_TYPE_SWITCHTAB, GO_TYPE_TO, pagePathMap, pageRouter } from '@/config/pageRouter'
-import { tabBar } from '@/config/pageTable'
+import { pagePathMap, pageRouter } from '@/config/pageRouter'
 
 const knownPaths = new Set(Object.values(pagePathMap))
-const tabPaths = new Set<string>(tabBar.list.map((item) => `/${item.pagePath}`))
 
 /** The full page path a link names, or undefined when it names no page of the app. */
 export function pageLinkPath(linkTo: unknown): string | undefined {
@@ -23,6 +21,5 @@ export function openPageLink(linkTo: unknown): void {
     console.warn('[notice] link names no page of the app; not opened', linkTo)
     return
   }
-  const opened = pageRouter.to(path, {}, tabPaths.has(path) ? GO_TYPE_SWITCHTAB : GO_TYPE_TO)
-  if (opened) opened.catch((err: unknown) => console.warn('[notice] page not opened', path, err))
+  void pageRouter.open(path)
 }

@@ -1,0 +1,88 @@
+// Refusal codes and record states the route modules share. A refusal answers
+// HTTP 200 with one of these codes and a Chinese `msg`; the app shows the msg.
+// A new module takes its codes from here, so that no two refusals collide by accident.
+
+export const Code = {
+  OK: 0,
+  SIGN_IN_REQUIRED: 401,
+  NO_SUCH_PATH: 404,
+  SERVER_ERROR: 500,
+
+  // Sign-in, by password and by SMS code
+  UNREADABLE: 1001,
+  BAD_CREDENTIALS: 1002,
+  BAD_SAFETY_CODE: 1003,
+  /** Too many wrong passwords, safety codes, pay passwords or SMS codes: refused for a while. */
+  TOO_MANY_TRIES: 1010,
+
+  // Slider captcha
+  BAD_SLIDER_ID: 1101,
+  CHALLENGE_GONE: 1102,
+  CAPTCHA_REQUIRED: 1103,
+
+  // SMS codes
+  BAD_PHONE: 1201,
+  BAD_SMS_TYPE: 1202,
+  SMS_TOO_SOON: 1204,
+  WRONG_SMS_CODE: 1205,
+  UNKNOWN_PHONE: 1206,
+
+  // Agent registration
+  REGISTER_INCOMPLETE: 1301,
+  BAD_LOGIN_NAME: 1302,
+  LOGIN_NAME_TAKEN: 1303,
+  REGISTER_BAD_PASSWORD: 1304,
+  INVITE_CODE: 1305,
+
+  // Password recovery
+  NO_ACCOUNT: 1401,
+  CHOOSE_ACCOUNT: 1402,
+  RETRIEVE_BAD_PASSWORD: 1403,
+
+  // Pay password
+  PAY_PASSWORD_UNREADABLE: 2001,
+  PAY_PASSWORD_FORMAT: 2002,
+  WRONG_PAY_PASSWORD: 2003,
+
+  // Push registration
+  BAD_PUSH_ID: 3001,
+
+  // Records of the list and write routes
+  BAD_FIELD: 4001,
+  NO_PERMISSION: 4003,
+  NOT_FOUND: 4004,
+  /** The record's state cannot be switched (under review, rejected ...). */
+  STATE_LOCKED: 4009,
+  /** The record still has records below it. */
+  STILL_IN_USE: 4010,
+  BODY_TOO_LARGE: 4013,
+
+  // Uploads and text recognition: codes of their own routes only.
+  UPLOAD_BIZ_TYPE: 1001,
+  UPLOAD_NOT_IMAGE: 1002,
+  UPLOAD_EMPTY: 1003,
+  UPLOAD_TOO_LARGE: 1004,
+  OCR_TYPE: 1101,
+  OCR_NO_PICTURE: 1102,
+} as const
+
+/** `RecordState`: the state of an agent-side record (merchants, stores, apps, agents, devices, teams). */
+export const RecordState = {
+  DISABLED: 0,
+  ENABLED: 1,
+  UNDER_REVIEW: 2,
+  REJECTED: 3,
+  AWAITING: 4,
+} as const
+
+/** The states a switch in a list row or on a details page moves between. */
+export const SWITCHABLE_STATES: readonly number[] = [RecordState.DISABLED, RecordState.ENABLED]
+
+/** `UserType` of the signed-in user. */
+export const UserType = {
+  ADMIN: 1,
+  /** Sees no balances; otherwise the agent's whole business. */
+  NO_BALANCES: 2,
+  SALES_STAFF: 3,
+  STORE_MANAGER: 11,
+} as const

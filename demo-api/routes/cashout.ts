@@ -1,0 +1,140 @@
+import { randomInt } from 'node:crypto'
+import { Hono, type Context } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+import { openedField, plainField, readForm } from '../lib/formFields'
+import { secretMatches } from '../lib/secretHash'
+import { lockedOut, rightTry, wrongTry } from '../lib/tryLimit'
+import { timeText } from '../lib/timeText'
+import { cashoutFee, type CashoutSeedRecord } from '../seed/cashouts'
+
+// Withdrawals of the agent's earnings.
+//
+// | request                   | body                                                        | answer |
+// |---------------------------|-------------------------------------------------------------|--------|
+// | GET  /api/cashout/paywayFee |                                                           | {applyLimit (fen), feeRate, fixedFee} |
+// | GET  /api/cashout/:rid    |                                                             | the agent's own CashoutRecord |
+// | POST /api/cashout         | {applyAmount (fen), applyRemark, contactName, contactTel, sipw (pay password, encoded), rid?} | the new or re-submitted CashoutRecord |
+//
+// A submission checks the pay password, the signing, the card, the amount
+// against the terms and the withdrawable amount, and the contact; it then takes
+// the amount off the available and the withdrawable balance into the amount
+// being withdrawn. With `rid` it
+// submits a refused withdrawal (state 2 or 5) again, in place.
+const cashout = new Hono<DemoEnv>()
+
+export const CODE_UNREADABLE = 2001
+export const CODE_NO_PAY_PASSWORD = 5201
+export const CODE_WRONG_PAY_PASSWORD = 5202
+export const CODE_NOT_SIGNED = 5203
+export const CODE_BAD_AMOUNT = 5204
+export const CODE_BELOW_LIMIT = 5205
+export const CODE_BALANCE_SHORT = 5206
+export const CODE_BAD_CONTACT = 5207
+export const CODE_BAD_REMARK = 5208
+export const CODE_NOT_RESUBMITTABLE = 5209
+export const CODE_NO_CARD = 5210
+
+const REMARK_MAX = 90
+const RESUBMITTABLE = new Set([2, 5])
+const PHONE = /^1\d{10}$/
+
+function ownAgentNo(c: Context<DemoEnv>): string | undefined {
+  return c.get('world').data.agentProfiles[c.get('user').sysUserId]?.agentNo
+}
+
+function ownRecord(c: Context<DemoEnv>, rid: string): CashoutSeedRecord | undefined {
+  const agentNo = ownAgentNo(c)
+  return c.get('world').data.cashouts.find((r) => r.rid === rid && r.agentNo === agentNo)
+}
+
+function newRid(now: number): string {
+  return `C${timeText(now).replace(/\D/g, '')}${String(randomInt(0, 10_000)).padStart(4, '0')}`
+}
+
+const yuan = (fen: number) => (fen / 100).toFixed(2)
+
+cashout.get('/api/cashout/paywayFee', (c) => c.json(ok({ ...c.get('world').data.cashoutTerms })))
+
+cashout.get('/api/cashout/:rid', (c) => {
+  const record = ownRecord(c, c.req.param('rid'))
+  return c.json(record ? ok(record) : fail(4004, '提现记录不存在'))
+})
+
+cashout.post('/api/cashout', async (c) => {
+  const world = c.get('world')
+  const { data } = world
+  const userId = c.get('user').sysUserId
+  const body = await readForm(c)
+
+  const typed = openedField(body.sipw)
+  if (typed === undefined) return c.json(fail(CODE_UNREADABLE, '支付密码无法识别，请重新输入'))
+  const payPassword = data.payPasswords.find((r) => r.sysUserId === userId)
+  if (!payPassword) return c.json(fail(CODE_NO_PAY_PASSWORD, '暂未设置支付密码'))
+  // The same few tries as the pay-password check and change, then a while refused.
+  const locked = lockedOut(world, 'payPassword', String(userId))
+  if (locked) return c.json(locked)
+  if (!secretMatches(typed, payPassword)) {
+    return c.json(wrongTry(world, 'payPassword', String(userId)) ?? fail(CODE_WRONG_PAY_PASSWORD, '支付密码错误，请重新输入'))
+  }
+  rightTry(world, 'payPassword', String(userId))
+
+  const profile = data.agentProfiles[userId]
+  if (!profile) return c.json(fail(4004, '代理商信息不存在'))
+  if (!data.cashoutSign.states[profile.agentNo]) return c.json(fail(CODE_NOT_SIGNED, '请先完成实名认证'))
+  if (!profile.settAccountNo) return c.json(fail(CODE_NO_CARD, '请先添加结算卡'))
+
+  const amount = body.applyAmount
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
+    return c.json(fail(CODE_BAD_AMOUNT, '提现金额有误'))
+  }
+  const { applyLimit } = data.cashoutTerms
+  if (amount < applyLimit) return c.json(fail(CODE_BELOW_LIMIT, `提现金额不得小于${yuan(applyLimit)}元`))
+  const wallet = data.stat.wallets[userId]
+  if (!wallet || amount > wallet.allowTakeAmount) return c.json(fail(CODE_BALANCE_SHORT, '账户余额不足，无法提现'))
+
+  const contactName = plainField(body.contactName).trim()
+  const contactTel = plainField(body.contactTel).trim()
+  if (!contactName) return c.json(fail(CODE_BAD_CONTACT, '请输入联系人姓名'))
+  if (!PHONE.test(contactTel)) return c.json(fail(CODE_BAD_CONTACT, '联系人电话格式不正确'))
+  const remark = plainField(body.applyRemark)
+  if ([...remark].length > REMARK_MAX) return c.json(fail(CODE_BAD_REMARK, `备注不能超过${REMARK_MAX}个字`))
+
+  let record: CashoutSeedRecord | undefined
+  if (body.rid !== undefined && body.rid !== '') {
+    record = ownRecord(c, plainField(body.rid))
+    if (!record) return c.json(fail(4004, '提现记录不存在'))
+    if (!RESUBMITTABLE.has(record.state)) return c.json(fail(CODE_NOT_RESUBMITTABLE, '该提现记录不可重新提交'))
+  }
+
+  const now = Date.now()
+  const fee = cashoutFee(amount, data.cashoutTerms)
+  const fields = {
+    state: 1,
+    applyAmount: amount,
+    createdAt: timeText(now),
+    settAccountName: contactName,
+    settAccountTelphone: contactTel,
+    settAccountType: profile.settAccountType,
+    settAccountBank: profile.settAccountBank,
+    settAccountNo: profile.settAccountNo,
+    settAmount: amount - fee,
+    settFeeAmount: fee,
+    tax: 0,
+    applyRemark: remark,
+    auditRemark: '',
+    transferCertImg: '',
+  }
+  if (record) Object.assign(record, fields)
+  else {
+    record = { rid: newRid(now), agentNo: profile.agentNo, ...fields }
+    data.cashouts.unshift(record)
+  }
+  // Under way: off the available and withdrawable balance, into the amount being withdrawn.
+  wallet.availableBalanceAmount -= amount
+  wallet.allowTakeAmount -= amount
+  wallet.unAmount += amount
+  return c.json(ok(record))
+})
+
+export default cashout

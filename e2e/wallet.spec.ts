@@ -1,0 +1,183 @@
+// The wallet, the settlement information and card, and the signing with the
+// withdrawal channel in the web view, against the demo API.
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { demoApiUrl, type DemoApi } from './support/demoApi'
+import { expect, test, topPage } from './support/fixtures'
+
+const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
+const WALLET = '/pagesUser/wallet/index'
+const INFORMATION = '/pagesUser/settlement/information'
+const SETTLEMENT = '/pagesUser/settlement/index'
+const WEB = '/pagesUser/settlement/web'
+
+const toasts = (page: Page) => page.locator('.van-toast:visible')
+const onPage = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page-path', path)
+
+async function demoSwitch(api: DemoApi, path: string, body: unknown) {
+  const res = await fetch(demoApiUrl + path, {
+    method: 'POST',
+    headers: { 'x-demo-scope': api.scope, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  expect(res.ok).toBe(true)
+}
+
+/** The way a user goes: the home tab's "提现", past the pay-password check, to the wallet. */
+async function openWallet(page: Page) {
+  await page.goto('./')
+  await page.locator('.wallet-box__withdraw').tap()
+  await onPage(page, WALLET)
+}
+
+async function openByRouter(page: Page, id: string) {
+  await page.goto('./#/e2e/probe')
+  await onPage(page, '/e2e/probe')
+  await page.evaluate(async (target) => {
+    await window.__router.to(target)
+  }, id)
+}
+
+function sentBodies(page: Page, method: string, path: string): unknown[] {
+  const bodies: unknown[] = []
+  page.on('request', (req) => {
+    if (req.method() === method && new URL(req.url()).pathname === path) bodies.push(req.postDataJSON())
+  })
+  return bodies
+}
+
+test('an agent who has not signed signs in the web view and comes back signed', async ({ page, api, signIn }) => {
+  await signIn()
+  await demoSwitch(api, '/__demo/cashoutSign', { state: 0 })
+  await openWallet(page)
+  const wallet = topPage(page)
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('12688.50')
+  await expect(wallet.getByRole('button', { name: '实名认证' })).toBeVisible()
+  await expect(wallet.getByRole('button', { name: '提现', exact: true })).toHaveCount(0)
+
+  await wallet.getByRole('button', { name: '实名认证' }).tap()
+  await onPage(page, INFORMATION)
+  const info = topPage(page)
+  await expect(info.getByTestId('card-no')).toHaveText('6222 **** **** 7891')
+  await expect(info.getByTestId('idcard-no')).toHaveText('330********18')
+  await expect(info.getByTestId('idcard-name')).toHaveText('王建国')
+  // The profile never reaches the address.
+  expect(page.url()).not.toContain('330106')
+
+  await info.getByRole('button', { name: /实名认证\s*未认证/ }).tap()
+  await onPage(page, WEB)
+  const frame = page.frameLocator('iframe[title="提现通道签约"]')
+  await expect(frame.getByRole('heading', { name: '提现通道电子签约' })).toBeVisible()
+
+  // A message from anywhere but the signing page's own frame is not heard.
+  await page.evaluate(() => window.postMessage({ channel: 'yzhpay', result: 'signed' }, '*'))
+  await page.waitForTimeout(300)
+  await onPage(page, WEB)
+
+  await frame.getByRole('button', { name: '同意并签约' }).tap()
+  await onPage(page, INFORMATION)
+  await expect(topPage(page).getByRole('button', { name: /实名认证\s*已认证/ })).toBeVisible()
+
+  // The wallet reads the signing state once per opening: back on it, then opened anew.
+  await page.goBack()
+  await onPage(page, WALLET)
+  await expect(topPage(page).getByRole('button', { name: '实名认证' })).toBeVisible()
+  await page.goBack()
+  await page.locator('.wallet-box__withdraw').tap()
+  await expect(topPage(page).getByRole('button', { name: '提现', exact: true })).toBeVisible()
+})
+
+test('leaving the signing page unsigned keeps the state; a failed state load offers neither button', async ({ page, api, signIn }) => {
+  await signIn()
+  await demoSwitch(api, '/__demo/cashoutSign', { state: 0 })
+  await openByRouter(page, 'PAGES_USER_INFORMATION')
+  await onPage(page, INFORMATION)
+  await topPage(page).getByRole('button', { name: /实名认证\s*未认证/ }).tap()
+  await onPage(page, WEB)
+  await page.frameLocator('iframe[title="提现通道签约"]').getByRole('button', { name: '暂不签约' }).tap()
+  await onPage(page, INFORMATION)
+  await expect(topPage(page).getByRole('button', { name: /实名认证\s*未认证/ })).toBeVisible()
+
+  await api.fault({ path: '/api/channel/cashoutSign/status/yzhpay', method: 'GET', code: 5001, msg: '通道状态查询失败', times: 1 })
+  await openWallet(page)
+  await expect(toasts(page)).toHaveText(['通道状态查询失败'])
+  await expect(topPage(page).getByRole('button', { name: /^(提现|实名认证)$/ })).toHaveCount(0)
+  await expect(topPage(page).getByRole('button', { name: '提现记录' })).toBeVisible()
+})
+
+test('without the withdrawal permission a signed user sees no "提现"', async ({ page, signIn }) => {
+  await signIn('13700137000') // sales staff of the signed demo agent
+  const signState = page.waitForResponse((res) => res.url().includes('/api/channel/cashoutSign/status/yzhpay'))
+  await openByRouter(page, 'PAGES_USER_WALLET')
+  await onPage(page, WALLET)
+  expect((await (await signState).json()).data.state).toBe(1)
+  await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('0.00')
+  await expect(topPage(page).getByRole('button', { name: '提现记录' })).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: /^(提现|实名认证)$/ })).toHaveCount(0)
+})
+
+/** Taps the scan mark, picks "从相册选择" and hands over the photographed card. */
+async function photographCard(page: Page) {
+  await topPage(page).getByRole('button', { name: '拍照识别银行卡' }).tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.photo-source-sheet').getByText('从相册选择').tap()
+  await (await chooser).setFiles(CARD_PNG)
+}
+
+test('a first settlement card is added from a photographed card; an erased number is refused', async ({ page, signIn }) => {
+  await signIn()
+  const saved = sentBodies(page, 'PUT', '/api/sysUsers/sett')
+  await openByRouter(page, 'PAGES_USER_SETTLEMENT')
+  await onPage(page, SETTLEMENT)
+  const form = topPage(page)
+  await expect(form.getByRole('heading', { name: '添加结算卡' })).toBeVisible()
+
+  await photographCard(page)
+  await expect(form.getByPlaceholder('收款银行卡号')).toHaveValue('6222 0210 0112 2334 458')
+  await expect(form.getByPlaceholder('开户银行名称')).toHaveValue('中国工商银行')
+  await expect(form.getByPlaceholder('开户人名称')).toHaveValue('')
+
+  // Erased, the number is no card number: the popup, and nothing sent.
+  await form.getByPlaceholder('收款银行卡号').fill('')
+  await form.getByPlaceholder('开户人名称').fill('王建国')
+  await form.getByRole('button', { name: '添加', exact: true }).tap()
+  const popup = page.getByRole('alertdialog')
+  await expect(popup).toContainText('收款银行卡账号有误，请仔细检查')
+  await popup.getByRole('button', { name: '我知道了' }).tap()
+  await expect(popup).toBeHidden()
+  expect(saved).toEqual([])
+
+  await form.getByPlaceholder('收款银行卡号').fill('6222 0210 0112 2334 458')
+  await form.getByRole('button', { name: '添加', exact: true }).tap()
+  await onPage(page, INFORMATION)
+  await expect(topPage(page).getByTestId('card-no')).toHaveText('6222 **** **** 4458')
+  expect(saved).toEqual([
+    { settAccountType: 'BANK_PRIVATE', settAccountNo: '6222021001122334458', settAccountName: '王建国', settAccountBank: '中国工商银行' },
+  ])
+})
+
+test('changing the card to another holder asks first; "取消" keeps the card', async ({ page, signIn }) => {
+  await signIn()
+  const saved = sentBodies(page, 'PUT', '/api/sysUsers/sett')
+  await openByRouter(page, 'PAGES_USER_INFORMATION')
+  await topPage(page).getByRole('button', { name: '变更' }).tap()
+  await onPage(page, SETTLEMENT)
+  const form = topPage(page)
+  await expect(form.getByRole('heading', { name: '变更结算卡' })).toBeVisible()
+  await expect(form.getByPlaceholder('收款银行卡号')).toHaveValue('6222 0212 0200 4567 891')
+  expect(page.url()).not.toContain('6222021202004567891')
+
+  await form.getByPlaceholder('收款银行卡号').fill('6222021001122334458')
+  await form.getByPlaceholder('开户人名称').fill('王小明')
+  await form.getByRole('button', { name: '保存' }).tap()
+  const modal = page.locator('.host-modal')
+  await expect(modal).toContainText('账户实名信息与结算卡户名不符，可能导致提现失败。')
+  await modal.getByRole('button', { name: '取消' }).tap()
+  expect(saved).toEqual([])
+
+  await form.getByRole('button', { name: '保存' }).tap()
+  await modal.getByRole('button', { name: '确认' }).tap()
+  await onPage(page, INFORMATION)
+  await expect(topPage(page).getByTestId('card-no')).toHaveText('6222 **** **** 4458')
+  expect(saved).toHaveLength(1)
+})

@@ -1,0 +1,139 @@
+// Paging shared by the list controls: pages keyed by number, so an answer can
+// only ever fill its own page, and a generation count, so an answer for a list
+// that has been reset since is dropped instead of joining the new rows.
+import { computed, reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
+// utils
+import { currentToken } from '@/commons/utils/storageManage'
+// types
+import type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer } from '@/http/types/paging'
+
+export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface UsePagedListOptions<T extends ListRecord> {
+  /** Read at each load, so the owner may swap the request. */
+  request: () => ListRequest<T>
+  /** Read just before each request is sent. */
+  searchData: () => Record<string, unknown> | undefined
+  pageSize: () => number | string
+  /** Wait this long between starting a load and sending it. */
+  delayMs?: number
+  /** Send nothing while no sign-in token is stored. */
+  requireToken?: boolean
+  /** Called after an answer that carried `records` was merged. */
+  onRecords?: (answer: ListAnswer<T>) => void
+}
+
+export interface PagedList<T extends ListRecord> {
+  state: Ref<PagedListState>
+  /** Every row loaded so far, page by page. */
+  allData: ComputedRef<T[]>
+  /** The newest answer's fields. */
+  answer: Ref<ListAnswer<T>>
+  paging: ListPaging
+  /** No further page exists (after the last answer) and nothing is loading. */
+  finished: ComputedRef<boolean>
+  refTable(reset?: boolean): Promise<void>
+  addNext(): void
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function usePagedList<T extends ListRecord>(options: UsePagedListOptions<T>): PagedList<T> {
+  const delayMs = options.delayMs ?? 0
+  const state = shallowRef<PagedListState>('idle')
+  const answer = shallowRef<ListAnswer<T>>({ total: 0, records: [] })
+  const paging = reactive<ListPaging>({ pageNumber: 1, pageSize: options.pageSize() })
+  const pages = shallowRef(new Map<number, readonly T[]>())
+
+  const allData = computed(() =>
+    [...pages.value.entries()].sort(([a], [b]) => a - b).flatMap(([, rows]) => rows),
+  )
+  const finished = computed(() => state.value !== 'loading' && !answer.value.hasNext)
+
+  // A reset starts a new generation; loads of an older one are outdated.
+  let generation = 0
+  // Loads of the current generation still running, and the highest page answered.
+  let running = 0
+  let answeredPage = 0
+
+  const signedOut = (): boolean => options.requireToken === true && !currentToken()
+
+  function merge(pageNumber: number, bizData: Partial<PagedAnswer<T>> | null | undefined): void {
+    const fields = isRecord(bizData) ? bizData : {}
+    const merged = { ...answer.value, ...fields } as ListAnswer<T>
+    answer.value = merged
+    answeredPage = Math.max(answeredPage, pageNumber)
+    if (!Array.isArray(fields.records)) return
+    const next = new Map(pages.value)
+    next.set(pageNumber, fields.records)
+    pages.value = next
+    options.onRecords?.(merged)
+  }
+
+  function load(pageNumber: number): Promise<void> {
+    const mine = generation
+    const current = () => mine === generation
+    running += 1
+    state.value = 'loading'
+    const settle = (result: PagedListState) => {
+      if (!current()) return
+      running -= 1
+      if (running === 0) state.value = result
+    }
+
+    const send = (): Promise<void> => {
+      // Reset during the delay, or signed out meanwhile: nothing is sent.
+      if (!current()) return Promise.resolve()
+      if (signedOut()) {
+        settle(answeredPage > 0 ? 'done' : 'idle')
+        return Promise.resolve()
+      }
+      const params: ListParams = { pageNumber, pageSize: paging.pageSize, ...options.searchData() }
+      return options
+        .request()(params)
+        .then(
+          (res) => {
+            if (!current()) return
+            merge(pageNumber, res?.bizData)
+            settle('done')
+          },
+          (err: unknown) => {
+            if (!current()) return
+            settle('error')
+            throw err
+          },
+        )
+    }
+    return delayMs > 0 ? sleep(delayMs).then(send) : send()
+  }
+
+  function refTable(reset = false): Promise<void> {
+    if (signedOut()) return Promise.resolve()
+    paging.pageSize = options.pageSize()
+    if (reset) {
+      generation += 1
+      running = 0
+      answeredPage = 0
+      paging.pageNumber = 1
+      pages.value = new Map()
+    }
+    return load(paging.pageNumber)
+  }
+
+  function addNext(): void {
+    // One page at a time: a second reach of the bottom while loading asks nothing.
+    if (state.value === 'loading' || !answer.value.hasNext || signedOut()) return
+    // The page after the last one answered, so a failed page is asked again, not skipped.
+    paging.pageNumber = answeredPage + 1
+    paging.pageSize = options.pageSize()
+    load(paging.pageNumber).catch(() => undefined)
+  }
+
+  return { state, allData, answer, paging, finished, refTable, addNext }
+}

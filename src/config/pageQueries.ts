@@ -1,0 +1,68 @@
+// What each page takes when it opens: the query keys that travel in the
+// address (texts on the wire) and the memory-only values that never reach
+// the address bar or history (gone after a reload, so every one is optional
+// when read). A page that takes nothing needs no entry.
+import type { AgentProfile } from '@/http/types'
+import type { PageId } from './pageTable'
+
+export interface PageContract {
+  query?: Record<string, string | undefined>
+  memory?: Record<string, unknown>
+}
+
+export interface PageQueryMap {
+  // ---- main package ----
+  PAGES_ADH5_ADH5: { query: { url: string } }
+  PAGES_SERVEICANDPRIVACY: { query: { type: 'service' | 'privacy' | string } }
+  PAGES_PUBLICCHOICE: {
+    query: {
+      type: string
+      emitsKey: string
+      /** JSON text of a filter record merged into every list request ("{}" for none). */
+      searchObj?: string
+      activeVal?: string
+      mchName?: string
+      storeName?: string
+      appName?: string
+      /** "true": with "mch", also answer the merchant's first store and first app. */
+      flag?: string
+    }
+  }
+  // The sign-in family passes proofs in memory only.
+  PAGES_LOGIN_SMS: { memory: { phone: string } }
+  PAGES_REGISTER_NEXT: { memory: { phone: string; code: string } }
+
+  // ---- pagesUser ----
+  // The agent's profile, identity and card numbers included, never goes into the address.
+  PAGES_USER_WALLET: { memory: { bizData: AgentProfile } }
+  // Wallet, settlement card and withdrawal: the profile travels in memory only.
+  PAGES_USER_INFORMATION: { memory: { bizData: AgentProfile } }
+  /** With the profile: change mode; without: add mode. */
+  PAGES_USER_SETTLEMENT: { memory: { vadat: Partial<AgentProfile> } }
+  /** With `rid`: a refused withdrawal submitted again (`emitsKey` "againApply" from its details). */
+  PAGES_USER_WITHDRAWAL: { query: { rid?: string; emitsKey?: string } }
+  PAGES_USER_FORGOT_NEXT: { memory: { phone: string; code: string; userId: string } }
+  PAGES_USER_NOTICE: { query: { type?: string } }
+  PAGES_NOTICE_DETAILS: { query: { id: string } }
+}
+
+export type ContractPage = keyof PageQueryMap & PageId
+
+type Field<C, K extends string> = C extends { [P in K]?: infer V } ? (V extends object ? V : never) : never
+
+/** The query keys of a page, as they are read: texts. */
+export type QueryOf<P> = P extends ContractPage ? Field<PageQueryMap[P], 'query'> : Record<string, string | undefined>
+
+/** The memory-only values of a page. */
+export type MemoryOf<P> = P extends ContractPage ? Field<PageQueryMap[P], 'memory'> : Record<string, unknown>
+
+export type QueryValue = string | number | boolean | null | undefined
+
+/** What a caller passes: numbers and flags are written as texts, absent values are left out. */
+export type QueryParams<P> = [QueryOf<P>] extends [never]
+  ? Record<string, never>
+  : { [K in keyof QueryOf<P>]: QueryOf<P>[K] extends string ? QueryValue & {} : QueryValue }
+
+/** What a page reads: every declared key present (absent ones as ''), memory values possibly absent. */
+export type PageQueryRead<P> = ([QueryOf<P>] extends [never] ? unknown : { readonly [K in keyof QueryOf<P>]-?: string }) &
+  ([MemoryOf<P>] extends [never] ? unknown : { readonly [K in keyof MemoryOf<P>]?: MemoryOf<P>[K] })

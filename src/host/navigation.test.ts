@@ -1,0 +1,182 @@
+// The page stack driven through its operations, with the real host mounted:
+// each row is a sequence of operations and the lifecycle log it must leave.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { $emit, createHostApp, HostOutlet, onHide, onLoad, onReady, onShow, onUnload, startHost, usePageTitle } from '.'
+import { hostState, navigateBack, navigateTo, redirectTo, reLaunch, MSG_PAGE_LOAD_FAILED } from './navigation'
+import { useBusEvent } from '@/composables/useBusEvent'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('./prompts', async (original) => ({ ...(await original<object>()), showToast: toast }))
+
+const log: string[] = []
+const renders: string[] = []
+
+/** A page that logs its lifecycle and what its first render saw. */
+function probe(): Component {
+  return defineComponent({
+    setup() {
+      const name = ref('')
+      onLoad((query) => {
+        name.value = query.name ?? '?'
+        log.push(`${name.value}:load`)
+      })
+      onShow(() => log.push(`${name.value}:show`))
+      onReady(() => log.push(`${name.value}:ready`))
+      onHide(() => log.push(`${name.value}:hide`))
+      onUnload(() => log.push(`${name.value}:unload`))
+      useBusEvent('refreshMch', () => log.push(`${name.value}:refreshMch`))
+      return () => {
+        renders.push(name.value)
+        return h('p', { class: 'probe' }, name.value)
+      }
+    },
+  })
+}
+
+let slowLoad: { resolve: (c: Component) => void; reject: (e: unknown) => void } | undefined
+const lateShown = ref(false)
+let setLateTitle: ((title: string) => void) | undefined
+const late = defineComponent({
+  setup() {
+    onLoad((query) => log.push(`late:load ${query.name}`))
+    onShow(() => log.push('late:show'))
+    return () => h('i')
+  },
+})
+const pages = [
+  { path: '/host', style: {}, isTab: false, load: async () => defineComponent({ setup: () => () => h('div', lateShown.value ? [h(late)] : []) }) },
+  {
+    path: '/titled',
+    style: {},
+    isTab: false,
+    load: async () => defineComponent({ setup: () => ((setLateTitle = usePageTitle()), () => h('p')) }),
+  },
+  { path: '/p', style: {}, isTab: false, load: async () => probe() },
+  {
+    path: '/slow',
+    style: {},
+    isTab: false,
+    load: () => new Promise<Component>((resolve, reject) => (slowLoad = { resolve, reject })),
+  },
+  { path: '/broken', style: {}, isTab: false, load: () => Promise.reject(new Error('chunk gone')) },
+]
+
+const names = () => hostState.stack.map((page) => page.query.name)
+const address = () => decodeURIComponent(location.hash)
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+/** The user's own back press: the browser moves and tells the host. */
+async function userBack(): Promise<void> {
+  history.back()
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await settle()
+}
+
+beforeAll(async () => {
+  document.body.innerHTML = '<div id="app"></div>'
+  history.replaceState(null, '', '#/p?name=a')
+  const tabStyle = { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black' } as const
+  const app = createHostApp({ app: { render: () => h(HostOutlet) }, pages, tabItems: [], tabStyle })
+  await startHost(app, '/p?name=a', '#app')
+})
+
+beforeEach(async () => {
+  await reLaunch({ url: '/p?name=a' })
+  await settle()
+  log.length = 0
+  renders.length = 0
+})
+
+afterEach(() => {
+  toast.mockClear()
+})
+
+describe('page stack', () => {
+  it.each([
+    ['open', ['to b'], ['a:hide', 'b:load', 'b:show', 'b:ready'], ['a', 'b']],
+    ['open and back', ['to b', 'back'], ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'a:show'], ['a']],
+    ['redirect', ['to b', 'redirect c'], ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'c:load', 'c:show', 'c:ready'], ['a', 'c']],
+    ['relaunch', ['to b', 'relaunch d'], ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:hide', 'b:unload', 'a:unload', 'd:load', 'd:show', 'd:ready'], ['d']],
+    ['back at the first page stays', ['back'], [], ['a']],
+    ['a double tap opens one page', ['to b & to b'], ['a:hide', 'b:load', 'b:show', 'b:ready'], ['a', 'b']],
+  ])('%s', async (_, ops, expectedLog, expectedStack) => {
+    for (const op of ops) {
+      await Promise.all(
+        op.split(' & ').map((step) => {
+          const [verb, name] = step.split(' ')
+          const url = `/p?name=${name}`
+          if (verb === 'to') return navigateTo({ url })
+          if (verb === 'redirect') return redirectTo({ url })
+          if (verb === 'relaunch') return reLaunch({ url })
+          return navigateBack()
+        }),
+      )
+      await settle()
+    }
+    expect(log).toEqual(expectedLog)
+    expect(names()).toEqual(expectedStack)
+    expect(address()).toBe(`#/p?name=${expectedStack.at(-1)}`)
+  })
+
+  it('gives a page its query before its first render', async () => {
+    await navigateTo({ url: '/p?name=b' })
+    expect(renders).toEqual(['b'])
+  })
+
+  it('drops a page still loading when the user presses back, keeping stack and address in step', async () => {
+    await navigateTo({ url: '/p?name=b' })
+    await settle()
+    const opening = navigateTo({ url: '/slow?name=c' }).catch((error: Error) => error.name)
+    await userBack()
+    slowLoad?.resolve(probe())
+    expect(await opening).toBe('NavigationError')
+    await settle()
+    expect(names()).toEqual(['a'])
+    expect(address()).toBe('#/p?name=a')
+  })
+
+  it('keeps the current page and says so when a page cannot load', async () => {
+    await expect(navigateTo({ url: '/broken' })).rejects.toThrow(/could not be loaded/)
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: MSG_PAGE_LOAD_FAILED }))
+    expect(names()).toEqual(['a'])
+    expect(address()).toBe('#/p?name=a')
+  })
+})
+
+describe('hooks and the bus follow their own page', () => {
+  it('closing one page leaves the same bus event on the page below', async () => {
+    await navigateTo({ url: '/p?name=b' })
+    $emit('refreshMch')
+    expect(log.filter((entry) => entry.endsWith('refreshMch'))).toEqual(['a:refreshMch', 'b:refreshMch'])
+    await navigateBack()
+    await settle()
+    log.length = 0
+    $emit('refreshMch')
+    expect(log).toEqual(['a:refreshMch'])
+  })
+
+  it('a control that appears later on a shown page gets onLoad and onShow at once', async () => {
+    await navigateTo({ url: '/host?name=h' })
+    log.length = 0
+    lateShown.value = true
+    await settle()
+    expect(log).toEqual(['late:load h', 'late:show'])
+  })
+
+  it('a title set after an await lands on its own page', async () => {
+    await navigateTo({ url: '/titled' })
+    const titled = hostState.stack.at(-1)
+    await navigateTo({ url: '/p?name=above' })
+    setLateTitle?.('修改支付密码')
+    expect(titled?.title.value).toBe('修改支付密码')
+    expect(hostState.stack.at(-1)?.title.value).toBe('')
+  })
+})
