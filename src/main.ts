@@ -10,7 +10,7 @@ import { envSwitch } from '@/config/envTable'
 import { registeredPages } from '@/config/pageLoaders'
 import { pagePathMap } from '@/config/pageRouter'
 import { entryPagePath, tabBar } from '@/config/pageTable'
-import { createHostApp, startHost, type RegisteredPage } from '@/host'
+import { createHostApp, parseUrl, startHost, type RegisteredPage } from '@/host'
 
 // The environment is chosen before anything can build a request or an address.
 envSwitch.changeEnv(storageManage.env())
@@ -27,8 +27,11 @@ async function testPages(): Promise<RegisteredPage[]> {
 
 async function main(): Promise<void> {
   const pages = registeredPages(await testPages())
+  const preload = (path: string) => void pages.find((page) => page.path === path)?.load().catch(() => undefined)
+  // The first page's code runs while the app object is being made, not after.
+  preload(parseUrl(location.hash.replace(/^#/, '') || entryPagePath).path)
   // Signed out, the home tab's first requests lead to the landing page: fetch it beside the home tab.
-  if (!storageManage.token()) pages.find((page) => page.path === pagePathMap.PAGES_LOGIN_FIRST)?.load().catch(() => undefined)
+  if (!storageManage.token()) preload(pagePathMap.PAGES_LOGIN_FIRST)
   const app = createHostApp({
     app: App,
     pages,
