@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_PUSH_PUBLIC_KEY?: string
   readonly VITE_PUSH_SERVICE_URL?: string
+  readonly VITE_OPERATOR_WEB_URL?: string
+  readonly VITE_POWERBANK_PAGE_URL?: string
+  readonly VITE_TRUSTED_WEB_ORIGINS?: string
 }
 
 interface ImportMeta {

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 
-const demoApiPort = Number(process.env.DEMO_API_PORT ?? 9217)
+// The end-to-end defaults differ from npm start's ports (9217, 5173), so both run side by side.
+const demoApiPort = Number(process.env.DEMO_API_PORT ?? 9227)
 const appPort = Number(process.env.APP_PORT ?? 4173)
 const outDir = process.env.E2E_OUT_DIR ?? `.e2e-dist/${appPort}`
 

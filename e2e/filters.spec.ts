@@ -1,5 +1,6 @@
 // The date-range filter and the sub-agent picker, as the list screens use them.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
 async function open(page: Page) {
@@ -28,7 +29,7 @@ test('an end before the start is refused with its message and changes no filter'
   await page.locator('.van-picker-column:visible').first().getByText(lastYear, { exact: true }).tap()
   await page.waitForTimeout(400)
   await page.locator('.van-picker-group').getByRole('button', { name: '确认' }).tap()
-  await expect(page.locator('.van-toast:visible')).toHaveText('结束日期不能大于开始日期')
+  await expect(toasts(page)).toHaveText('结束日期不能大于开始日期')
   await expect(top.getByTestId('changes')).toHaveText(changesBefore ?? '')
 })
 

@@ -1,5 +1,6 @@
 // Password recovery: the phone proved by an SMS code, the account chosen, the new password, then a sign-in with it.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { button, pagePath, requestBodies, signInWithPassword, toasts, topPage } from './support/app'
 import { consoleLines, expectNoSecrets, readSmsCode, solveCaptcha } from './support/smsSteps'
 import type { DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
@@ -7,18 +8,9 @@ import type { Page } from '@playwright/test'
 const OLD_PASSWORD = 'Quenta@2026'
 const NEW_PASSWORD = 'Xiuying2027'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
-const pagePath = (page: Page) => topPage(page).getAttribute('data-page-path')
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 
 /** The bodies of the recovery requests the page sent. */
-function retrieveRequests(page: Page): Record<string, string>[] {
-  const bodies: Record<string, string>[] = []
-  page.on('request', (req) => {
-    if (req.url().endsWith('/api/anon/cipher/retrieve')) bodies.push(req.postDataJSON())
-  })
-  return bodies
-}
+const retrieveRequests = (page: Page) => requestBodies(page, '/api/anon/cipher/retrieve')
 
 /** From "忘记密码" of the password sign-in through the code step and the account check. */
 async function proveThePhone(page: Page, api: DemoApi, phone: string): Promise<string> {
@@ -40,14 +32,6 @@ async function typeNewPassword(page: Page, password: string, confirm = password)
   await topPage(page).getByPlaceholder('请输入新密码').fill(password)
   await topPage(page).getByPlaceholder('请再次输入新密码').fill(confirm)
   await button(page, '确认').tap()
-}
-
-async function passwordSignIn(page: Page, loginName: string, password: string) {
-  await topPage(page).getByPlaceholder('请输入登录名').fill(loginName)
-  await topPage(page).getByPlaceholder('请输入登录密码').fill(password)
-  const box = topPage(page).getByRole('checkbox')
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap()
-  await button(page, '登录').tap()
 }
 
 test.describe('password recovery', () => {
@@ -78,9 +62,9 @@ test.describe('password recovery', () => {
     expect(bodies[1].userId).toBe('')
     expect(JSON.stringify(bodies)).not.toContain(NEW_PASSWORD)
 
-    await passwordSignIn(page, '13900139000', OLD_PASSWORD)
+    await signInWithPassword(page, '13900139000', OLD_PASSWORD)
     await expect(toasts(page)).toHaveText(['登录名或密码错误'])
-    await passwordSignIn(page, '13900139000', NEW_PASSWORD)
+    await signInWithPassword(page, '13900139000', NEW_PASSWORD)
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     await expectNoSecrets(page, lines, [code, NEW_PASSWORD])
   })

@@ -1,19 +1,11 @@
 // The home tab against the demo API: balances behind the eye, tiles by
 // permission code, audit routing, the notice ticker and a failed balance load.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { countRequests, hostPage, toasts, topPage } from './support/app'
 import { demoApiUrl } from './support/demoApi'
 import type { Page } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
-const home = (page: Page) => page.locator('.host-page[data-page-path="/pages/index/index"]')
-
-function countRequests(page: Page, path: string): () => number {
-  let count = 0
-  page.on('request', (req) => {
-    if (new URL(req.url()).pathname === path && req.method() === 'GET') count += 1
-  })
-  return () => count
-}
+const home = (page: Page) => hostPage(page, 'PAGES_INDEX')
 
 /** Pulls the home page down with real touch events. */
 async function pullDown(page: Page) {

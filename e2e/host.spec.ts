@@ -1,11 +1,10 @@
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { routerTo, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
 const log = (page: Page) => page.evaluate(() => window.__hostLog.splice(0))
 const to = (page: Page, target: string, params: Record<string, string>, goType = 'navigateTo') =>
-  page.evaluate(async ([t, p, g]) => {
-    await window.__router.to(t, p, g)
-  }, [target, params, goType] as const)
+  routerTo(page, target, params, goType)
 
 async function openProbe(page: Page, name: string) {
   await page.goto(`./#/e2e/probe?name=${name}`)

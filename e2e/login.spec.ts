@@ -1,5 +1,6 @@
 // The landing page, the password sign-in with its agreement gate, and the agreement page.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { openPage, pagePath, requestBodies, routerTo, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
 const DEMO_LOGIN = '13800138000'
@@ -7,24 +8,13 @@ const DEMO_PASSWORD = 'Quenta@2026'
 const MFA_LOGIN = '13600136000'
 const MFA_CODE = '260615'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
-const pagePath = (page: Page) => topPage(page).getAttribute('data-page-path')
-const relaunch = (page: Page, target: string) =>
-  page.evaluate(async (t) => {
-    await window.__router.to(t, {}, 'reLaunch')
-  }, target)
+const relaunch = (page: Page, target: string) => routerTo(page, target, {}, 'reLaunch')
 
 /** The bodies of the password sign-in requests the page sent. */
-function signInRequests(page: Page): Record<string, string>[] {
-  const bodies: Record<string, string>[] = []
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().endsWith('/api/anon/auth/validate')) bodies.push(req.postDataJSON())
-  })
-  return bodies
-}
+const signInRequests = (page: Page) => requestBodies(page, '/api/anon/auth/validate')
 
 async function openSignIn(page: Page) {
-  await page.goto('./#/pages/login/index')
+  await openPage(page, 'PAGES_LOGIN')
   await expect(topPage(page).getByRole('heading', { name: '欢迎回来，请登录' })).toBeVisible()
 }
 
@@ -120,7 +110,6 @@ test.describe('landing page', () => {
 
 test.describe('password sign-in', () => {
   test('landing page → sign-in with the demo account → home tab with "登录成功"; the password is kept nowhere', async ({ page, api }) => {
-    void api
     const console: string[] = []
     page.on('console', (msg) => console.push(msg.text()))
     const urls: string[] = []
@@ -180,7 +169,6 @@ test.describe('password sign-in', () => {
   })
 
   test('empty fields are named one at a time and nothing is sent', async ({ page, api }) => {
-    void api
     const sent = signInRequests(page)
     await openSignIn(page)
     await signInButton(page).tap()
@@ -194,7 +182,6 @@ test.describe('password sign-in', () => {
   })
 
   test('agreement gate: "拒绝" sends nothing; "同意" ticks the box and sends; a refusal keeps the typed fields', async ({ page, api }) => {
-    void api
     const sent = signInRequests(page)
     await openSignIn(page)
     await fill(page, DEMO_LOGIN, 'not-the-password')
@@ -224,7 +211,6 @@ test.describe('password sign-in', () => {
   })
 
   test('an account with a safety code shows "请输入安全码" and sends the code with every later try', async ({ page, api }) => {
-    void api
     const sent = signInRequests(page)
     await openSignIn(page)
     await fill(page, MFA_LOGIN, DEMO_PASSWORD)
@@ -249,7 +235,6 @@ test.describe('password sign-in', () => {
   })
 
   test('a login name of several accounts goes on to the SMS sign-in with that number', async ({ page, api }) => {
-    void api
     await openSignIn(page)
     await fill(page, '13500135000', DEMO_PASSWORD)
     await agreementBox(page).tap()
@@ -290,7 +275,6 @@ test.describe('password sign-in', () => {
 
 test.describe('agreement page', () => {
   test('the row links open the agreements without ticking the box; the dialog links open them too', async ({ page, api }) => {
-    void api
     await openSignIn(page)
     await topPage(page).getByRole('link', { name: '《隐私政策》' }).tap()
     await expect(topPage(page).locator('.host-title-bar')).toContainText('隐私政策')

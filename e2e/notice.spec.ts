@@ -1,9 +1,9 @@
 // The notice list (messages and paged announcements) and an announcement's
 // details, whose HTML is shown adjusted and with nothing in it able to run.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 function listRequests(page: Page, path: string): URLSearchParams[] {
   const seen: URLSearchParams[] = []
@@ -70,8 +70,10 @@ test('messages: a footer only where a message links somewhere; a failed request 
   await expect(cards.nth(0).locator('footer')).toContainText('详情')
   await expect(cards.nth(3)).toContainText('账户安全提醒')
   await expect(cards.nth(3).locator('footer')).toHaveCount(0)
-  // The linked pages are not built yet: a tap is refused by the host and the list stays.
+  // A message opens the page it links to.
   await cards.nth(0).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+  await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/notice/index')
 
   await api.fault({ path: '/api/sysArticles/message', status: 500, code: 0 })
@@ -130,4 +132,47 @@ test('a failed details request leaves the bare labels', async ({ page, api, sign
   await page.goto('./#/pagesUser/notice/details?id=1063')
   await expect(toasts(page)).toHaveText(['公告不存在'])
   await expect(topPage(page).locator('.notice-details__meta')).toHaveText('作者：\u00a0\u00a0时间：')
+})
+
+test('details keep the text in its own box: no image-map link, nothing pinned over the app', async ({ page, api, signIn }) => {
+  await signIn()
+  const picture = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150"><rect width="300" height="150" fill="#f43036"/></svg>')}`
+  const content = [
+    '<p>活动说明</p>',
+    `<img src="${picture}" usemap="#m" width="300" height="150">`,
+    '<map name="m"><area shape="rect" coords="0,0,300,150" href="https://evil.example/" alt="领取"></map>',
+    '<div class="fake" style="POSITION: FIXED; top: 0; left: 0; right: 0; bottom: 0; z-index: 99999; background: #fff">假登录页</div>',
+    '<div class="pinned" style="\\70osition: sticky; top: 0; z-index: 5">置顶</div>',
+  ].join('')
+  await page.route('**/api/sysArticles/1065', async (route) => {
+    const res = await route.fetch({ headers: { ...route.request().headers(), 'x-demo-scope': api.scope } })
+    const body = await res.json()
+    body.data.content = content
+    await route.fulfill({ response: res, json: body })
+  })
+  const outside: string[] = []
+  page.on('request', (req) => req.url().startsWith('https://evil.example') && outside.push(req.url()))
+  await page.goto('./#/pagesUser/notice/details?id=1065')
+  const body = topPage(page).getByTestId('notice-body')
+  await expect(body).toContainText('假登录页')
+
+  expect(await body.evaluate((el) => el.querySelectorAll('area, map, [usemap]').length)).toBe(0)
+  const positions = await body.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('.fake, .pinned')].map((node) => [getComputedStyle(node).position, getComputedStyle(node).zIndex]),
+  )
+  expect(positions).toEqual([
+    ['static', 'auto'],
+    ['static', 'auto'],
+  ])
+  await expect(body).toHaveCSS('isolation', 'isolate')
+  expect(await body.evaluate((el) => getComputedStyle(el).contain)).toContain('paint')
+
+  // The title bar stays the app's own, and a tap on the picture opens nothing.
+  const bar = (await page.locator('.host-title-bar').boundingBox())!
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.host-title-bar') !== null, [bar.x + 10, bar.y + bar.height / 2])
+  expect(hit).toBe(true)
+  await body.locator('img').tap()
+  await page.waitForTimeout(300)
+  expect(outside).toEqual([])
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/notice/details')
 })

@@ -1,14 +1,13 @@
 // The pay-password page: setting a first pay password and changing it.
 import type { Page } from '@playwright/test'
 import { demoEncryptKey, openText } from '../demo-api/lib/fieldCipher'
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { button, toasts, topPage } from './support/app'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 const titleBar = (page: Page) => topPage(page).locator('.host-title-bar')
 const heading = (page: Page, name: string) => topPage(page).getByRole('heading', { name, exact: true })
 const boxes = (page: Page) => topPage(page).getByRole('textbox')
 const dots = (page: Page, nth = 0) => boxes(page).nth(nth).locator('.password-input__dot')
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 
 /** Taps the boxes, then the digits on the keypad. */
 async function typeDigits(page: Page, digits: string, nth = 0) {

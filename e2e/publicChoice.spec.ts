@@ -1,5 +1,6 @@
 // The chooser page, opened from a calling page that shows what arrives on the bus.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { routerTo, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
 const LAOWANG = { mchNo: 'M1712000101', mchName: '杭州西湖区老王面馆' }
@@ -10,16 +11,12 @@ async function openCaller(page: Page): Promise<void> {
 }
 
 async function openChooser(page: Page, query: Record<string, string>): Promise<void> {
-  await page.evaluate(async (q) => {
-    // Broken queries on purpose, so the loose form of the call.
-    await window.__router.to('PAGES_PUBLICCHOICE' as string, q)
-  }, query)
+  await routerTo(page, 'PAGES_PUBLICCHOICE', query)
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/publicChoice/index')
 }
 
 const rows = (page: Page) => topPage(page).locator('.public-choice__row')
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text })
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 async function answers(page: Page): Promise<Array<[string, Record<string, unknown> | null]>> {
   await expect(topPage(page).locator('[data-probe="choice"]')).toBeVisible()

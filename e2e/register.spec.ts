@@ -1,5 +1,6 @@
 // Agent registration: the phone proved by an SMS code, the agent's details, then a sign-in with the new account.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { button, pagePath, toasts, topPage } from './support/app'
 import { consoleLines, expectNoSecrets, readSmsCode, solveCaptcha } from './support/smsSteps'
 import type { DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
@@ -8,9 +9,6 @@ const NEW_PHONE = '13112345678'
 const NEW_LOGIN = 'yunqi2026'
 const NEW_PASSWORD = 'Yunqi2026pw'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
-const pagePath = (page: Page) => topPage(page).getAttribute('data-page-path')
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 
 /** From the landing page (which reads the site's invitation-code setting) to the first registration page. */
 async function openRegistration(page: Page) {

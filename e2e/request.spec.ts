@@ -1,8 +1,8 @@
 // The one road of every request: messages, mask and sign-out, against the demo API.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { countRequests, openPage, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 async function send(page: Page) {
   await page.goto('./#/e2e/probeRequest')
@@ -48,4 +48,20 @@ test.describe('each failure shows exactly one message', () => {
       await expect(page.locator('.host-loading')).toBeHidden()
     })
   }
+})
+
+test('a server answering the landing page\'s anonymous request with 401 does not relaunch it over and over', async ({ page, api }) => {
+  await api.fault({ path: '/api/anon/siteInfos', status: 401 })
+  const asked = countRequests(page, '/api/anon/siteInfos')
+  // Signed out, the home tab's first requests send the app to the landing page, which asks once.
+  await page.goto('./')
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
+  await page.waitForTimeout(2000)
+  expect(asked()).toBeLessThanOrEqual(3)
+  await expect(topPage(page).getByText('欢迎使用Quenta，请先进行登录', { exact: true })).toBeVisible()
+  // and opened directly, it asks once
+  const before = asked()
+  await openPage(page, 'PAGES_LOGIN_FIRST')
+  await page.waitForTimeout(1000)
+  expect(asked() - before).toBeLessThanOrEqual(2)
 })

@@ -1,11 +1,9 @@
 // SMS sign-in through the slider captcha, with the account chooser for a phone of several accounts.
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { button, pagePath, toasts, topPage } from './support/app'
 import { captchaDialog, consoleLines, expectNoSecrets, readSmsCode, solveCaptcha } from './support/smsSteps'
 import type { Page } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
-const pagePath = (page: Page) => topPage(page).getAttribute('data-page-path')
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 
 async function openSmsSignIn(page: Page, phone?: string) {
   if (phone === undefined) await page.goto('./#/pages/login/loginForSms')
@@ -75,6 +73,26 @@ test.describe('SMS sign-in', () => {
     await expectHomeSignedInAs(page, '张伟')
   })
 
+  test('a double tap on "登录" spends the code once: one sign-in, then the chooser, then one with the chosen account', async ({ page, api }) => {
+    const bodies: Record<string, string>[] = []
+    page.on('request', (req) => req.url().endsWith('/api/anon/auth/phoneCode') && bodies.push(req.postDataJSON()))
+    await openSmsSignIn(page)
+    const code = await askForCode(page, api, '13300133000', 'mouse')
+    await topPage(page).getByPlaceholder('请输入验证码').fill(code)
+    await api.fault({ path: '/api/anon/auth/phoneCode', delayMs: 600, times: 1 })
+    const box = (await button(page, '登录').boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    const rows = page.getByRole('listbox', { name: '当前手机号已关联以下账户，请选择一个账户登录。' }).getByRole('option')
+    await expect(rows).toHaveCount(3)
+    expect(bodies).toHaveLength(1)
+    // The sheet waits on the user: the button is not held busy meanwhile.
+    await expect(button(page, '登录')).toHaveAttribute('aria-busy', 'false')
+    await rows.nth(1).tap()
+    await expectHomeSignedInAs(page, '张伟')
+    expect(bodies.map((b) => b.userId)).toEqual(['', expect.stringMatching(/\S/)])
+  })
+
   test('a bad drag says so, sends no code and offers a new picture; a wrong code is refused', async ({ page, api }) => {
     await openSmsSignIn(page)
     await topPage(page).getByPlaceholder('请输入手机号').fill('13800138000')
@@ -96,7 +114,6 @@ test.describe('SMS sign-in', () => {
   })
 
   test('checks the phone and the code before anything is sent; closing the captcha ends the step', async ({ page, api }) => {
-    void api
     await openSmsSignIn(page)
     await topPage(page).getByPlaceholder('请输入手机号').fill('1380013800')
     await button(page, '下一步').tap()

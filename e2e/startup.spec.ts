@@ -1,14 +1,13 @@
 // What the app does as it starts: the iOS notification reminder, the update
 // offer on Android, and opening the screen of a tapped push message.
-import type { Page } from '@playwright/test'
+import type { Download, Page } from '@playwright/test'
 import { demoApiUrl, type DemoApi } from './support/demoApi'
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { modal, routerTo, toasts, topPage } from './support/app'
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1'
 
-const modal = (page: Page) => page.locator('.van-dialog:visible')
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 /** Publishes a release on the demo's version service, for this test's scope only. */
 async function publish(api: DemoApi, preset: 'newer' | 'forced') {
@@ -74,6 +73,33 @@ test.describe('on Android', () => {
     await expect(modal(page)).toHaveCount(0)
   })
 
+  test('a forced update on another host without CORS goes to the browser\'s own download and is not offered again', async ({ page, context, api }) => {
+    await publish(api, 'forced')
+    const cdn = 'https://downloads.quenta.test/releases/quenta-agent-8.0.37.apk'
+    await page.route('**/api/anon/clientVersion/versionInfo*', async (route) => {
+      const res = await route.fetch({ headers: { ...route.request().headers(), 'x-demo-scope': api.scope } })
+      const body = await res.json()
+      body.data.downloadUrl = cdn
+      await route.fulfill({ response: res, json: body })
+    })
+    // The other host answers without CORS headers: a fetch from the app would fail.
+    await context.route(cdn, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: Buffer.from('PK-package') }),
+    )
+    const fetched: string[] = []
+    page.on('request', (req) => req.url() === cdn && fetched.push(req.resourceType()))
+    const names: string[] = []
+    const saved = (d: Download) => names.push(d.suggestedFilename())
+    page.on('download', saved)
+    context.on('page', (tab) => tab.on('download', saved))
+    await page.goto('./#/e2e/probe')
+    await modal(page).getByRole('button', { name: '立即更新' }).tap()
+    await expect.poll(() => names).toEqual(['quenta-agent-8.0.37.apk'])
+    await expect(toasts(page)).toHaveText(['已开始下载，请在下载完成后安装'])
+    await expect(modal(page)).toHaveCount(0)
+    expect(fetched).toEqual([])
+  })
+
   test('a forced update has no cancel, and a failed download offers it again', async ({ page, api }) => {
     await publish(api, 'forced')
     await api.fault({ path: '/api/anon/clientVersion/package/*', status: 503, times: 1 })
@@ -87,6 +113,36 @@ test.describe('on Android', () => {
     await modal(page).getByRole('button', { name: '立即更新' }).tap()
     await download
     await expect(toasts(page)).toHaveText(['下载成功'])
+  })
+
+  test('a forced update taken away by the back button still downloads', async ({ page, api }) => {
+    await publish(api, 'forced')
+    await page.goto('./#/e2e/probe')
+    await expect(modal(page).getByRole('button')).toHaveText(['立即更新'])
+    // a page opened under the modal, then the back button
+    await routerTo(page, '/e2e/probeTitled')
+    const download = page.waitForEvent('download')
+    await page.goBack()
+    expect((await download).suggestedFilename()).toBe('quenta-agent-8.0.37.apk')
+    await expect(toasts(page)).toHaveText(['下载成功'])
+  })
+
+  test('a long refusal arriving while the forced update shows waits its turn', async ({ page, api, signIn }) => {
+    await signIn()
+    await publish(api, 'forced')
+    const refusal = '您的账户存在异常操作记录，请联系您的上级代理商或客服人员处理'
+    await api.fault({ path: '/api/current/user', code: 9001, msg: refusal })
+    await page.goto('./#/e2e/probeRequest')
+    await expect(modal(page).locator('.van-dialog__header')).toHaveText('发现新版本：8.0.37')
+    // the modal's overlay covers the page: the request goes out beneath it
+    await topPage(page).getByTestId('send').dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await expect(modal(page).locator('.van-dialog__header')).toHaveText('发现新版本：8.0.37')
+    const download = page.waitForEvent('download')
+    await modal(page).getByRole('button', { name: '立即更新' }).tap()
+    await download
+    await expect(modal(page).locator('.van-dialog__header')).toHaveText('提示')
+    await expect(modal(page)).toContainText(refusal)
   })
 })
 

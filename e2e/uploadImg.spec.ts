@@ -1,7 +1,8 @@
 // The photo road against the demo API: choose, upload to its object store, see it shown;
 // a bank card read by recognition; the region picker; and an upload the store refuses.
 import { fileURLToPath } from 'node:url'
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { toasts, topPage } from './support/app'
 import { demoApiUrl } from './support/demoApi'
 import type { Page } from '@playwright/test'
 
@@ -64,7 +65,7 @@ test('a photo goes to the object store, is shown and previewed; a bank card fill
   await chooseFromAlbum(page, probe.getByRole('button', { name: '拍照识别' }))
   await expect(probe.getByTestId('card-no')).toHaveText('6222 0210 0112 2334 458')
   await expect(probe.getByTestId('card-bank')).toHaveText('中国工商银行')
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(toasts(page)).toHaveCount(0)
 
   // The delete mark empties the value again.
   await probe.getByRole('button', { name: '删除图片' }).tap()
@@ -116,7 +117,7 @@ test('an upload the object store refuses says "oss服务响应异常" and shows 
   const probe = topPage(page)
 
   await chooseFromAlbum(page, probe.getByRole('button', { name: '上传图片' }))
-  await expect(page.locator('.van-toast:visible')).toHaveText(['oss服务响应异常'])
+  await expect(toasts(page)).toHaveText(['oss服务响应异常'])
   await expect(probe.locator('img.zelmo-upload-img__photo')).toHaveCount(0)
   await expect(probe.getByRole('button', { name: '上传图片' })).toBeVisible()
   await expect(probe.getByTestId('photo-url')).toHaveText('')

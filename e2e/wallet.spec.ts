@@ -3,7 +3,8 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { demoApiUrl, type DemoApi } from './support/demoApi'
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { requestBodies, routerTo, toasts, topPage } from './support/app'
 
 const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
 const WALLET = '/pagesUser/wallet/index'
@@ -11,7 +12,6 @@ const INFORMATION = '/pagesUser/settlement/information'
 const SETTLEMENT = '/pagesUser/settlement/index'
 const WEB = '/pagesUser/settlement/web'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 const onPage = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page-path', path)
 
 async function demoSwitch(api: DemoApi, path: string, body: unknown) {
@@ -33,18 +33,10 @@ async function openWallet(page: Page) {
 async function openByRouter(page: Page, id: string) {
   await page.goto('./#/e2e/probe')
   await onPage(page, '/e2e/probe')
-  await page.evaluate(async (target) => {
-    await window.__router.to(target)
-  }, id)
+  await routerTo(page, id)
 }
 
-function sentBodies(page: Page, method: string, path: string): unknown[] {
-  const bodies: unknown[] = []
-  page.on('request', (req) => {
-    if (req.method() === method && new URL(req.url()).pathname === path) bodies.push(req.postDataJSON())
-  })
-  return bodies
-}
+const sentBodies = (page: Page, method: string, path: string) => requestBodies<unknown>(page, path, method)
 
 test('an agent who has not signed signs in the web view and comes back signed', async ({ page, api, signIn }) => {
   await signIn()

@@ -4,13 +4,13 @@
 import type { Page, Request } from '@playwright/test'
 import { demoEncryptKey, openText } from '../demo-api/lib/fieldCipher'
 import { demoApiUrl, type DemoApi } from './support/demoApi'
-import { expect, test, topPage } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { routerTo, toasts, topPage } from './support/app'
 
 const WALLET = '/pagesUser/wallet/index'
 const WITHDRAWAL = '/pagesOrder/withdrawal/index'
 const CASHOUT_LIST = '/pagesOrder/cashout/index'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 const onPage = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page-path', path)
 const amountField = (page: Page) => topPage(page).getByLabel('提现金额')
 const sheet = (page: Page) => page.getByRole('dialog', { name: '确认提现' })
@@ -47,12 +47,7 @@ async function openWithdrawal(page: Page) {
 async function openByRouter(page: Page, id: string, query: Record<string, string> = {}) {
   await page.goto('./#/e2e/probe')
   await onPage(page, '/e2e/probe')
-  await page.evaluate(
-    async ([target, params]) => {
-      await window.__router.to(target, params)
-    },
-    [id, query] as const,
-  )
+  await routerTo(page, id, query)
   await onPage(page, WITHDRAWAL)
 }
 

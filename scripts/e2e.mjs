@@ -2,7 +2,8 @@
 // DEMO_API_PORT and APP_PORT let several runs share a machine.
 import { spawnSync } from 'node:child_process'
 
-const demoApiPort = process.env.DEMO_API_PORT ?? '9217'
+// Defaults differ from npm start's (9217, 5173), so both can run side by side.
+const demoApiPort = process.env.DEMO_API_PORT ?? '9227'
 const appPort = process.env.APP_PORT ?? '4173'
 const env = {
   ...process.env,

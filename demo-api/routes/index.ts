@@ -33,6 +33,9 @@ import subAgents from './subAgents'
 import cashoutSign from './cashoutSign'
 import sysUsers from './sysUsers'
 import cashout from './cashout'
+import mchApplyments from './mchApplyments'
+import payConfig from './payConfig'
+import onboardingPages from './onboardingPages'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -68,6 +71,9 @@ export const routeModules: Hono<DemoEnv>[] = [
   cashoutSign,
   sysUsers,
   cashout,
+  mchApplyments,
+  payConfig,
+  onboardingPages,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

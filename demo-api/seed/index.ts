@@ -25,6 +25,8 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
+import { existPayParams, payChannels, switchConfig } from './payChannels'
+import { applyments, applySigning } from './mchApplyments'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 
 type DeepReadonly<T> = T extends (infer E)[]
@@ -75,6 +77,11 @@ export const mutableSeed = {
   teams,
   devices,
   subAgents,
+  payChannels,
+  existPayParams,
+  switchConfig,
+  applyments,
+  applySigning,
   cashouts,
   cashoutTerms,
   cashoutSign,

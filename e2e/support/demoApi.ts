@@ -8,7 +8,7 @@ export interface DemoSession {
   user: UserRecord
 }
 
-export const demoApiUrl = `http://127.0.0.1:${process.env.DEMO_API_PORT ?? 9217}`
+export const demoApiUrl = `http://127.0.0.1:${process.env.DEMO_API_PORT ?? 9227}`
 
 /** Control switches of the demo API, all within one scope (one isolated world). */
 export function demoApi(scope: string) {

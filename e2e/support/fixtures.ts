@@ -1,6 +1,7 @@
 // Every test gets its own world in the demo API (its own data, sessions and
-// faults), chosen by a header added to each request the app sends to it.
-import { test as base, expect, type Page } from '@playwright/test'
+// faults), chosen by a header added to each request the app sends to it. The
+// world is set up for every test, whether it asks for `api` or not.
+import { test as base, expect } from '@playwright/test'
 import { toCurrentUser, type ServerUserRecord } from '../../src/commons/utils/currentUser'
 import { demoApi, demoApiUrl, type DemoApi } from './demoApi'
 
@@ -11,15 +12,18 @@ export interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  api: async ({ page }, use, testInfo) => {
-    const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}-${Date.now()}`
-    await page.route(`${demoApiUrl}/**`, (route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-demo-scope': scope } }),
-    )
-    const api = demoApi(scope)
-    await use(api)
-    await api.reset().catch(() => undefined)
-  },
+  api: [
+    async ({ page }, use, testInfo) => {
+      const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}-${Date.now()}`
+      await page.route(`${demoApiUrl}/**`, (route) =>
+        route.continue({ headers: { ...route.request().headers(), 'x-demo-scope': scope } }),
+      )
+      const api = demoApi(scope)
+      await use(api)
+      await api.reset().catch(() => undefined)
+    },
+    { auto: true },
+  ],
 
   signIn: async ({ page, api }, use) => {
     await use(async (loginName?: string) => {
@@ -39,8 +43,4 @@ export const test = base.extend<Fixtures>({
 })
 
 export { expect }
-
-/** The page of the stack that is on top. */
-export function topPage(page: Page) {
-  return page.locator('.host-page:visible')
-}
+export { topPage } from './app'

@@ -1,11 +1,14 @@
 // Paging shared by the list controls: pages keyed by number, so an answer can
 // only ever fill its own page, and a generation count, so an answer for a list
-// that has been reset since is dropped instead of joining the new rows.
+// that has been reset since is dropped instead of joining the new rows. Rows are
+// reactive (a state changed in place redraws) and found by their key; a reset
+// keeps the rows on screen until the new first page arrives.
 import { computed, reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
 // utils
+import { sameKey } from '@/commons/utils/rowKey'
 import { currentToken } from '@/commons/utils/storageManage'
 // types
-import type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer } from '@/http/types/paging'
+import type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf } from '@/http/types/paging'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -21,6 +24,14 @@ export interface UsePagedListOptions<T extends ListRecord> {
   requireToken?: boolean
   /** Called after an answer that carried `records` was merged. */
   onRecords?: (answer: ListAnswer<T>) => void
+  /** The field (or function) naming a row; rows without one are keyed by their place. */
+  rowKey?: () => RowKeyOf<T> | undefined
+}
+
+/** A shown row with the key it is drawn and found by. */
+export interface KeyedRow<T> {
+  key: RowKey
+  record: T
 }
 
 export interface PagedList<T extends ListRecord> {
@@ -32,8 +43,16 @@ export interface PagedList<T extends ListRecord> {
   paging: ListPaging
   /** No further page exists (after the last answer) and nothing is loading. */
   finished: ComputedRef<boolean>
+  /** The rows with their keys, unique even when the server sends a row twice. */
+  keyedRows: ComputedRef<KeyedRow<T>[]>
+  /** `total` of the newest answer, less the rows removed since. */
+  total: ComputedRef<number>
   refTable(reset?: boolean): Promise<void>
   addNext(): void
+  /** Changes the fields of the row with this key in place; false when no row has it. */
+  updateRow(key: RowKey, patch: Partial<T>): boolean
+  /** Takes the row with this key out of the list (and one off the total); false when no row has it. */
+  removeRow(key: RowKey): boolean
 }
 
 function sleep(ms: number): Promise<void> {
@@ -49,12 +68,58 @@ export function usePagedList<T extends ListRecord>(options: UsePagedListOptions<
   const state = shallowRef<PagedListState>('idle')
   const answer = shallowRef<ListAnswer<T>>({ total: 0, records: [] })
   const paging = reactive<ListPaging>({ pageNumber: 1, pageSize: options.pageSize() })
-  const pages = shallowRef(new Map<number, readonly T[]>())
+  // Each page's rows are a reactive array, so rows changed or removed in place redraw.
+  const pages = shallowRef(new Map<number, T[]>())
 
   const allData = computed(() =>
     [...pages.value.entries()].sort(([a], [b]) => a - b).flatMap(([, rows]) => rows),
   )
   const finished = computed(() => state.value !== 'loading' && !answer.value.hasNext)
+  const total = computed(() => Number(answer.value.total) || 0)
+
+  function ownKey(record: T): unknown {
+    const rowKey = options.rowKey?.()
+    if (rowKey === undefined) return undefined
+    return typeof rowKey === 'function' ? rowKey(record) : (record as Record<string, unknown>)[rowKey as string]
+  }
+
+  const keyedRows = computed<KeyedRow<T>[]>(() => {
+    const seen = new Set<RowKey>()
+    return allData.value.map((record, index) => {
+      const own = ownKey(record)
+      let key: RowKey = own === undefined || own === null || own === '' ? `#${index}` : String(own)
+      if (seen.has(key)) key = `${key}#${index}`
+      seen.add(key)
+      return { key, record }
+    })
+  })
+
+  /** The page and place of the row with this key. */
+  function find(key: RowKey): { rows: T[]; at: number } | undefined {
+    for (const rows of pages.value.values()) {
+      const at = rows.findIndex((record) => sameKey(ownKey(record), key))
+      if (at >= 0) return { rows, at }
+    }
+    return undefined
+  }
+
+  function updateRow(key: RowKey, patch: Partial<T>): boolean {
+    const found = find(key)
+    if (!found) return false
+    Object.assign(found.rows[found.at] as object, patch)
+    return true
+  }
+
+  function removeRow(key: RowKey): boolean {
+    const found = find(key)
+    if (!found) return false
+    found.rows.splice(found.at, 1)
+    answer.value = { ...answer.value, total: Math.max(0, total.value - 1) }
+    return true
+  }
+
+  // After a reset, the rows shown are the old ones until the new first answer.
+  let stale = false
 
   // A reset starts a new generation; loads of an older one are outdated.
   let generation = 0
@@ -69,9 +134,13 @@ export function usePagedList<T extends ListRecord>(options: UsePagedListOptions<
     const merged = { ...answer.value, ...fields } as ListAnswer<T>
     answer.value = merged
     answeredPage = Math.max(answeredPage, pageNumber)
+    const next = stale ? new Map<number, T[]>() : new Map(pages.value)
+    if (stale) {
+      stale = false
+      pages.value = next
+    }
     if (!Array.isArray(fields.records)) return
-    const next = new Map(pages.value)
-    next.set(pageNumber, fields.records)
+    next.set(pageNumber, reactive([...fields.records]) as T[])
     pages.value = next
     options.onRecords?.(merged)
   }
@@ -121,7 +190,7 @@ export function usePagedList<T extends ListRecord>(options: UsePagedListOptions<
       running = 0
       answeredPage = 0
       paging.pageNumber = 1
-      pages.value = new Map()
+      stale = pages.value.size > 0
     }
     return load(paging.pageNumber)
   }
@@ -135,5 +204,5 @@ export function usePagedList<T extends ListRecord>(options: UsePagedListOptions<
     load(paging.pageNumber).catch(() => undefined)
   }
 
-  return { state, allData, answer, paging, finished, refTable, addNext }
+  return { state, allData, answer, paging, finished, keyedRows, total, refTable, addNext, updateRow, removeRow }
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePrompts } from '@/testing'
 import { effectScope, ref } from 'vue'
 
-const { sendSmsCode, showToast } = vi.hoisted(() => ({ sendSmsCode: vi.fn(), showToast: vi.fn() }))
+const { sendSmsCode } = vi.hoisted(() => ({ sendSmsCode: vi.fn() }))
 vi.mock('@/http/apiManager', () => ({ sendSmsCode }))
-vi.mock('@/host', () => ({ showToast }))
 
 import { checkPhoneAndCode, useSmsCode } from './useSmsCode'
 
@@ -18,12 +18,13 @@ function setup(phoneText = '13800138000', agree = () => Promise.resolve()) {
   return { phone, step, showCaptcha, agree: agreeSpy, scope }
 }
 
-const toasts = () => showToast.mock.calls.map(([options]) => options)
+const prompts = fakePrompts()
+const toasts = () => prompts.toasts
 
 beforeEach(() => {
   vi.useFakeTimers()
   sendSmsCode.mockReset().mockResolvedValue({ bizData: null, code: 0 })
-  showToast.mockReset()
+  void prompts.clear()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showDialog } from 'vant/es/dialog/function-call'
 import { clientConfig } from '@/config/clientConfig'
-import { hideLoading, setPlatformOverride, showLoading, showToast } from '@/host'
+import { setPlatformOverride, type ModalAction } from '@/host'
 import { crudApi } from '@/http/apiManager'
 import { setAppRuntime, type AppRuntime } from '@/platform/appRuntime'
 import { setDownloads, type DownloadBridge } from '@/platform/download'
@@ -13,30 +12,24 @@ import {
   isTrustedPackageUrl,
   type VersionInfo,
 } from './versionManage'
+import { fakePrompts, pressBack, tapModal } from '@/testing'
 
-vi.mock('vant/es/dialog/function-call', async (original) => ({
-  ...(await original<typeof import('vant/es/dialog/function-call')>()),
-  showDialog: vi.fn(),
-}))
-vi.mock('@/host', async (original) => ({
-  ...(await original<typeof import('@/host')>()),
-  showToast: vi.fn(() => Promise.resolve()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/http/apiManager', () => ({
   API_CLIENT_VERSION_INFO: '/api/anon/clientVersion/versionInfo',
   crudApi: { list: vi.fn() },
 }))
 
-const dialog = vi.mocked(showDialog)
-const toast = vi.mocked(showToast)
+const prompts = fakePrompts()
 const list = vi.mocked(crudApi.list)
 
 const download = vi.fn<DownloadBridge['download']>()
+const handOver = vi.fn<DownloadBridge['handOver']>()
 const installPackage = vi.fn<AppRuntime['installPackage']>()
 
-const PACKAGE = 'https://downloads.example.com/quenta-8.0.37.apk'
+/** On the API server: fetched by the app and handed to the installer. */
+const PACKAGE = 'http://127.0.0.1:9217/api/anon/clientVersion/package/quenta-8.0.37.apk'
+/** On another host: handed to the browser's own download. */
+const CDN_PACKAGE = 'https://downloads.example.com/quenta-8.0.37.apk'
 const newer: VersionInfo = {
   versionSerialNumber: 8037,
   versionName: '8.0.37',
@@ -49,20 +42,19 @@ function answer(bizData: unknown): void {
   list.mockResolvedValue({ bizData, code: 0 })
 }
 
-/** Each offer answered in turn: true confirms, false cancels (or closes). */
+/** Each offer answered in turn: true confirms, false cancels. */
 function userAnswers(...confirms: boolean[]): void {
-  for (const confirm of confirms) {
-    dialog.mockImplementationOnce(() => (confirm ? Promise.resolve('confirm') : Promise.reject('cancel')) as ReturnType<typeof showDialog>)
-  }
+  prompts.answerNext(...confirms.map((confirm): ModalAction => (confirm ? 'confirm' : 'cancel')))
 }
 
-function toastTitles(): string[] {
-  return toast.mock.calls.map(([options]) => options.title)
-}
+const toastTitles = () => prompts.toastTitles()
+const toastsShown = () => prompts.toasts.map(({ title, icon }) => ({ title, icon }))
+const offers = () => prompts.modals.map((m) => m.options)
 
-beforeEach(() => {
+beforeEach(async () => {
+  await prompts.clear()
   setAppRuntime({ ...setAppRuntimeDefaults(), installPackage })
-  setDownloads({ download })
+  setDownloads({ download, handOver })
   download.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:pkg', fileName: 'quenta-8.0.37.apk' })
   installPackage.mockResolvedValue()
   clientConfig.env = { ZELMO_BASE_URL: 'http://127.0.0.1:9217' }
@@ -101,11 +93,14 @@ describe('checkVersion: no update', () => {
   ])('%s: silent at launch, "已是最新版本" on demand', async (_, bizData) => {
     answer(bizData)
     await checkVersion()
-    expect(toast).not.toHaveBeenCalled()
+    expect(toastsShown()).toEqual([])
     await checkVersion(1)
     await checkVersion('1')
-    expect(toast.mock.calls).toEqual([[{ title: '已是最新版本', icon: 'success' }], [{ title: '已是最新版本', icon: 'success' }]])
-    expect(dialog).not.toHaveBeenCalled()
+    expect(toastsShown()).toEqual([
+      { title: '已是最新版本', icon: 'success' },
+      { title: '已是最新版本', icon: 'success' },
+    ])
+    expect(offers()).toEqual([])
   })
 
   it('asks with the installed code, quietly at launch', async () => {
@@ -119,8 +114,7 @@ describe('checkVersion: no update', () => {
   it('ends without more when the request fails', async () => {
     list.mockRejectedValue({ code: 500 })
     await checkVersion(1)
-    expect(toast).not.toHaveBeenCalled()
-    expect(dialog).not.toHaveBeenCalled()
+    expect(prompts.log).toEqual([])
   })
 })
 
@@ -133,15 +127,15 @@ describe('checkVersion: an update', () => {
     answer({ ...newer, versionSerialNumber })
     userAnswers(false)
     await checkVersion()
-    expect(dialog).toHaveBeenCalledWith(
+    expect(offers()).toEqual([
       expect.objectContaining({
         title: '发现新版本：8.0.37',
-        message: '修复已知问题',
-        confirmButtonText: '立即更新',
-        confirmButtonColor: 'var(--z-update-confirm)',
-        showCancelButton: true,
+        content: '修复已知问题',
+        confirmText: '立即更新',
+        confirmColor: 'var(--z-update-confirm)',
+        showCancel: true,
       }),
-    )
+    ])
     // declined: nothing happens
     expect(download).not.toHaveBeenCalled()
   })
@@ -150,10 +144,8 @@ describe('checkVersion: an update', () => {
     answer(newer)
     userAnswers(true)
     await checkVersion()
-    expect(showLoading).toHaveBeenCalledWith({ title: '更新中', mask: true })
     expect(download).toHaveBeenCalledWith(PACKAGE, { timeoutMs: 60000 })
-    expect(hideLoading).toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith({ title: '下载成功', icon: 'success' })
+    expect(prompts.log.slice(1)).toEqual([['loading', '更新中'], ['hideLoading'], ['toast', '下载成功', 'success']])
     expect(installPackage).toHaveBeenCalledWith({ statusCode: 200, tempFilePath: 'blob:pkg', fileName: 'quenta-8.0.37.apk' })
   })
 
@@ -161,15 +153,38 @@ describe('checkVersion: an update', () => {
     answer({ ...newer, forceUpdate })
     userAnswers(false)
     await checkVersion()
-    expect(dialog.mock.calls[0][0]).toMatchObject({ showCancelButton: false })
+    expect(offers()[0]).toMatchObject({ showCancel: false })
     expect(download).toHaveBeenCalledTimes(1)
+  })
+
+  it('on the real dialog, a back press: a forced update downloads, an optional one is declined', async () => {
+    prompts.restore()
+    try {
+      answer({ ...newer, forceUpdate: 1 })
+      const forced = checkVersion()
+      await vi.waitFor(() => expect(document.querySelector('.version-update-modal')).not.toBeNull())
+      expect(document.querySelector('.version-update-modal .van-dialog__cancel')).toBeNull()
+      await pressBack()
+      await forced
+      expect(download).toHaveBeenCalledTimes(1)
+      expect(installPackage).toHaveBeenCalledTimes(1)
+
+      answer(newer)
+      const optional = checkVersion()
+      await vi.waitFor(() => expect(document.querySelector('.version-update-modal .van-dialog__cancel')).not.toBeNull())
+      await pressBack()
+      await optional
+      expect(download).toHaveBeenCalledTimes(1)
+    } finally {
+      prompts.install()
+    }
   })
 
   it('an empty download address: "下载地址错误" and nothing is downloaded', async () => {
     answer({ ...newer, downloadUrl: '' })
     userAnswers(true)
     await checkVersion()
-    expect(toast).toHaveBeenCalledWith({ title: '下载地址错误', icon: 'none' })
+    expect(toastsShown()).toEqual([{ title: '下载地址错误', icon: 'none' }])
     expect(download).not.toHaveBeenCalled()
   })
 
@@ -180,7 +195,7 @@ describe('checkVersion: an update', () => {
     await checkVersion()
     expect(toastTitles()).toEqual(['下载失败'])
     expect(installPackage).not.toHaveBeenCalled()
-    expect(dialog).toHaveBeenCalledTimes(1)
+    expect(offers()).toHaveLength(1)
   })
 
   it('a forced update whose download fails is offered again until it reaches the installer', async () => {
@@ -191,8 +206,49 @@ describe('checkVersion: an update', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
     await checkVersion()
     expect(toastTitles()).toEqual(['下载失败', '请求网络异常', '下载成功'])
-    expect(dialog).toHaveBeenCalledTimes(3)
+    expect(offers()).toHaveLength(3)
     expect(installPackage).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a package on another host', () => {
+  it('goes to the browser\'s own download, not through fetch, and ends a forced update', async () => {
+    answer({ ...newer, forceUpdate: 1, downloadUrl: CDN_PACKAGE })
+    userAnswers(true)
+    await checkVersion()
+    expect(handOver).toHaveBeenCalledWith(CDN_PACKAGE, 'quenta-8.0.37.apk')
+    expect(download).not.toHaveBeenCalled()
+    expect(installPackage).not.toHaveBeenCalled()
+    expect(toastTitles()).toEqual(['已开始下载，请在下载完成后安装'])
+    expect(offers()).toHaveLength(1)
+  })
+
+  it('says "下载失败" when the browser cannot start it, and a forced update is offered again', async () => {
+    answer({ ...newer, forceUpdate: 1, downloadUrl: CDN_PACKAGE })
+    userAnswers(true, true)
+    handOver.mockImplementationOnce(() => {
+      throw new Error('blocked')
+    })
+    await checkVersion()
+    expect(toastTitles()).toEqual(['下载失败', '已开始下载，请在下载完成后安装'])
+    expect(offers()).toHaveLength(2)
+  })
+
+  it('the browser\'s hand-over is a link click in a new tab, with no request of its own', async () => {
+    setDownloads()
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    const clicked: HTMLAnchorElement[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this)
+    })
+    const { downloads } = await import('@/platform/download')
+    downloads().handOver(CDN_PACKAGE, 'quenta-8.0.37.apk')
+    expect(click).toHaveBeenCalledTimes(1)
+    expect(clicked.map((a) => [a.href, a.download, a.target, a.rel])).toEqual([
+      [CDN_PACKAGE, 'quenta-8.0.37.apk', '_blank', 'noopener noreferrer'],
+    ])
+    expect(clicked[0].isConnected).toBe(false)
+    expect(fetchSpy).not.toHaveBeenCalled()
   })
 })
 
@@ -201,7 +257,7 @@ describe('downloadAndInstall', () => {
     'refuses %j with "下载地址错误"',
     (url) => {
       expect(downloadAndInstall(url)).toBe(false)
-      expect(toast).toHaveBeenCalledWith({ title: '下载地址错误', icon: 'none' })
+      expect(toastsShown()).toEqual([{ title: '下载地址错误', icon: 'none' }])
       expect(download).not.toHaveBeenCalled()
     },
   )

@@ -7,7 +7,7 @@ import { getSystemInfoSync, hideLoading, showLoading, showModal, showToast } fro
 import { API_CLIENT_VERSION_INFO, crudApi } from '@/http/apiManager'
 import { uiPrompt } from '@/http/uiPrompt'
 import { appRuntime, type AppProperties } from '@/platform/appRuntime'
-import { DOWNLOAD_TIMEOUT_MS, downloads } from '@/platform/download'
+import { DOWNLOAD_TIMEOUT_MS, downloads, fileNameOf } from '@/platform/download'
 // types
 import type { VersionInfo, VersionQuery } from '@/http/types/version'
 
@@ -22,6 +22,8 @@ export const MSG_UP_TO_DATE = '已是最新版本'
 export const MSG_BAD_ADDRESS = '下载地址错误'
 export const MSG_DOWNLOADING = '更新中'
 export const MSG_DOWNLOADED = '下载成功'
+/** The browser's own download has the package now. */
+export const MSG_DOWNLOAD_STARTED = '已开始下载，请在下载完成后安装'
 export const MSG_DOWNLOAD_FAILED = '下载失败'
 export const MSG_NETWORK_ERROR = '请求网络异常'
 export const MSG_INSTALL_FAILED = '安装失败'
@@ -68,11 +70,40 @@ export function isTrustedPackageUrl(url: string): boolean {
   }
 }
 
+/** On the configured API server itself, which the app can fetch from. */
+export function isApiOrigin(url: string): boolean {
+  const api = baseUrl()
+  if (!api) return false
+  try {
+    return new URL(url).origin === new URL(api).origin
+  } catch {
+    return false
+  }
+}
+
 export function getAppVersionInfo(): Promise<AppProperties> {
   return appRuntime().getProperties()
 }
 
+/**
+ * A package on another host (https, checked before) goes to the browser's own
+ * download: fetching it would need that host's CORS headers and hold the whole
+ * package in memory. True once the browser has it.
+ */
+async function handOver(url: string): Promise<boolean> {
+  try {
+    downloads().handOver(url, fileNameOf(url))
+  } catch (err) {
+    console.error('[version] download not started', url, err)
+    await uiPrompt.errorMsg(MSG_DOWNLOAD_FAILED)
+    return false
+  }
+  void showToast({ title: MSG_DOWNLOAD_STARTED, icon: 'none' })
+  return true
+}
+
 async function install(url: string): Promise<boolean> {
+  if (!isApiOrigin(url)) return handOver(url)
   showLoading({ title: MSG_DOWNLOADING, mask: true })
   let result
   try {
@@ -115,7 +146,7 @@ export function downloadAndInstall(url: string | null | undefined): false | Prom
   return install(address)
 }
 
-/** Resolves true when confirmed; a forced update has no cancel button. */
+/** Resolves true when confirmed; a forced update has no cancel button, and any close of it confirms. */
 function offerUpdate(info: VersionInfo, forced: boolean): Promise<boolean> {
   return showModal({
     title: `发现新版本：${info.versionName ?? ''}`,
@@ -124,6 +155,7 @@ function offerUpdate(info: VersionInfo, forced: boolean): Promise<boolean> {
     confirmColor: UPDATE_CONFIRM_COLOR,
     showCancel: !forced,
     cancelText: '取消',
+    dismissAs: forced ? 'confirm' : 'cancel',
     className: 'version-update-modal',
   }).then((result) => result.confirm)
 }

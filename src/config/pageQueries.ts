@@ -44,6 +44,52 @@ export interface PageQueryMap {
   PAGES_USER_FORGOT_NEXT: { memory: { phone: string; code: string; userId: string } }
   PAGES_USER_NOTICE: { query: { type?: string } }
   PAGES_NOTICE_DETAILS: { query: { id: string } }
+
+  // ---- pagesApply: onboarding applications, web pages and contract signing ----
+  /** `state`: an application state to list; a tab is selected only when one matches. */
+  PAGES_APPLYLIST: { query: { state?: string } }
+  PAGES_APPLY: {
+    query: {
+      /** The application copied. */
+      applyId?: string
+      /** Set: the merchant is fixed. */
+      copyApply?: string
+      mchNo?: string
+      mchName?: string
+      /** Set: the merchant's contact fields come in this query. */
+      sectedflag?: string
+      isvNo?: string
+      loginUsername?: string
+      mchShortName?: string
+      contactName?: string
+      contactTel?: string
+      /** Sent by the card's copy action, not used: the channel is chosen again. */
+      ifCode?: string
+    }
+  }
+  PAGES_APPLY_H5: {
+    query: {
+      /** "1": read only. */
+      isView?: string
+      mchNo?: string
+      ifCode?: string
+      /** JSON text of the new-app record. */
+      newAppObject?: string
+      autoConfigMchAppId?: string
+      copyInfoSourceApplyId?: string
+      applyId?: string
+      isvNo?: string
+      loginUsername?: string
+      mchShortName?: string
+      contactName?: string
+      contactTel?: string
+    }
+  }
+  PAGES_REGISTER_H5: { query: { isView?: string; mchNo?: string; ifCode?: string } }
+  PAGES_APPLY_POWERBANK: { query: { entId?: string } }
+  PAGES_APPLY_OPTIONS: { query: { applyId: string; configPage: 'APP_CONFIG' | 'NEXT_BIZS'; payment?: string } }
+  /** `payment`: only "terpay" changes anything; `configPage` is not used. */
+  PAGES_APPLY_CONTRACT: { query: { applyId: string; configPage?: string; payment?: string } }
 }
 
 export type ContractPage = keyof PageQueryMap & PageId

@@ -13,6 +13,13 @@ function origin(value: string | undefined): string {
 
 const baseUrl = origin(env.VITE_ZELMO_BASE_URL)
 
+function list(value: string | undefined): string[] {
+  return text(value)
+    .split(',')
+    .map((entry) => origin(entry))
+    .filter((entry) => entry !== '')
+}
+
 export const settings = {
   baseUrls: {
     development: origin(env.VITE_ZELMO_BASE_URL_DEVELOPMENT) || baseUrl,
@@ -27,4 +34,10 @@ export const settings = {
   /** Web push: the push service's public key and the https address that learns of subscriptions; both empty: no push service. */
   pushPublicKey: text(env.VITE_PUSH_PUBLIC_KEY),
   pushServiceUrl: text(env.VITE_PUSH_SERVICE_URL),
+  /** The operator's web host (cooperation pages); empty: the agent API's own origin. */
+  operatorWebUrl: origin(env.VITE_OPERATOR_WEB_URL),
+  /** The power-bank cooperation page; empty: "/share/share.html" on the operator's web host. */
+  powerbankPageUrl: text(env.VITE_POWERBANK_PAGE_URL),
+  /** Origins besides the agent API's own whose web pages may receive the sign-in token. */
+  trustedWebOrigins: list(env.VITE_TRUSTED_WEB_ORIGINS),
 } as const

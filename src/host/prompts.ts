@@ -13,6 +13,8 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+export type ModalAction = 'confirm' | 'cancel'
+
 export interface ModalOptions {
   title?: string
   content?: string
@@ -22,6 +24,11 @@ export interface ModalOptions {
   /** Colour of the confirm button; the accent colour by default. */
   confirmColor?: string
   className?: string
+  /**
+   * What a close without a button means (the back button, a navigation that
+   * takes the modal away). Cancel by default.
+   */
+  dismissAs?: ModalAction
 }
 
 export interface ModalResult {
@@ -34,70 +41,166 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+/** What draws the prompts; tests put a recording one in (src/testing). */
+export interface PromptDriver {
+  /** Resolves when the toast's time is over (1.5 s and the success icon unless the options say). */
+  toast(options: ToastOptions): Promise<void>
+  showLoading(options: LoadingOptions): void
+  hideLoading(): void
+  /** Shows one modal; settles with the button tapped. */
+  openModal(options: ModalOptions): Promise<ModalAction>
+  /** Takes the modal away without an answer. */
+  closeModal(): void
+}
+
 // The loading mask and toasts are separate layers: hiding the mask never
 // takes a toast away, and a toast never ends the mask.
 allowMultipleToast(true)
 
-let currentToast: ToastWrapperInstance | undefined
-let loading: ToastWrapperInstance | undefined
-
 const vantType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+// The dialog's code comes with the first modal: the first screen shows none.
+type DialogModule = typeof import('vant/es/dialog/function-call')
+let dialog: DialogModule | undefined
+let dialogLoading: Promise<DialogModule> | undefined
+
+/** Fetches the dialog's code ahead of the first modal; later modals open at once. */
+export function preloadModal(): Promise<DialogModule> {
+  dialogLoading ??= Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(
+    ([loaded]) => (dialog = loaded),
+    (error: unknown) => {
+      dialogLoading = undefined
+      throw error
+    },
+  )
+  return dialogLoading
+}
+
+function withDialog<T>(use: (loaded: DialogModule) => T | Promise<T>): Promise<T> {
+  return dialog ? Promise.resolve(use(dialog)) : preloadModal().then(use)
+}
+
+function createVantDriver(): PromptDriver {
+  let currentToast: ToastWrapperInstance | undefined
+  let loading: ToastWrapperInstance | undefined
+  return {
+    toast(options) {
+      const duration = options.duration ?? 1500
+      currentToast?.close()
+      currentToast = vantToast({
+        message: options.title,
+        type: vantType[options.icon ?? 'success'],
+        duration,
+        forbidClick: options.mask ?? false,
+        className: 'host-toast',
+      })
+      return new Promise((resolve) => setTimeout(resolve, duration))
+    },
+    showLoading(options) {
+      loading?.close()
+      loading = vantToast({
+        message: options.title ?? '',
+        type: 'loading',
+        duration: 0,
+        forbidClick: options.mask ?? true,
+        className: 'host-loading',
+      })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = undefined
+    },
+    openModal(options) {
+      return withDialog(({ showDialog }) =>
+        showDialog({
+          title: options.title,
+          message: options.content,
+          showCancelButton: options.showCancel ?? true,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          confirmButtonColor: options.confirmColor ?? 'var(--z-accent)',
+          className: ['host-modal', options.className].filter(Boolean).join(' '),
+          // The queue below answers a popstate itself; Vant would close without answering.
+          closeOnPopstate: false,
+        }).then(
+          () => 'confirm' as const,
+          () => 'cancel' as const,
+        ),
+      )
+    },
+    closeModal() {
+      // When the dialog is still on its way, after it has opened.
+      void withDialog(({ closeDialog }) => closeDialog())
+    },
+  }
+}
+
+let driver: PromptDriver = createVantDriver()
+
+/** Tests put their own driver in; `undefined` restores Vant's. */
+export function setPromptDriver(next?: PromptDriver): void {
+  driver = next ?? createVantDriver()
+}
 
 /** Resolves when the toast's time is over. */
 export function showToast(options: ToastOptions): Promise<void> {
-  const duration = options.duration ?? 1500
-  currentToast?.close()
-  currentToast = vantToast({
-    message: options.title,
-    type: vantType[options.icon ?? 'success'],
-    duration,
-    forbidClick: options.mask ?? false,
-    className: 'host-toast',
-  })
-  return new Promise((resolve) => setTimeout(resolve, duration))
+  return driver.toast(options)
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  loading?.close()
-  loading = vantToast({
-    message: options.title ?? '',
-    type: 'loading',
-    duration: 0,
-    forbidClick: options.mask ?? true,
-    className: 'host-loading',
-  })
+  driver.showLoading(options)
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = undefined
+  driver.hideLoading()
 }
 
-// The modal's code comes with the first modal: the first screen shows none.
-function loadDialog() {
-  return Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(([dialog]) => dialog)
+// ---- modals ----
+// There is one dialog on screen: modals wait their turn, and each one settles
+// exactly once however it goes away, so no caller is left waiting.
+
+interface QueuedModal {
+  options: ModalOptions
+  resolve: (result: ModalResult) => void
 }
 
-/** Resolves with what the user chose; never rejects. */
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  let showDialog
-  try {
-    ;({ showDialog } = await loadDialog())
-  } catch (err) {
-    console.error('[host] the modal could not be loaded', err)
-    return { confirm: false, cancel: true }
+const waiting: QueuedModal[] = []
+let showing = false
+
+function openNext(): void {
+  const item = waiting.shift()
+  if (!item) return
+  showing = true
+  let settled = false
+  const settle = (action: ModalAction) => {
+    if (settled) return
+    settled = true
+    showing = false
+    window.removeEventListener('popstate', onPopState)
+    item.resolve({ confirm: action === 'confirm', cancel: action !== 'confirm' })
+    openNext()
   }
-  return showDialog({
-    title: options.title,
-    message: options.content,
-    showCancelButton: options.showCancel ?? true,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: options.confirmColor ?? 'var(--z-accent)',
-    className: ['host-modal', options.className].filter(Boolean).join(' '),
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  const dismissed = () => settle(item.options.dismissAs ?? 'cancel')
+  // The back button, and the host's own history moves in back, relaunch and tab switch.
+  function onPopState(): void {
+    driver.closeModal()
+    dismissed()
+  }
+  window.addEventListener('popstate', onPopState)
+  let opened: Promise<ModalAction>
+  try {
+    opened = driver.openModal(item.options)
+  } catch (err) {
+    console.error('[host] modal could not be shown', err)
+    return dismissed()
+  }
+  opened.then(settle, dismissed)
 }
 
+/** Resolves with what the user chose; never rejects. Modals are shown one at a time, in order. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    waiting.push({ options, resolve })
+    if (!showing) openNext()
+  })
+}

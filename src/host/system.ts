@@ -18,10 +18,16 @@ export interface SystemInfo {
 }
 
 let platformOverride: Platform | undefined
+let systemOverride: Partial<SystemInfo> | undefined
 
 /** Tests pin the platform here (end-to-end tests set the browser's user agent instead). */
 export function setPlatformOverride(platform: Platform | undefined): void {
   platformOverride = platform
+}
+
+/** Tests pin any system value here; `undefined` gives the device's own back. */
+export function setSystemOverride(values: Partial<SystemInfo> | undefined): void {
+  systemOverride = values
 }
 
 export function detectPlatform(userAgent: string): Platform {
@@ -58,5 +64,6 @@ export function getSystemInfoSync(): SystemInfo {
     safeAreaInsets: insets,
     windowWidth: globalThis.innerWidth ?? 0,
     windowHeight: globalThis.innerHeight ?? 0,
+    ...systemOverride,
   }
 }

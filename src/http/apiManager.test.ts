@@ -1,26 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageManage } from '@/commons/utils/storageManage'
 import { clientConfig } from '@/config/clientConfig'
-import * as host from '@/host'
+import { fakePrompts } from '@/testing'
 import * as api from './apiManager'
 import { API_MCH_INFO, crudApi } from './apiManager'
 import { openText } from './fieldCipher'
 import * as deviceDict from '@/composables/deviceDict'
 
-vi.mock('@/host', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/host')>()
-  return {
-    ...actual,
-    showToast: vi.fn(() => Promise.resolve()),
-    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    reLaunch: vi.fn(() => Promise.resolve()),
-  }
-})
 
 const BASE = 'http://127.0.0.1:9217'
-const toast = vi.mocked(host.showToast)
+const prompts = fakePrompts()
 const fetchMock = vi.fn<typeof fetch>()
 
 function reply(data: unknown = null): Response {
@@ -40,6 +29,7 @@ const opened = (text: unknown) => openText(String(text), clientConfig.encryptKey
 
 beforeEach(() => {
   vi.clearAllMocks()
+  void prompts.clear()
   fetchMock.mockReset()
   fetchMock.mockImplementation(async () => reply())
   vi.stubGlobal('fetch', fetchMock)
@@ -86,14 +76,13 @@ describe('crudApi', () => {
     ['', 'POST', '/api/mchInfo', '新增成功'],
     [undefined, 'POST', '/api/mchInfo', '新增成功'],
   ])('addOrUpdate with id %j: %s, then "%s"', async (id, method, path, text) => {
-    let toastOver: () => void = () => undefined
-    toast.mockImplementationOnce(() => new Promise<void>((resolve) => (toastOver = resolve)))
+    const toastOver = prompts.holdNextToast()
     fetchMock.mockImplementation(async () => reply({ mchNo: 'M1' }))
     let settled = false
     const done = crudApi.addOrUpdate(id, API_MCH_INFO, { mchName: 'A' }).then((a) => ((settled = true), a))
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(prompts.toasts).toHaveLength(1))
     expect(sent()).toEqual([[method, path, { mchName: 'A' }]])
-    expect(toast.mock.calls[0][0]).toMatchObject({ title: text, icon: 'success' })
+    expect(prompts.toasts[0]).toMatchObject({ title: text, icon: 'success' })
     expect(settled).toBe(false) // only once the toast's time is over
     toastOver()
     await expect(done).resolves.toEqual({ bizData: { mchNo: 'M1' }, code: 0 })
@@ -101,7 +90,7 @@ describe('crudApi', () => {
 
   it('addOrUpdate without the toast flag shows nothing', async () => {
     await crudApi.addOrUpdate('M1', API_MCH_INFO, {}, false)
-    expect(toast).not.toHaveBeenCalled()
+    expect(prompts.toasts).toEqual([])
   })
 })
 

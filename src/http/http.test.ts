@@ -1,44 +1,47 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageManage } from '@/commons/utils/storageManage'
 import { clientConfig } from '@/config/clientConfig'
 import { pagePathMap } from '@/config/pageRouter'
-import * as host from '@/host'
+import { reLaunch } from '@/host'
+import { fakePrompts, probePage, startTestHost, type TestHost } from '@/testing'
 import { sealText } from './fieldCipher'
 import { handleResponse, httpClient, type TransportAnswer } from './http'
 
-vi.mock('@/host', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/host')>()
-  return {
-    ...actual,
-    showToast: vi.fn(() => Promise.resolve()),
-    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    reLaunch: vi.fn(() => Promise.resolve()),
-  }
-})
-
 const BASE = 'http://127.0.0.1:9217'
+const HOME_PATH = pagePathMap.PAGES_INDEX
 const LOGIN_PATH = pagePathMap.PAGES_LOGIN_FIRST
-const EDIT_PASSWORD_PATH = pagePathMap.PAGES_EDITPASSWORD
 
-const toast = vi.mocked(host.showToast)
-const modal = vi.mocked(host.showModal)
-const showLoading = vi.mocked(host.showLoading)
-const hideLoading = vi.mocked(host.hideLoading)
-const reLaunch = vi.mocked(host.reLaunch)
+const prompts = fakePrompts()
 
 /** Every message shown, in order: toasts as [text, icon], modals as ["modal", title, content]. */
 function messages(): Array<[string, ...unknown[]]> {
-  const all = [
-    ...toast.mock.calls.map((c, i) => ({ at: toast.mock.invocationCallOrder[i], m: [c[0].title, c[0].icon] as [string, unknown] })),
-    ...modal.mock.calls.map((c, i) => ({
-      at: modal.mock.invocationCallOrder[i],
-      m: ['modal', c[0].title, c[0].content] as [string, unknown, unknown],
-    })),
-  ]
-  return all.sort((a, b) => a.at - b.at).map((x) => x.m)
+  return prompts.log.filter((e) => e[0] === 'toast' || e[0] === 'modal').map((e) => (e[0] === 'toast' ? [e[1], e[2]] : e))
 }
+
+// The real host, with a home page and a landing page that counts its openings
+// and notes how many toasts had been shown when it was drawn.
+const landing = { opened: 0, toastsBefore: [] as number[], fails: false }
+let host: TestHost
+beforeAll(async () => {
+  host = await startTestHost(
+    {
+      [HOME_PATH]: probePage('home'),
+      [LOGIN_PATH]: {
+        load: () =>
+          landing.fails
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve(
+                probePage('landing', () => {
+                  landing.opened += 1
+                  landing.toastsBefore.push(prompts.toasts.length)
+                }),
+              ),
+      },
+    },
+    HOME_PATH,
+  )
+})
+afterAll(() => host.stop())
 
 function answer(statusCode: number, data: unknown, delayMs = 0): () => Promise<TransportAnswer> {
   return () => new Promise((resolve) => setTimeout(() => resolve({ statusCode, data }), delayMs))
@@ -56,8 +59,11 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve()
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
+  await prompts.clear()
+  if (host.stackPaths().join() !== HOME_PATH) await reLaunch({ url: HOME_PATH })
+  Object.assign(landing, { opened: 0, toastsBefore: [], fails: false })
   localStorage.clear()
   storageManage.token('T-123')
   clientConfig.env = { ZELMO_BASE_URL: BASE }
@@ -125,13 +131,10 @@ describe('handleResponse: the loading mask', () => {
   ])('an answer after %i ms: mask shown %s', async (delay, masked) => {
     const p = outcome(handleResponse(true, answer(200, { code: 0, data: 1 }, delay), '/api/x'))
     await vi.advanceTimersByTimeAsync(199)
-    expect(showLoading).not.toHaveBeenCalled()
+    expect(prompts.log).toEqual([])
     await vi.advanceTimersByTimeAsync(delay - 199 + 50)
     expect((await p).ok).toBe(true)
-    expect(showLoading).toHaveBeenCalledTimes(masked ? 1 : 0)
-    if (masked) expect(showLoading.mock.calls[0][0]).toMatchObject({ title: '请稍后' })
-    expect(hideLoading).toHaveBeenCalledTimes(masked ? 1 : 0)
-    expect(messages()).toEqual([])
+    expect(prompts.log).toEqual(masked ? [['loading', '请稍后'], ['hideLoading']] : [])
   })
 
   it('is hidden before the failure message shows, and only asked-for requests get one', async () => {
@@ -139,58 +142,88 @@ describe('handleResponse: the loading mask', () => {
     const quiet = outcome(handleResponse(false, answer(200, { code: 0 }, 400), '/api/y'))
     await vi.advanceTimersByTimeAsync(500)
     await Promise.all([failing, quiet])
-    expect(showLoading).toHaveBeenCalledTimes(1)
-    expect(hideLoading).toHaveBeenCalledTimes(1)
-    expect(hideLoading.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0])
-    expect(messages()).toEqual([['余额不足', 'none']])
+    expect(prompts.log).toEqual([['loading', '请稍后'], ['hideLoading'], ['toast', '余额不足', 'none']])
   })
 })
 
 describe('handleResponse: signed out and password change', () => {
-  it('401 with two outstanding requests: token gone, the landing page opens per answer, "请登录" after each', async () => {
-    const releases: Array<() => void> = []
-    reLaunch.mockImplementation(() => new Promise<void>((resolve) => releases.push(resolve)))
+  it('401 with two outstanding requests: token gone, the landing page opens once, "请登录" after it', async () => {
     const a = outcome(handleResponse(false, answer(401, { code: 401, msg: '请登录' }), '/api/a'))
     const b = outcome(handleResponse(false, answer(401, { code: 401, msg: '请登录' }), '/api/b'))
-    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledTimes(2))
-    expect(storageManage.token()).toBe('')
-    expect(localStorage.getItem('iToken')).toBeNull()
-    expect(reLaunch.mock.calls.map((c) => c[0].url)).toEqual([LOGIN_PATH, LOGIN_PATH])
-    await flush()
-    expect(toast).not.toHaveBeenCalled() // only once the landing page is open
-    releases[0]()
-    await flush()
-    expect(messages()).toEqual([['请登录', 'none']])
-    releases[1]()
     const results = await Promise.all([a, b])
     expect(results).toEqual([
       { ok: false, value: { code: 401, msg: '请登录' } },
       { ok: false, value: { code: 401, msg: '请登录' } },
     ])
-    expect(messages()).toEqual([
-      ['请登录', 'none'],
-      ['请登录', 'none'],
-    ])
-  })
-
-  it('a refused relaunch neither escapes nor adds a message', async () => {
-    reLaunch.mockImplementation(() => Promise.reject(new host.NavigationError('no page')))
-    const result = await outcome(handleResponse(false, answer(401, { code: 401 }), '/api/a'))
-    expect(result).toEqual({ ok: false, value: { code: 401 } })
+    expect(storageManage.token()).toBe('')
+    expect(localStorage.getItem('iToken')).toBeNull()
+    expect(host.stackPaths()).toEqual([LOGIN_PATH])
+    // the second answer belongs to the session the first one ended
+    expect(landing.opened).toBe(1)
+    expect(landing.toastsBefore).toEqual([0]) // "请登录" only once the landing page is open
+    await flush()
     expect(messages()).toEqual([['请登录', 'none']])
   })
 
+  it('signed out, several requests answered 401 together: one relaunch, one "请登录"', async () => {
+    storageManage.token(null, true)
+    const all = ['/api/a', '/api/b', '/api/c'].map((path) => outcome(handleResponse(false, answer(401, { code: 401 }), path)))
+    expect((await Promise.all(all)).every((r) => !r.ok)).toBe(true)
+    expect(landing.opened).toBe(1)
+    await flush()
+    expect(messages()).toEqual([['请登录', 'none']])
+  })
+
+  describe('a 401 ends only the session its request carried', () => {
+    it.each([
+      ['the current token', 'T-1', 'T-1', HOME_PATH, 1, '', [['请登录', 'none']]],
+      ['an earlier token, signed in again since', 'T-1', 'T-2', HOME_PATH, 0, 'T-2', []],
+      ['no token, signed in since', '', 'T-2', HOME_PATH, 0, 'T-2', []],
+      ['an earlier token, signed out since', 'T-1', '', LOGIN_PATH, 0, '', []],
+      ['no token, on the home tab', '', '', HOME_PATH, 1, '', [['请登录', 'none']]],
+      ['no token, the landing page on top', '', '', LOGIN_PATH, 0, '', []],
+    ] as const)('%s', async (_name, sent, atAnswer, top, relaunches, tokenAfter, shown) => {
+      if (top !== HOME_PATH) {
+        await reLaunch({ url: top })
+        landing.opened = 0
+      }
+      storageManage.token(null, true)
+      if (sent) storageManage.token(sent)
+      const exchange = () => {
+        // the session changes while the request is under way
+        storageManage.token(null, true)
+        if (atAnswer) storageManage.token(atAnswer)
+        return Promise.resolve({ statusCode: 401, data: { code: 401 } })
+      }
+      const result = await outcome(handleResponse(false, exchange, '/api/anon/siteInfos'))
+      await flush()
+      expect(result).toEqual({ ok: false, value: { code: 401 } })
+      expect(landing.opened).toBe(relaunches)
+      expect(storageManage.token()).toBe(tokenAfter)
+      expect(messages()).toEqual(shown)
+    })
+  })
+
+  it('a relaunch whose page cannot load does not escape; the host says so, then "请登录"', async () => {
+    landing.fails = true
+    const result = await outcome(handleResponse(false, answer(401, { code: 401 }), '/api/a'))
+    expect(result).toEqual({ ok: false, value: { code: 401 } })
+    expect(host.stackPaths()).toEqual([HOME_PATH])
+    await flush()
+    expect(messages().map((m) => m[0])).toEqual(['页面加载失败，请重试', '请登录'])
+  })
+
   it('code 5005: its message, then the relaunch on the password page; a refused one stays quiet', async () => {
-    let toastDone: () => void = () => undefined
-    toast.mockImplementationOnce(() => new Promise<void>((resolve) => (toastDone = resolve)))
+    // The password page is not among this host's pages: the relaunch is refused.
+    const toastOver = prompts.holdNextToast()
     const result = await outcome(handleResponse(false, answer(200, { code: 5005, msg: '密码已过期，请修改' }), '/api/a'))
     expect(result.ok).toBe(false)
-    expect(reLaunch).not.toHaveBeenCalled()
-    reLaunch.mockImplementation(() => Promise.reject(new host.NavigationError('no page')))
-    toastDone()
-    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledTimes(1))
-    expect(reLaunch.mock.calls[0][0].url).toBe(EDIT_PASSWORD_PATH)
+    const warn = vi.mocked(console.warn)
+    warn.mockClear()
+    toastOver()
+    await vi.waitFor(() => expect(warn.mock.calls.flat().join(' ')).toContain('PAGES_EDITPASSWORD'))
     await flush()
+    expect(host.stackPaths()).toEqual([HOME_PATH])
     expect(messages()).toEqual([['密码已过期，请修改', 'none']])
     expect(storageManage.token()).toBe('T-123')
   })
@@ -246,8 +279,10 @@ describe('httpClient', () => {
     const result = await outcome(httpClient.req('/api/stat/index'))
     expect(result).toEqual({ ok: false, value: { code: 401, msg: '请登录' } })
     expect(fetchMock).not.toHaveBeenCalled()
-    expect(reLaunch.mock.calls.map((c) => c[0].url)).toEqual([LOGIN_PATH])
-    await vi.waitFor(() => expect(messages()).toEqual([['请登录', 'none']]))
+    expect(host.stackPaths()).toEqual([LOGIN_PATH])
+    expect(landing.opened).toBe(1)
+    await flush()
+    expect(messages()).toEqual([['请登录', 'none']])
   })
 
   it.each(['/api/mchInfo/..', '/api/mchInfo/%2e%2E/x', '/api/./x', '/api/a\\..\\b', 'api/x', '@evil.example/api'])(

@@ -3,7 +3,8 @@
 // so screens act on success and let a failed call end quietly.
 import { isEmptyValue, storageManage } from '@/commons/utils/storageManage'
 import { baseUrl } from '@/config/clientConfig'
-import { GO_TYPE_RELAUNCH, pageRouter } from '@/config/pageRouter'
+import { GO_TYPE_RELAUNCH, pagePathMap, pageRouter } from '@/config/pageRouter'
+import { currentPage } from '@/host'
 import type { ApiAnswer, ApiEnvelope, TransportAnswer } from './types/envelope'
 import { uiPrompt } from './uiPrompt'
 
@@ -180,17 +181,49 @@ function relaunch(pageId: string): Promise<void> {
   return pageRouter.open(pageId, {}, { goType: GO_TYPE_RELAUNCH }).then(() => undefined)
 }
 
-async function signOut(notes: RequestNotes): Promise<void> {
+function currentToken(): string {
+  return storageManage.token() || ''
+}
+
+/**
+ * Ends the session a 401 belongs to. A late answer to a request sent with an
+ * earlier token (or none) must not end a session started since; a request
+ * without a token has no session to end, and relaunching the landing page
+ * while it is on top would only make it ask again, for ever.
+ */
+let signingOut: Promise<void> | undefined
+
+async function signOut(notes: RequestNotes, sentToken: string, path: string): Promise<void> {
+  if (sentToken !== currentToken()) {
+    console.warn('[http]', path, '401 for an earlier session; the current one stays')
+    return
+  }
+  if (!sentToken && signingOut) {
+    // Signed-out requests answered together: one relaunch and one "请登录" for all.
+    await signingOut
+    return
+  }
+  if (!sentToken && currentPage()?.path === pagePathMap.PAGES_LOGIN_FIRST) {
+    // The landing page is the way to sign in: nothing to end, nothing to add.
+    console.warn('[http]', path, '401 without a token on the landing page')
+    return
+  }
   storageManage.token(null, true)
-  await relaunch('PAGES_LOGIN_FIRST')
+  const done = relaunch('PAGES_LOGIN_FIRST')
+  signingOut = done
+  try {
+    await done
+  } finally {
+    if (signingOut === done) signingOut = undefined
+  }
   notes.messageShown = true
   void uiPrompt.msg(MSG_SIGN_IN)
 }
 
-async function decide<T>(answer: TransportAnswer, notes: RequestNotes, path: string): Promise<ApiAnswer<T>> {
+async function decide<T>(answer: TransportAnswer, notes: RequestNotes, path: string, sentToken: string): Promise<ApiAnswer<T>> {
   const body = answer.data
   if (answer.statusCode === 401) {
-    await signOut(notes)
+    await signOut(notes, sentToken, path)
     throw new Rejection(body)
   }
   if (answer.statusCode !== 200) {
@@ -240,6 +273,8 @@ export function handleResponse<T = unknown>(
   }
 
   async function run(): Promise<ApiAnswer<T>> {
+    // The exchange reads the token as it starts, so this is the one it carries.
+    const sentToken = currentToken()
     let answer: TransportAnswer
     try {
       answer = await exchange()
@@ -247,7 +282,7 @@ export function handleResponse<T = unknown>(
       if (state === 'masked') uiPrompt.hideLoading()
       state = 'finished'
     }
-    return decide<T>(answer, notes, path)
+    return decide<T>(answer, notes, path, sentToken)
   }
 
   return run().catch((err: unknown) => {

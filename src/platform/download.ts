@@ -1,5 +1,7 @@
 // Downloading a file to a temporary place on the phone. In a browser the
-// temporary place is an object URL of the downloaded bytes.
+// temporary place is an object URL of the downloaded bytes; a file the app
+// cannot fetch (another host without CORS headers) is handed to the browser's
+// own download instead, which also keeps it out of the app's memory.
 
 export const DOWNLOAD_TIMEOUT_MS = 60_000
 
@@ -17,6 +19,8 @@ export interface DownloadResult extends DownloadedFile {
 export interface DownloadBridge {
   /** Resolves with the server's status; rejects when no answer came (network, time-out). */
   download(url: string, options?: { timeoutMs?: number }): Promise<DownloadResult>
+  /** Lets the browser (the phone's download manager) fetch and save the file itself; throws when it cannot be started. */
+  handOver(url: string, fileName: string): void
 }
 
 /** The last path segment of `url`, safe to use as a file name. */
@@ -39,6 +43,23 @@ export function createBrowserDownloads(): DownloadBridge {
       if (res.status !== 200) return { statusCode: res.status, tempFilePath: '', fileName }
       const blob = await res.blob()
       return { statusCode: 200, tempFilePath: URL.createObjectURL(blob), fileName }
+    },
+
+    handOver(url, fileName) {
+      const link = document.createElement('a')
+      link.href = url
+      link.download = fileName
+      // Another origin ignores `download`: a new tab, which the browser turns into
+      // the download, keeps the app's own page where it is.
+      link.target = '_blank'
+      link.rel = 'noopener noreferrer'
+      link.style.display = 'none'
+      document.body.appendChild(link)
+      try {
+        link.click()
+      } finally {
+        link.remove()
+      }
     },
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setPlatformOverride } from '@/host/system'
-import { showModal } from '@/host/prompts'
+import { fakePrompts } from '@/testing'
 import { setAppSettings } from '@/platform/appSettings'
 import { setOverlays, type OverlayItem, type OverlayStyle } from '@/platform/overlay'
 import {
@@ -10,8 +10,8 @@ import {
   setPermissionRequests,
   type PermissionRequestBridge,
 } from '@/platform/permissionRequests'
-vi.mock('@/host/prompts', () => ({ showModal: vi.fn() }))
-const modal = vi.mocked(showModal)
+const prompts = fakePrompts()
+const offered = () => prompts.modals.map((m) => m.options)
 
 import { BANNER_DRAW_ERROR, bannerIndexFor, NO_BANNER, store, useStore } from './index'
 
@@ -48,7 +48,7 @@ afterEach(() => {
   setAppSettings()
   setPlatformOverride(undefined)
   vi.restoreAllMocks()
-  modal.mockReset()
+  void prompts.clear()
 })
 
 describe('bannerIndexFor', () => {
@@ -190,22 +190,24 @@ describe('code12Fn', () => {
   const texts = { title: '获取权限失败', message: '您未开启相机/相册权限，请在系统设置中开启' }
 
   it('offers the settings for a refused photo choice and opens them on "去开启"', async () => {
-    modal.mockResolvedValue({ confirm: true, cancel: false })
+    prompts.setMode('confirm')
     const open = vi.fn(() => Promise.resolve())
     setAppSettings({ openAppSettings: open })
     await store.dispatch('code12Fn', { err: { errMsg: 'chooseImage:fail No Permission' }, ...texts })
-    expect(modal).toHaveBeenCalledWith({
-      title: '获取权限失败',
-      content: '您未开启相机/相册权限，请在系统设置中开启',
-      showCancel: true,
-      cancelText: '取消',
-      confirmText: '去开启',
-    })
+    expect(offered()).toEqual([
+      {
+        title: '获取权限失败',
+        content: '您未开启相机/相册权限，请在系统设置中开启',
+        showCancel: true,
+        cancelText: '取消',
+        confirmText: '去开启',
+      },
+    ])
     expect(open).toHaveBeenCalledTimes(1)
   })
 
   it('does nothing more when cancelled', async () => {
-    modal.mockResolvedValue({ confirm: false, cancel: true })
+    prompts.setMode('cancel')
     const open = vi.fn(() => Promise.resolve())
     setAppSettings({ openAppSettings: open })
     await useStore().code12Fn({ err: { errMsg: 'chooseImage:fail No Permission' }, ...texts })
@@ -219,13 +221,13 @@ describe('code12Fn', () => {
     [undefined],
   ])('shows nothing for %j', async (errMsg) => {
     await useStore().code12Fn({ err: errMsg === undefined ? undefined : { errMsg }, ...texts })
-    expect(modal).not.toHaveBeenCalled()
+    expect(offered()).toEqual([])
   })
 
   it('also prompts for the refused scan and location of the bridge', async () => {
-    modal.mockResolvedValue({ confirm: false, cancel: true })
+    prompts.setMode('cancel')
     await useStore().code12Fn({ err: { errMsg: 'scanCode:fail No Permission' }, title: '获取权限失败', message: '您未开启Quenta相机服务，请在系统设置中开启' })
     await useStore().code12Fn({ err: { errMsg: 'chooseLocation:fail No Permission' }, title: '获取权限失败', message: '您未开启定位权限，请在系统设置中开启' })
-    expect(modal).toHaveBeenCalledTimes(2)
+    expect(offered()).toHaveLength(2)
   })
 })

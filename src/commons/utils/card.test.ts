@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const { showToast } = vi.hoisted(() => ({ showToast: vi.fn((_options: { title: string }) => Promise.resolve()) }))
-vi.mock('@/host', () => ({ showToast }))
+import { fakePrompts } from '@/testing'
 
 import { CARD_NO_ERROR, checkCardNo, groupCardNo, luhnCheck, plainCardNo } from './card'
 import { cutCoordinate } from './coordinate'
 
+const prompts = fakePrompts()
+
 beforeEach(() => {
-  showToast.mockClear()
+  void prompts.clear()
   vi.useRealTimers()
 })
 
@@ -50,10 +50,10 @@ describe('card grouping', () => {
     vi.useFakeTimers()
     expect(checkCardNo('6222 0210 0111 5219 484')).toBe(true)
     expect(checkCardNo('6222 0210 0111 5219 487')).toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(prompts.toasts).toEqual([])
     vi.advanceTimersByTime(100)
-    expect(showToast).toHaveBeenCalledTimes(1)
-    expect(showToast).toHaveBeenCalledWith({ title: CARD_NO_ERROR, icon: 'none' })
+    expect(prompts.toasts).toHaveLength(1)
+    expect(prompts.toasts).toContainEqual({ title: CARD_NO_ERROR, icon: 'none' })
   })
 })
 

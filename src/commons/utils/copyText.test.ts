@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-
-const { showToast } = vi.hoisted(() => ({ showToast: vi.fn((_options: { title: string }) => Promise.resolve()) }))
-vi.mock('@/host', () => ({ showToast }))
+import { fakePrompts } from '@/testing'
 
 import { browserClipboard, setClipboardBridge, type ClipboardBridge } from '@/platform/clipboard'
 import { copyText } from './copyText'
+
+const prompts = fakePrompts()
 
 function bridge(fails = false): ClipboardBridge & { texts: string[] } {
   const texts: string[] = []
@@ -17,7 +17,7 @@ function bridge(fails = false): ClipboardBridge & { texts: string[] } {
   }
 }
 
-beforeEach(() => showToast.mockClear())
+beforeEach(() => void prompts.clear())
 afterEach(() => setClipboardBridge())
 
 describe('copyText', () => {
@@ -26,15 +26,15 @@ describe('copyText', () => {
     setClipboardBridge(clip)
     await expect(copyText('M100001')).resolves.toBe(true)
     expect(clip.texts).toEqual(['M100001'])
-    expect(showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'none', duration: 2000 })
+    expect(prompts.toasts).toContainEqual({ title: '复制成功', icon: 'none', duration: 2000 })
   })
 
   it('shows nothing on failure unless the screen gives a text', async () => {
     setClipboardBridge(bridge(true))
     await expect(copyText('x')).resolves.toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(prompts.toasts).toEqual([])
     await copyText('x', { failText: '复制失败' })
-    expect(showToast).toHaveBeenCalledWith({ title: '复制失败', icon: 'none' })
+    expect(prompts.toasts).toContainEqual({ title: '复制失败', icon: 'none' })
   })
 })
 

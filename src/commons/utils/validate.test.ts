@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const { showToast } = vi.hoisted(() => ({ showToast: vi.fn((_options: { title: string }) => Promise.resolve()) }))
-vi.mock('@/host', () => ({ showToast }))
+import { fakePrompts } from '@/testing'
 
 import { checkRule, showRuleError, toastSoon, validateForm, type ValidationRule } from './validate'
 
+const prompts = fakePrompts()
+
 beforeEach(() => {
-  showToast.mockClear()
+  void prompts.clear()
   vi.useRealTimers()
 })
 
-const toasts = () => showToast.mock.calls.map(([options]) => options.title)
+const toasts = () => prompts.toastTitles()
 
 describe('checkRule', () => {
   const amount: ValidationRule = { type: 'minOrMaxNum', min: 0.01, max: 500, msg: '提现金额' }
@@ -100,7 +100,7 @@ describe('validateForm', () => {
     expect(copy).not.toBe(form)
     copy.tags.push('b')
     expect(form.tags).toEqual(['a'])
-    expect(showToast).not.toHaveBeenCalled()
+    expect(prompts.toasts).toEqual([])
   })
 
   it('lets contrast see the other field', async () => {
@@ -114,16 +114,16 @@ describe('toasts', () => {
   it('showRuleError shows a rule’s msg without icon and returns it', () => {
     expect(showRuleError({ type: 'required', msg: '请输入' })).toBe('请输入')
     expect(showRuleError('出错了')).toBe('出错了')
-    expect(showToast.mock.calls).toEqual([[{ title: '请输入', icon: 'none' }], [{ title: '出错了', icon: 'none' }]])
+    expect(prompts.toasts).toEqual([{ title: '请输入', icon: 'none' }, { title: '出错了', icon: 'none' }])
   })
 
   it('toastSoon resolves before its toast is shown', async () => {
     vi.useFakeTimers()
     await toastSoon('已保存')
-    expect(showToast).not.toHaveBeenCalled()
+    expect(prompts.toasts).toEqual([])
     vi.advanceTimersByTime(99)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(prompts.toasts).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(showToast).toHaveBeenCalledWith({ title: '已保存', icon: 'none' })
+    expect(prompts.toasts).toContainEqual({ title: '已保存', icon: 'none' })
   })
 })

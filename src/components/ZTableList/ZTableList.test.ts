@@ -29,7 +29,7 @@ function mountList(props: Partial<ZTableListProps<Row>> & Pick<ZTableListProps<R
       h(ZTableList<Row>, { ref: 'list', ...props }, { tableBody: ({ record }: { record: Row }) => h('p', { class: 'row' }, record.agentNo) }),
   })
   const wrapper = mount(Owner)
-  return { wrapper, list: () => wrapper.vm.$refs.list as ZTableListExpose, shown: () => wrapper.findAll('.row').map((r) => r.text()) }
+  return { wrapper, list: () => wrapper.vm.$refs.list as ZTableListExpose<Row>, shown: () => wrapper.findAll('.row').map((r) => r.text()) }
 }
 
 beforeEach(() => {
@@ -74,7 +74,7 @@ describe('ZTableList', () => {
     expect((wrapper.find('.z-table-list').element as HTMLElement).style.height).toBe(css)
   })
 
-  it('pull-to-refresh reloads page 1 and hides the indicator 300 ms after the rows are in', async () => {
+  it('pull-to-refresh reloads page 1, keeping the rows until it arrives, and hides the indicator 300 ms after', async () => {
     const server = fakeServer()
     const { wrapper, shown } = mountList({ reqTableDataFunc: server.request, refresh: true })
     server.calls[0].answer({ records: [{ agentNo: 'A1' }], total: 1, hasNext: false })
@@ -84,12 +84,24 @@ describe('ZTableList', () => {
     pull.vm.$emit('refresh')
     await flushPromises()
     expect(server.calls[1].params.pageNumber).toBe(1)
-    expect(shown()).toEqual([])
+    expect(shown()).toEqual(['A1'])
     server.calls[1].answer({ records: [{ agentNo: 'A9' }], total: 1, hasNext: false })
     await flushPromises()
     expect(pull.props('modelValue')).toBe(true)
     await vi.advanceTimersByTimeAsync(300)
     expect(pull.props('modelValue')).toBe(false)
     expect(shown()).toEqual(['A9'])
+  })
+
+  it('hands the sheet\'s owner the same rows, total and row operations as the page-level list', async () => {
+    const server = fakeServer()
+    const { list, shown } = mountList({ reqTableDataFunc: server.request, rowKey: 'agentNo' })
+    server.calls[0].answer({ records: [{ agentNo: 'A1' }, { agentNo: 'A2' }], total: 2, hasNext: false })
+    await flushPromises()
+    expect([list().rows.map((r) => r.agentNo), list().total]).toEqual([['A1', 'A2'], 2])
+    expect(list().updateRow('A2', { agentNo: 'A2-改' })).toBe(true)
+    expect(list().removeRow('A1')).toBe(true)
+    await flushPromises()
+    expect([shown(), list().total]).toEqual([['A2-改'], 1])
   })
 })

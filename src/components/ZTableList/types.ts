@@ -1,6 +1,6 @@
-import type { ListRecord, ListRequest } from '../ZelmoTableList/types'
+import type { ListRecord, ListRequest, PagedRowsExpose, RowKeyOf } from '../ZelmoTableList/types'
 
-export type { ListRecord, ListRequest, TableBodySlotProps } from '../ZelmoTableList/types'
+export type { ListRecord, ListRequest, PagedRowsExpose, RowKey, RowKeyOf, TableBodySlotProps } from '../ZelmoTableList/types'
 
 export interface ZTableListProps<T extends ListRecord = ListRecord> {
   /** The list request; called with {pageNumber, pageSize} and then `searchData`. */
@@ -15,6 +15,8 @@ export interface ZTableListProps<T extends ListRecord = ListRecord> {
   height?: string
   /** Pull-to-refresh inside the scroll area. */
   refresh?: boolean
+  /** The field (or function) naming a row, for `updateRow`/`removeRow` and for drawing; else rows go by place. */
+  rowKey?: RowKeyOf<T>
 }
 
 export const zTableListDefaults = {
@@ -26,8 +28,8 @@ export const zTableListDefaults = {
 } as const
 
 /** The operations a list inside a sheet exposes to its owner. */
-export interface ZTableListExpose {
-  /** Loads the current page (page 1 of an emptied list with `reset`); resolves when merged, rejects on failure. */
+export interface ZTableListExpose<T extends ListRecord = ListRecord> extends PagedRowsExpose<T> {
+  /** Loads the current page (page 1 anew with `reset`, the rows staying until it arrives); resolves when merged, rejects on failure. */
   refTable(reset?: boolean): Promise<void>
   addNext(): void
 }

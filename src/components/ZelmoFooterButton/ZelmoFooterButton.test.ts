@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const { system } = vi.hoisted(() => ({ system: { platform: 'android', statusBarHeight: 0 } }))
-vi.mock('@/host', () => ({ getSystemInfoSync: () => system }))
+import { setSystemOverride } from '@/testing'
 
 import { ZelmoFooterButton } from '.'
+
+afterEach(() => setSystemOverride(undefined))
 
 describe('ZelmoFooterButton', () => {
   it('shows its label on the red button and emits click', async () => {
@@ -18,7 +19,7 @@ describe('ZelmoFooterButton', () => {
   })
 
   it('lets customBut replace the button, and uses the lower bar on iOS', () => {
-    system.platform = 'ios'
+    setSystemOverride({ platform: 'ios' })
     const wrapper = mount(ZelmoFooterButton, { slots: { customBut: '<button class="own">保存</button>' } })
     expect(wrapper.find('.own').exists()).toBe(true)
     expect(wrapper.find('.zelmo-footer-button__button').exists()).toBe(false)

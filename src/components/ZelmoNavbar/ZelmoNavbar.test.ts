@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setSystemOverride } from '@/testing'
 import { mount } from '@vue/test-utils'
 
 const { back, order } = vi.hoisted(() => ({ back: vi.fn(() => Promise.resolve()), order: [] as string[] }))
 vi.mock('@/config/pageRouter', () => ({ pageRouter: { back } }))
-vi.mock('@/host', () => ({ getSystemInfoSync: () => ({ statusBarHeight: 20, platform: 'android' }) }))
+setSystemOverride({ statusBarHeight: 20, platform: 'android' })
 
 import { ZelmoNavbar } from '.'
 import { ZelmoNavbarIndex } from '@/components/ZelmoNavbarIndex'

@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { storageManage } from '@/commons/utils/storageManage'
 import { TRANSMIT_EVENT } from '@/config/eventNames'
 import { $on, resetBus } from '@/host'
-import * as host from '@/host'
-import { PageInstance, pageInstanceKey } from '@/host/pageInstance'
+import { mountInPage, type MountedPage } from '@/testing'
+import { Popup, Tab, Tabs } from 'vant'
 import type { ApiAnswer } from '@/http/types/envelope'
 import ZelmoTableList from './ZelmoTableList.vue'
 import type { ListParams, PagedAnswer, ZelmoTableListExpose, ZelmoTableListProps } from './types'
-
-vi.mock('@/host', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/host')>()
-  return { ...actual, stopPullDownRefresh: vi.fn() }
-})
 
 interface Row {
   id: number
@@ -45,7 +40,6 @@ function mountList(
   props: Partial<ZelmoTableListProps<Row>> & Pick<ZelmoTableListProps<Row>, 'reqTableDataFunc'>,
   scroller?: { clientHeight: number; scrollHeight: number },
 ) {
-  const page = new PageInstance({ path: '/test', style: {}, isTab: false, load: async () => ({}) }, {}, {}, {})
   const list = () =>
     h(ZelmoTableList<Row>, { ref: 'list', ...props }, { tableBody: ({ record }: { record: Row }) => h('p', { class: 'row' }, String(record.id)) })
   const Owner = defineComponent({
@@ -55,10 +49,9 @@ function mountList(
       if (el && scroller) for (const [key, value] of Object.entries(scroller)) Object.defineProperty(el, key, { value })
     },
   })
-  const wrapper = mount(Owner, {
-    global: { provide: { [pageInstanceKey as symbol]: page } },
-    attachTo: scroller ? document.body : undefined,
-  })
+  const mounted = mountInPage(Owner, { attachTo: scroller ? document.body : undefined })
+  pages.push(mounted)
+  const { wrapper, page } = mounted
   const exposed = () => wrapper.vm.$refs.list as ZelmoTableListExpose
   const shown = () => wrapper.findAll('.row').map((r) => Number(r.text()))
   return { wrapper, page, list: exposed, shown }
@@ -70,13 +63,16 @@ async function pastDelay(): Promise<void> {
 }
 
 enableAutoUnmount(afterEach)
+const pages: MountedPage[] = []
+afterEach(() => {
+  for (const mounted of pages.splice(0)) mounted.close()
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
   storageManage.token('demo-token')
   resetBus()
-  vi.mocked(host.stopPullDownRefresh).mockClear()
 })
 
 afterEach(() => {
@@ -101,9 +97,10 @@ describe('ZelmoTableList', () => {
     const server = fakeServer()
     const { list, page } = mountList({ reqTableDataFunc: server.request })
     await expect(list().refTable(true)).resolves.toBeUndefined()
+    page.refreshing.value = true
     page.call('pullDownRefresh')
     await flushPromises()
-    expect(host.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(page.refreshing.value).toBe(false)
     list().addNext()
     await vi.advanceTimersByTimeAsync(1000)
     expect(server.request).not.toHaveBeenCalled()
@@ -158,7 +155,8 @@ describe('ZelmoTableList', () => {
       [1, 'A'],
       [1, 'B'],
     ])
-    expect(shown()).toEqual([])
+    // The old rows stay on screen until the new first page arrives.
+    expect(shown()).toEqual(rows(1, 10).map((r) => r.id))
 
     server.calls[3].answer({ records: [{ id: 200 }], total: 1, hasNext: false })
     server.calls[1].answer({ records: rows(11, 10), total: 30, hasNext: true })
@@ -206,12 +204,18 @@ describe('ZelmoTableList', () => {
     await pastDelay()
     expect(server.calls[2].params.pageNumber).toBe(2)
 
-    // A failed reset leaves the list empty and rejects.
+    // A failed reset rejects and keeps the rows shown; the next answer of page 1 replaces them.
     const reload = list().refTable(true)
     await pastDelay()
     server.calls[3].fail()
     await expect(reload).rejects.toThrow('refused')
-    expect(shown()).toEqual([])
+    expect(shown()).toEqual(rows(1, 10).map((r) => r.id))
+    page.call('reachBottom')
+    await pastDelay()
+    expect(server.calls[4].params.pageNumber).toBe(1)
+    server.calls[4].answer({ records: rows(50, 2), total: 2, hasNext: false })
+    await flushPromises()
+    expect(shown()).toEqual([50, 51])
   })
 
   it('an answer without records keeps the rows and sends no transmit, but takes its total and hasNext', async () => {
@@ -269,14 +273,15 @@ describe('ZelmoTableList', () => {
     await pastDelay()
     server.calls[0].answer({ records: rows(1, 10), total: 20, hasNext: true })
     await flushPromises()
+    page.refreshing.value = true
     page.call('pullDownRefresh')
     await pastDelay()
     expect(server.calls[1].params.pageNumber).toBe(1)
-    expect(host.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(page.refreshing.value).toBe(true)
     server.calls[1].answer({ records: rows(1, 10), total: 20, hasNext: true })
     await flushPromises()
     await nextTick()
-    expect(host.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(page.refreshing.value).toBe(false)
   })
 
   it.each([
@@ -291,5 +296,128 @@ describe('ZelmoTableList', () => {
     await flushPromises()
     await pastDelay()
     expect(server.calls.map((c) => c.params.pageNumber)).toEqual(pagesAsked)
+  })
+})
+
+describe('ZelmoTableList rows', () => {
+  interface StateRow {
+    mchNo: number
+    state: number
+  }
+
+  async function loadedList(records: StateRow[], more: StateRow[] = []) {
+    const calls: Array<(bizData: Partial<PagedAnswer<StateRow>>) => void> = []
+    const request = (_params: ListParams) =>
+      new Promise<ApiAnswer<Partial<PagedAnswer<StateRow>>>>((resolve) => calls.push((bizData) => resolve({ bizData, code: 0 })))
+    const Owner = defineComponent({
+      setup: () => () =>
+        h(
+          ZelmoTableList<StateRow>,
+          { ref: 'list', reqTableDataFunc: request, rowKey: 'mchNo' },
+          {
+            tableBody: ({ record, rowKey }: { record: StateRow; rowKey: string | number }) =>
+              h('p', { class: 'row', 'data-key': rowKey, onClick: () => (record.state = record.state ? 0 : 1) }, `${record.mchNo}:${record.state}`),
+          },
+        ),
+    })
+    const mounted = mountInPage(Owner)
+    pages.push(mounted)
+    const { wrapper, page } = mounted
+    await pastDelay()
+    calls[0]({ records, total: records.length + more.length, hasNext: more.length > 0 })
+    await flushPromises()
+    if (more.length) {
+      page.call('reachBottom')
+      await pastDelay()
+      calls[1]({ records: more, total: records.length + more.length, hasNext: false })
+      await flushPromises()
+    }
+    const list = () => wrapper.vm.$refs.list as ZelmoTableListExpose<StateRow>
+    const shown = () => wrapper.findAll('.row').map((r) => r.text())
+    return { wrapper, list, shown }
+  }
+
+  it('redraws a row changed in place, by the page or through updateRow, whatever type its key is given in', async () => {
+    const { wrapper, list, shown } = await loadedList([
+      { mchNo: 1, state: 0 },
+      { mchNo: 2, state: 0 },
+    ])
+    await wrapper.findAll('.row')[0].trigger('click')
+    expect(shown()).toEqual(['1:1', '2:0'])
+    expect(list().updateRow('2', { state: 1 })).toBe(true)
+    await nextTick()
+    expect(shown()).toEqual(['1:1', '2:1'])
+    expect(list().updateRow(9, { state: 1 })).toBe(false)
+    expect(list().rows.map((r) => r.state)).toEqual([1, 1])
+  })
+
+  it('removes one row by key from any page, takes one off the total, and draws rows by their keys', async () => {
+    const { wrapper, list, shown } = await loadedList(
+      [
+        { mchNo: 1, state: 0 },
+        { mchNo: 2, state: 0 },
+      ],
+      [
+        { mchNo: 3, state: 1 },
+        { mchNo: 2, state: 1 }, // sent twice by a server whose pages moved
+      ],
+    )
+    expect(list().total).toBe(4)
+    expect(wrapper.findAll('.row').map((r) => r.attributes('data-key'))).toEqual(['1', '2', '3', '2#3'])
+    expect(list().removeRow(3)).toBe(true)
+    await nextTick()
+    expect(shown()).toEqual(['1:0', '2:0', '2:1'])
+    expect(list().total).toBe(3)
+    expect(list().removeRow(3)).toBe(false)
+    expect(list().total).toBe(3)
+  })
+})
+
+describe('ZelmoTableList on a page with tabs and sheets', () => {
+  async function pageWith(layout: (list: (name: string) => ReturnType<typeof h>) => ReturnType<typeof h>) {
+    const servers: Record<string, ReturnType<typeof fakeServer>> = {}
+    const list = (name: string) => {
+      servers[name] = fakeServer()
+      return h(ZelmoTableList<Row>, { reqTableDataFunc: servers[name].request }, { tableBody: ({ record }: { record: Row }) => h('p', String(record.id)) })
+    }
+    const mounted = mountInPage(defineComponent({ setup: () => () => layout(list) }), { attachTo: document.body })
+    pages.push(mounted)
+    const { wrapper, page } = mounted
+    await pastDelay()
+    for (const server of Object.values(servers)) server.calls[0]?.answer({ records: rows(1, 10), total: 30, hasNext: true })
+    await flushPromises()
+    const asked = () => Object.fromEntries(Object.entries(servers).map(([name, s]) => [name, s.calls.map((c) => c.params.pageNumber)]))
+    return { page, wrapper, asked }
+  }
+
+  it('reach-bottom and pull-down go to the shown tab\'s list only', async () => {
+    const { page, asked } = await pageWith((list) =>
+      h(Tabs, { active: 1, lazyRender: false }, () => [h(Tab, { title: '消息' }, () => list('hidden')), h(Tab, { title: '公告' }, () => list('shown'))]),
+    )
+    expect(asked()).toEqual({ hidden: [1], shown: [1] })
+    page.call('reachBottom')
+    await pastDelay()
+    expect(asked()).toEqual({ hidden: [1], shown: [1, 2] })
+    page.call('pullDownRefresh')
+    await pastDelay()
+    expect(asked()).toEqual({ hidden: [1], shown: [1, 2, 1] })
+  })
+
+  it('a list in a sheet ignores the page\'s reach-bottom and pull-down and pages on the sheet\'s own scroll', async () => {
+    const { page, asked, wrapper } = await pageWith((list) =>
+      h('div', [h(Popup, { show: true, position: 'bottom' }, () => list('sheet')), list('page')]),
+    )
+    page.call('reachBottom')
+    page.call('pullDownRefresh')
+    await pastDelay()
+    expect(asked()).toEqual({ sheet: [1], page: [1, 1] })
+
+    const sheet = wrapper.find('.van-popup').element as HTMLElement
+    for (const [key, value] of Object.entries({ scrollHeight: 2000, clientHeight: 600, scrollTop: 1380 })) {
+      Object.defineProperty(sheet, key, { value, configurable: true })
+    }
+    sheet.dispatchEvent(new Event('scroll'))
+    await pastDelay()
+    expect(asked().sheet).toEqual([1, 2])
   })
 })

@@ -2,7 +2,7 @@ import ZelmoTableList from './ZelmoTableList.vue'
 
 export { ZelmoTableList }
 export default ZelmoTableList
-export { sameKey } from './rowKey'
+export { sameKey } from '@/commons/utils/rowKey'
 export { usePagedList, type PagedList, type PagedListState, type UsePagedListOptions } from '@/composables/usePagedList'
 export {
   FILL_DISTANCE_PX,

@@ -1,11 +1,13 @@
-import type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer } from '@/http/types/paging'
+import type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf } from '@/http/types/paging'
 
-export type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer }
+export type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf }
 
 /** What the row template `tableBody` receives. */
 export interface TableBodySlotProps<T extends ListRecord = ListRecord> {
   record: T
   index: number
+  /** The row's key (its place when the list has no `rowKey`). */
+  rowKey: RowKey
 }
 
 export interface ZelmoTableListProps<T extends ListRecord = ListRecord> {
@@ -23,6 +25,8 @@ export interface ZelmoTableListProps<T extends ListRecord = ListRecord> {
   apliyflag?: boolean
   /** Show the empty picture with "暂无更多数据" when there are no rows. */
   noneflag?: boolean
+  /** The field (or function) naming a row, for `updateRow`/`removeRow` and for drawing; else rows go by place. */
+  rowKey?: RowKeyOf<T>
 }
 
 export const zelmoTableListDefaults = {
@@ -34,12 +38,25 @@ export const zelmoTableListDefaults = {
   noneflag: true,
 } as const
 
+/** The rows and the operations on them, shared by both lists. */
+export interface PagedRowsExpose<T extends ListRecord = ListRecord> {
+  /** The rows loaded so far, reactive: a field changed in place redraws its row. */
+  readonly rows: readonly T[]
+  /** `total` of the newest answer, less the rows removed since. */
+  readonly total: number
+  /** Changes the fields of the row with this key in place; false when no row has it. */
+  updateRow(key: RowKey, patch: Partial<T>): boolean
+  /** Takes the row with this key out of the list and one off the total; false when no row has it. */
+  removeRow(key: RowKey): boolean
+}
+
 /** The operations a page-level list exposes to its owner. */
-export interface ZelmoTableListExpose {
+export interface ZelmoTableListExpose<T extends ListRecord = ListRecord> extends PagedRowsExpose<T> {
   /**
-   * Loads the current page; with `reset`, page 1 of an emptied list. Resolves
-   * when the answer has been merged (at once when no one is signed in, or when
-   * a later reset made this load outdated); rejects when the request fails.
+   * Loads the current page; with `reset`, page 1 anew, the rows staying on screen
+   * until it arrives. Resolves when the answer has been merged (at once when no
+   * one is signed in, or when a later reset made this load outdated); rejects
+   * when the request fails.
    */
   refTable(reset?: boolean): Promise<void>
   /** Loads the next page while the last answer said `hasNext` and no load is running. */

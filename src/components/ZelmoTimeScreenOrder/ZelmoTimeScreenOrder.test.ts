@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { DatePicker, PickerGroup, TimePicker } from 'vant'
-import * as host from '@/host'
+import { fakePrompts } from '@/testing'
 import ZelmoTimeScreenOrder from './ZelmoTimeScreenOrder.vue'
 import { CUSTOM_PRESET, DEFAULT_PRESETS, type CustomRange, type DatePreset } from './types'
 
-vi.mock('@/host', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/host')>()
-  return { ...actual, showToast: vi.fn(() => Promise.resolve()) }
-})
+const prompts = fakePrompts()
 
 const today = DEFAULT_PRESETS[0]
 const custom = DEFAULT_PRESETS[4]
@@ -40,7 +37,7 @@ async function pick(wrapper: ReturnType<typeof mountFilter>, field: 'startDate' 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2026, 2, 10, 9, 5))
-  vi.mocked(host.showToast).mockClear()
+  void prompts.clear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -91,13 +88,13 @@ describe('ZelmoTimeScreenOrder', () => {
     await pick(wrapper, 'endDate', '2026-03-01 10:00')
     expect(wrapper.emitted('change')).toEqual([['customDateTime_2026-03-01 10:00:00_2026-03-01 10:00:00', custom]])
     expect(wrapper.emitted('update:timeVal')).toEqual([[{ ...CUSTOM_PRESET }]])
-    expect(host.showToast).not.toHaveBeenCalled()
+    expect(prompts.toasts).toEqual([])
   })
 
   it('a start after the end keeps "结束日期不能大于开始日期", emits nothing, and keeps the picked start', async () => {
     const wrapper = mountFilter({ timeVal: custom, cuttime: { startDate: '2026-03-01 10:00', endDate: '2026-03-02 10:00' } })
     await pick(wrapper, 'startDate', '2026-03-05 08:00')
-    expect(host.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '结束日期不能大于开始日期', icon: 'none' }))
+    expect(prompts.toasts).toContainEqual(expect.objectContaining({ title: '结束日期不能大于开始日期', icon: 'none' }))
     expect(wrapper.emitted('change')).toBeUndefined()
     expect(shownRange(wrapper)).toEqual(['2026-03-05 08:00', '2026-03-02 10:00'])
 

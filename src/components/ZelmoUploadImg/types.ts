@@ -31,6 +31,8 @@ export const zelmoUploadImgProps = {
 export type ZelmoUploadImgProps = ExtractPublicPropTypes<typeof zelmoUploadImgProps>
 
 export interface ZelmoUploadImgExpose {
+  /** A chosen photo is uploading (for "func", whose owner shows its own progress). */
+  readonly uploading: boolean
   /** The whole road: choose, upload, and hand the owner the URL or the recognition record. */
   chooseImageAndUpload(): Promise<void>
   /** "img": the full-screen preview of `src`; "viewbtn": the viewer. */

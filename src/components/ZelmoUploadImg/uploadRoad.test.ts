@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { PhotoBridge } from '@/platform/photo'
 
 const api = vi.hoisted(() => ({ requestUploadForm: vi.fn(), recognizeImage: vi.fn(), upload: vi.fn() }))
-const prompts = vi.hoisted(() => ({ showToast: vi.fn(), toastSoon: vi.fn(), showModal: vi.fn() }))
+const prompts = vi.hoisted(() => ({ showToast: vi.fn(), toastSoon: vi.fn() }))
 
 vi.mock('@/http/apiManager', () => ({
   API_OSS_FILES_SINGLE_FILE: '/api/ossFiles/singleFile',
@@ -13,12 +13,10 @@ vi.mock('@/http/apiManager', () => ({
 vi.mock('@/http/http', () => ({ httpClient: { upload: api.upload } }))
 vi.mock('@/http/uiPrompt', () => ({ uiPrompt: { showToast: prompts.showToast } }))
 vi.mock('@/commons/utils/validate', () => ({ toastSoon: prompts.toastSoon }))
-// The real permission-denied prompt, with the host's modal watched.
-vi.mock('@/host/prompts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/host/prompts')>()),
-  showModal: prompts.showModal,
-}))
 
+// The real permission-denied prompt, its modal recorded and cancelled.
+const { fakePrompts } = await import('@/testing')
+const modals = fakePrompts('cancel')
 const { setPhotoBridge, chosenPhoto } = await import('@/platform/photo')
 const { chooseImageAndUpload, resizeTarget } = await import('./uploadRoad')
 
@@ -46,7 +44,7 @@ beforeEach(() => {
   for (const fn of [...Object.values(api), ...Object.values(prompts), ...Object.values(bridge), fetchMock]) fn.mockReset()
   setPhotoBridge(bridge)
   setActivePinia(createPinia())
-  prompts.showModal.mockResolvedValue({ confirm: false, cancel: true })
+  void modals.clear()
   vi.stubGlobal('fetch', fetchMock)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   bridge.chooseImage.mockResolvedValue(original)
@@ -194,14 +192,12 @@ describe('choosing', () => {
   it.each([
     ['a refused permission opens the prompt', 'chooseImage:fail No Permission', 1],
     ['a cancel shows nothing', 'chooseImage:fail cancel', 0],
-  ])('%s, and the road stops', async (_name, errMsg, modals) => {
+  ])('%s, and the road stops', async (_name, errMsg, shown) => {
     bridge.chooseImage.mockRejectedValue({ errMsg })
     expect(await chooseImageAndUpload(img)).toEqual({ kind: 'none' })
-    await vi.waitFor(() => expect(prompts.showModal).toHaveBeenCalledTimes(modals))
-    if (modals) {
-      expect(prompts.showModal).toHaveBeenCalledWith(
-        expect.objectContaining({ title: '获取权限失败', content: '您未开启相机/相册权限，请在系统设置中开启', confirmText: '去开启' }),
-      )
+    await vi.waitFor(() => expect(modals.modals).toHaveLength(shown))
+    if (shown) {
+      expect(modals.modals[0].options).toMatchObject({ title: '获取权限失败', content: '您未开启相机/相册权限，请在系统设置中开启', confirmText: '去开启' })
     }
     expect(api.requestUploadForm).not.toHaveBeenCalled()
   })

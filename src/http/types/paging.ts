@@ -40,3 +40,9 @@ export interface ListPaging {
   pageNumber: number
   pageSize: number | string
 }
+
+/** What a row is found by: its key as text (12 and "12" are the same). */
+export type RowKey = string | number
+
+/** The field that names a row, or a function of the row giving its key. */
+export type RowKeyOf<T> = (keyof T & string) | ((record: T) => unknown)

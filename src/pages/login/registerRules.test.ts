@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/host', () => ({ showToast }))
+import { fakePrompts } from '@/testing'
 
 import { validateForm } from '@/commons/utils/validate'
 import { registerRules, type RegisterForm } from './registerRules'
+
+const prompts = fakePrompts()
 
 // An operator rule without anchors: three digits anywhere in the text.
 const RULE = new RegExp('\\d{3}')
@@ -28,7 +28,7 @@ async function firstFailure(fields: Partial<RegisterForm>, rule: RegExp | null =
   )
 }
 
-beforeEach(() => showToast.mockReset())
+beforeEach(() => void prompts.clear())
 
 describe('registration form rules', () => {
   it.each([
@@ -44,8 +44,8 @@ describe('registration form rules', () => {
     ['a confirmation off the rule', { confirmPwd: 'abcdef' }, '两次密码输入不一致'],
   ])('%s', async (_name, fields, message) => {
     expect(await firstFailure(fields)).toBe(message)
-    if (message) expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
-    else expect(showToast).not.toHaveBeenCalled()
+    if (message) expect(prompts.toasts).toContainEqual({ title: message, icon: 'none' })
+    else expect(prompts.toasts).toEqual([])
   })
 
   it('checks the fields in order and shows only the first failure', async () => {
@@ -53,7 +53,7 @@ describe('registration form rules', () => {
     expect(await firstFailure({ agentShortName: '', pwd: 'bad' })).toBe('请输入代理商名称简称')
     expect(await firstFailure({ contactName: '', loginUserName: 'x' })).toBe('请输入联系人姓名')
     expect(await firstFailure({ loginUserName: 'x', pwd: 'bad' })).toBe('请输入登录名 字母开头6到18位不能包含中文')
-    expect(showToast).toHaveBeenCalledTimes(4)
+    expect(prompts.toasts).toHaveLength(4)
   })
 
   it('before the operator rule arrived, the passwords need only be filled in and equal', async () => {

@@ -1,6 +1,6 @@
 // The kinds of record the chooser page lists, how it reads its query and how
 // it answers. The page itself is src/pages/publicChoice/index.vue.
-import { sameKey } from '@/components/ZelmoTableList/rowKey'
+import { sameKey } from '@/commons/utils/rowKey'
 import { CHOICE_EVENTS } from '@/config/eventNames'
 import type { QueryOf } from '@/config/pageQueries'
 import { API_MCH_APPS, API_MCH_INFO, API_MCH_STORE, API_STORE_DEVICE, API_USER_TEAMS } from '@/http/apiManager'

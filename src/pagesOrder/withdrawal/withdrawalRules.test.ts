@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { validateForm } from '@/commons/utils/validate'
+import { fakePrompts } from '@/testing'
 import { amountMaxLength, belowLimitMessage, resubmittedAmount, withdrawalRules } from './withdrawalRules'
 
-vi.mock('@/host', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
-
-afterEach(() => vi.clearAllMocks())
+// The rules' messages are toasts; only the outcome is read here.
+fakePrompts()
 
 const form = (fields: Record<string, string> = {}) => ({ amount: '100', contactName: '王建国', contactTel: '13800138000', ...fields })
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/host', () => ({ showToast }))
+import { fakePrompts } from '@/testing'
 
 import { validateForm } from '@/commons/utils/validate'
 import { retrieveRules, type NewPasswordForm } from './passwordRules'
+
+const prompts = fakePrompts()
 
 // An operator rule without anchors: a digit anywhere in the text.
 const RULE = new RegExp('\\d')
@@ -19,7 +19,7 @@ function firstFailure(newPassword: string, confirmPassword: string): Promise<str
   )
 }
 
-beforeEach(() => showToast.mockReset())
+beforeEach(() => void prompts.clear())
 
 describe('new password rules, in their order', () => {
   it.each([
@@ -37,8 +37,8 @@ describe('new password rules, in their order', () => {
     ['a confirmation with a blank', 'abc123', 'abc 123', '两次密码不一致'],
   ])('%s', async (_name, newPassword, confirmPassword, message) => {
     expect(await firstFailure(newPassword, confirmPassword)).toBe(message)
-    expect(showToast).toHaveBeenCalledTimes(message ? 1 : 0)
-    if (message) expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+    expect(prompts.toasts).toHaveLength(message ? 1 : 0)
+    if (message) expect(prompts.toasts).toContainEqual({ title: message, icon: 'none' })
   })
 
   it('checks the confirmation with the same rules once the new password passes', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { adjustNoticeHtml, noticeHtml } from './noticeHtml'
+import { adjustNoticeHtml, keepInBox, noticeHtml } from './noticeHtml'
 
 // The sanitiser itself is tested end to end, in a real browser's parser.
 
@@ -23,5 +23,26 @@ describe('announcement HTML', () => {
 
   it('an absent content is an empty body', () => {
     expect(noticeHtml(undefined)).toBe('')
+  })
+})
+
+// The sanitiser's parsing is Chromium's own (e2e/notice.spec.ts); here the style rule alone.
+describe('an inline style stays in the announcement\'s box', () => {
+  const kept = (style: string) => {
+    const el = document.createElement('div')
+    el.setAttribute('style', style)
+    keepInBox(el)
+    return el.getAttribute('style')
+  }
+
+  it.each([
+    ['a fixed screen-sized layer', 'position: fixed; top: 0; left: 0; width: 100%; z-index: 9999; background: white', 'top: 0px; left: 0px; width: 100%; background: white;'],
+    ['an important fixed position', 'position: fixed !important; color: red', 'color: red;'],
+    ['sticky', 'position: sticky; top: 0', 'top: 0px;'],
+    ['a z-index alone: the style goes altogether', 'z-index: 10', null],
+    ['absolute stays (the box clips it)', 'position: absolute; left: 4px', 'position: absolute; left: 4px'],
+    ['a style without positions stays as written', 'color:#c00;text-align:center', 'color:#c00;text-align:center'],
+  ])('%s', (_name, style, want) => {
+    expect(kept(style)).toBe(want)
   })
 })

@@ -1,6 +1,8 @@
 // An announcement's HTML made fit for the page, then made safe: pictures kept
 // inside the page width, table cells given a thin grey border, and every
-// script, event handler and script address removed before it is shown.
+// script, event handler and script address removed before it is shown. It also
+// stays inside its own box: image maps (links the page's guard would not see)
+// are dropped, and no inline style may pin it over the app or lift it above it.
 import DOMPurify from 'dompurify'
 
 const CELL_STYLE = 'border-collapse: collapse; -webkit-border-collapse: collapse; border: 1px solid #ccc;'
@@ -42,11 +44,31 @@ export function adjustNoticeHtml(html: string): string {
   )
 }
 
-// Forms and style sheets of an announcement could restyle or fake the app's own screens.
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option']
+// Forms and style sheets of an announcement could restyle or fake the app's own
+// screens; an image map's areas are links on a picture.
+const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'map', 'area']
+const FORBID_ATTR = ['usemap']
 
-/** What is shown: the adjusted HTML with nothing left that can run. */
+/** Positions that take an element out of the announcement's box, onto the screen. */
+const SCREEN_POSITIONS = new Set(['fixed', 'sticky', '-webkit-sticky'])
+
+/** Drops from an inline style what could pin the element over the app or lift it above it. */
+export function keepInBox(node: Element): void {
+  const style = (node as Partial<ElementCSSInlineStyle>).style
+  if (!style || !node.hasAttribute('style')) return
+  if (SCREEN_POSITIONS.has(style.getPropertyValue('position').trim().toLowerCase())) style.removeProperty('position')
+  if (style.getPropertyValue('z-index') !== '') style.removeProperty('z-index')
+  if (!style.cssText.trim()) node.removeAttribute('style')
+}
+
+/** What is shown: the adjusted HTML with nothing left that can run or leave its box. */
 export function noticeHtml(content: string | null | undefined): string {
   if (!content) return ''
-  return DOMPurify.sanitize(adjustNoticeHtml(content), { FORBID_TAGS, ALLOW_DATA_ATTR: false })
+  // The hook is on only for this call, so it reaches no other HTML of the app.
+  DOMPurify.addHook('afterSanitizeAttributes', keepInBox)
+  try {
+    return DOMPurify.sanitize(adjustNoticeHtml(content), { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
+  } finally {
+    DOMPurify.removeHook('afterSanitizeAttributes', keepInBox)
+  }
 }

@@ -1,0 +1,37 @@
+import { Hono } from 'hono'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+import { viewerOf } from '../lib/visibility'
+
+// Payment channels and the operator's switches.
+//
+// | request                                        | query                    | answer |
+// |------------------------------------------------|--------------------------|--------|
+// | GET /api/payConfig/ifCodes                     | {infoId, configMode}     | PayChannel[] (none for another user's infoId) |
+// | GET /api/payConfig/existPayParams/:appId/:ifCode |                        | {existMchParams, newAppCount} |
+// | GET /api/sysConfigs/switchConfig               |                          | [{configKey, configName, configVal}] |
+const routes = new Hono<DemoEnv>()
+
+routes.get('/api/payConfig/ifCodes', (c) => {
+  const { infoId, configMode } = c.req.query()
+  if (configMode !== 'agentApplyment') return c.json(fail(4001, '配置模式有误'))
+  return c.json(ok(infoId === c.get('user').userNo ? c.get('world').data.payChannels : []))
+})
+
+routes.get('/api/payConfig/existPayParams/:appId/:ifCode', (c) => {
+  const { appId, ifCode } = c.req.param()
+  const data = c.get('world').data
+  const merchants = viewerOf(data, c.get('user')).merchants
+  const app = data.paymentApps.find((a) => a.appId === appId && merchants.has(a.mchNo))
+  if (!app) return c.json(fail(4004, '应用不存在'))
+  return c.json(
+    ok({
+      existMchParams: data.existPayParams.includes(`${appId}|${ifCode}`),
+      newAppCount: data.paymentApps.filter((a) => a.mchNo === app.mchNo).length,
+    }),
+  )
+})
+
+routes.get('/api/sysConfigs/switchConfig', (c) => c.json(ok(c.get('world').data.switchConfig)))
+
+export default routes

@@ -1,0 +1,148 @@
+// Onboarding applications of "/api/mchApplyments", and the signing state behind
+// the in-app contract steps of each (demo-api/routes/mchApplyments.ts).
+import { merchants, seedDay } from './mchInfo'
+import { payChannels } from './payChannels'
+
+export interface ApplymentSeed {
+  applyId: string
+  mchNo: string
+  mchFullName: string
+  mchName: string
+  ifCode: string
+  ifName: string
+  icon: string
+  bgColor: string
+  /** 0 草稿 … 8 预审拒绝. */
+  state: number
+  applyErrorInfo: string
+  /** 1 small and micro merchant, 2 individual business, 3 company. */
+  merchantType: number
+  /** JSON text of the document photos. */
+  applyDetailInfo: string
+  /** JSON text of the stored contract record; absent before a contract was asked for. */
+  channelVar2?: string
+  createdAt: string
+}
+
+export interface SigningSeed {
+  applyId: string
+  /** Done flags of "上传资料", "签约开通", "实名认证". */
+  done: [boolean, boolean, boolean]
+  /** The contract: "" before one was asked for, else "签约中", "待审核", "签约成功" or "签约失败". */
+  contractState: string
+  /** Sends of the signing link, so each resend gives a new link. */
+  signSends: number
+  /** "1": a change contract replaces this one, no resend. */
+  changeSign: string
+  /** 1 reported, anything else a failed report. */
+  wxReportStatus: number
+  alipayReportStatus: number
+  wxAuth: '未授权' | '已授权'
+  alipayAuth: '未授权' | '已授权'
+  /** The terpay change contract: changeSign 2 shows its status (1 signing, 2 done, 3 failed). */
+  change: { changeSign: string; status: string }
+  /** Uploads of the material record so far. */
+  uploads: number
+}
+
+export const SIGN_STEP_NAMES = ['上传资料', '签约开通', '实名认证'] as const
+
+const PHOTO = (name: string) => `https://img.quenta-demo.cn/applyment/20260105/${name}.jpg`
+
+function materials(merchantType: number): string {
+  const base: Record<string, string> = {
+    idcard1Img: PHOTO('idcard-front'),
+    idcard2Img: PHOTO('idcard-back'),
+    idcardInHandImg: '',
+    storeOuterImg: PHOTO('store-outer'),
+    storeInnerImg: PHOTO('store-inner'),
+    storeCashierImg: '',
+    settAccountLicenseImg: PHOTO('bankcard-front'),
+    settAccountBankImg2: '',
+    acquiringAgreementPhoto: '',
+    other1: '',
+    legalPerson: '王海涛',
+    settAccountNo: '6222021202000123456',
+  }
+  if (merchantType !== 1) {
+    Object.assign(base, {
+      licenseImg: PHOTO('license'),
+      settAccountIdcard1Img: '',
+      settAccountIdcard2Img: '',
+      settleAuthLetterPhoto: '',
+      settleAuthLetterHandlePhoto: '',
+      standByStlAccCardImg: '',
+    })
+  }
+  return JSON.stringify(base)
+}
+
+interface Plan {
+  merchant: number
+  ifCode: string
+  state: number
+  merchantType: number
+  reason?: string
+  noFullName?: boolean
+  contract?: string
+  done?: [boolean, boolean, boolean]
+  report?: [number, number]
+  auth?: ['未授权' | '已授权', '未授权' | '已授权']
+  change?: { changeSign: string; status: string }
+  changeSign?: string
+}
+
+const plans: Plan[] = [
+  { merchant: 0, ifCode: 'yspay', state: 5, merchantType: 2 },
+  { merchant: 1, ifCode: 'terpay', state: 2, merchantType: 2, done: [true, true, false], report: [2, 1], change: { changeSign: '2', status: '3' } },
+  { merchant: 2, ifCode: 'hkpay', state: 4, merchantType: 1 },
+  { merchant: 3, ifCode: 'umbpay', state: 2, merchantType: 3 },
+  { merchant: 4, ifCode: 'yspay', state: 3, merchantType: 2, reason: '营业执照照片不清晰，请重新上传' },
+  { merchant: 5, ifCode: 'terpay', state: 1, merchantType: 3, reason: '上次驳回：结算卡号有误' },
+  { merchant: 6, ifCode: 'yqtpay', state: 0, merchantType: 3 },
+  { merchant: 7, ifCode: 'yspay', state: 6, merchantType: 2, contract: '签约中', done: [true, false, false] },
+  { merchant: 8, ifCode: 'hkpay', state: 7, merchantType: 1 },
+  { merchant: 9, ifCode: 'yspay', state: 8, merchantType: 2, reason: '商户经营类目与实际不符' },
+  { merchant: 10, ifCode: 'terpay', state: 3, merchantType: 2, noFullName: true },
+  { merchant: 11, ifCode: 'yspay', state: 2, merchantType: 3, contract: '签约成功', done: [true, true, true], auth: ['已授权', '已授权'] },
+  { merchant: 12, ifCode: 'hkpay', state: 5, merchantType: 1, contract: '待审核', done: [true, false, false], changeSign: '1' },
+]
+
+export function applyIdOf(index: number): string {
+  return `P${String(1712300101 + index)}`
+}
+
+export const applyments: ApplymentSeed[] = plans.map((plan, i) => {
+  const merchant = merchants[plan.merchant]
+  const channel = payChannels.find((c) => c.ifCode === plan.ifCode)!
+  return {
+    applyId: applyIdOf(i),
+    mchNo: merchant.mchNo,
+    mchFullName: plan.noFullName ? '' : merchant.mchName,
+    mchName: merchant.mchShortName,
+    ifCode: channel.ifCode,
+    ifName: channel.ifName,
+    icon: channel.icon,
+    bgColor: channel.bgColor,
+    state: plan.state,
+    applyErrorInfo: plan.reason ?? '',
+    merchantType: plan.merchantType,
+    applyDetailInfo: materials(plan.merchantType),
+    ...(plan.contract ? { channelVar2: JSON.stringify({ state: plan.contract }) } : {}),
+    createdAt: seedDay(30 + i),
+  }
+})
+
+export const applySigning: SigningSeed[] = plans.map((plan, i) => ({
+  applyId: applyIdOf(i),
+  done: plan.done ?? [false, false, false],
+  contractState: plan.contract ?? '',
+  signSends: plan.contract ? 1 : 0,
+  changeSign: plan.changeSign ?? '0',
+  wxReportStatus: plan.report?.[0] ?? 1,
+  alipayReportStatus: plan.report?.[1] ?? 1,
+  wxAuth: plan.auth?.[0] ?? '未授权',
+  alipayAuth: plan.auth?.[1] ?? '未授权',
+  change: plan.change ?? { changeSign: '', status: '' },
+  uploads: 0,
+}))

@@ -1,0 +1,246 @@
+// Onboarding applications against the demo API: the list by state, starting an
+// application through the demo onboarding web page and back to a fresh list,
+// the existing-parameters question, a refused pre-check, and the web page's
+// address and messages.
+import { expect, test, topPage } from './support/fixtures'
+import type { FrameLocator, Page } from '@playwright/test'
+
+const LIST = './#/pagesApply/applyList/index'
+const cards = (page: Page) => topPage(page).locator('.apply-card')
+const card = (page: Page, applyId: string) => topPage(page).locator(`.apply-card[data-apply-id="${applyId}"]`)
+const webPage = (page: Page): FrameLocator => topPage(page).frameLocator('iframe.onboarding-web-view')
+const sent = (page: Page, key: string) => webPage(page).locator(`tr[data-key="${key}"] td`).nth(1)
+const pathOf = (page: Page) => topPage(page).getAttribute('data-page-path')
+
+/** Newest first, ten a page: the oldest applications are on the second page. */
+async function allPages(page: Page, count = 13): Promise<void> {
+  await expect(cards(page)).toHaveCount(10)
+  await topPage(page)
+    .locator('.host-page__scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(cards(page)).toHaveCount(count)
+}
+
+async function pickMerchant(page: Page, name: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: '商户' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/publicChoice/index')
+  await topPage(page).locator('.zelmo-search input').fill(name)
+  await topPage(page).getByRole('button', { name: '搜索' }).tap()
+  await topPage(page).locator('.public-choice__row').filter({ hasText: name }).tap()
+  await topPage(page).getByRole('button', { name: '确认' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/apply')
+  await expect(topPage(page).getByRole('button', { name: '商户' })).toContainText(name)
+}
+
+async function pickChannel(page: Page, ifName: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: '支付通道' }).tap()
+  const sheet = page.locator('.selected-pay')
+  await expect(sheet.getByText('选择支付通道')).toBeVisible()
+  await sheet.getByRole('option').filter({ hasText: ifName }).tap()
+  await expect(topPage(page).getByRole('button', { name: '支付通道' })).toContainText(ifName)
+}
+
+test('lists by tab and search, shows each state on its card, and asks for the latest result again', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('进件管理')
+  await allPages(page)
+
+  const rejected = card(page, 'P1712300105')
+  await expect(rejected.locator('.apply-card__state')).toHaveText('申请被驳回')
+  await expect(rejected.locator('.apply-card__state')).toHaveCSS('color', 'rgb(244, 48, 54)')
+  await expect(rejected).toContainText('驳回原因：营业执照照片不清晰，请重新上传')
+  await expect(rejected.getByRole('button')).toHaveText(['', '刷新', '创建副本'])
+  // A reason in another state is not shown; a card without a full name heads with the merchant name.
+  await expect(card(page, 'P1712300106')).not.toContainText('驳回原因')
+  await expect(card(page, 'P1712300111').locator('h3')).toHaveText('湘里人家')
+  await expect(card(page, 'P1712300101').getByRole('button')).toHaveText(['', '刷新', '创建副本', '获取最新结果', '签约开通'])
+
+  await topPage(page).getByRole('tab', { name: '驳回' }).tap()
+  await expect(cards(page)).toHaveCount(2)
+  await topPage(page).getByRole('tab', { name: '全部' }).tap()
+  await topPage(page).locator('.zelmo-search input').fill('老王')
+  await topPage(page).getByRole('button', { name: '搜索' }).tap()
+  await expect(cards(page)).toHaveCount(1)
+
+  const asked = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/mchApplyments/P1712300101' && req.method() === 'GET')
+  await card(page, 'P1712300101').getByRole('button', { name: '获取最新结果' }).tap()
+  await asked
+  await expect(card(page, 'P1712300101').locator('.apply-card__state')).toHaveText('待签约')
+})
+
+test('a push to state 3 selects "驳回"; state 5 selects no tab and lists only that state', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(`${LIST}?state=5`)
+  await expect(cards(page)).toHaveCount(2)
+  await expect(topPage(page).locator('[role="tab"][aria-selected="true"]')).toHaveCount(0)
+  await page.goto(`${LIST}?state=3`)
+  await expect(topPage(page).getByRole('tab', { name: '驳回' })).toHaveAttribute('aria-selected', 'true')
+  await expect(cards(page)).toHaveCount(2)
+})
+
+test('starts an application, fills the demo web page and lands on a fresh list with it', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await expect(cards(page)).toHaveCount(10)
+  await topPage(page).getByRole('button', { name: '发起进件' }).tap()
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('发起进件')
+  // Without a channel, "下一步" does nothing.
+  await pickMerchant(page, '悦来便利店')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/apply')
+
+  await pickChannel(page, '优民支付')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/index')
+  await expect(sent(page, 'mchNo')).toHaveText('M1712000102')
+  await expect(sent(page, 'ifCode')).toHaveText('umbpay')
+  await expect(sent(page, 'realname')).toHaveText('王建国')
+  await expect(sent(page, 'zelmoToken')).not.toHaveText('')
+  await expect(sent(page, 'copyInfoSourceApplyId')).toHaveText('')
+  const keys = await webPage(page).locator('tr[data-key]').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.key))
+  expect(keys).toEqual(['isView', 'zelmoToken', 'mchNo', 'isvNo', 'loginUsername', 'realname', 'ifCode', 'copyInfoSourceApplyId', 'uploadImgSize', 'autoConfigMchAppId', 'mchShortName', 'contactName', 'contactTel', 'newAppObject'])
+
+  await webPage(page).getByLabel('商户全称').fill('上海静安区悦来便利店（优民）')
+  await webPage(page).getByRole('button', { name: '提交进件' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).first()).toContainText('上海静安区悦来便利店（优民）')
+  await expect(cards(page).first().locator('.apply-card__state')).toHaveText('审核中')
+  // The start page and the web page are gone: back leads to the list that started it.
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+  await expect(page.locator('.host-page')).toHaveCount(1)
+})
+
+test('a copy fixes the merchant, asks for the channel again, and its web page goes back to the list', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await card(page, 'P1712300105').getByRole('button', { name: '创建副本' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/apply')
+  const merchantRow = topPage(page).getByRole('button', { name: '商户' })
+  await expect(merchantRow).toContainText('深圳南山区鲜果时光水果店')
+  await expect(topPage(page).getByRole('button', { name: '支付通道' })).toContainText('请选择支付通道')
+  await merchantRow.tap()
+  await page.waitForTimeout(300)
+  expect(await pathOf(page)).toBe('/pagesApply/applyList/apply')
+
+  await pickChannel(page, '优民支付')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await expect(sent(page, 'copyInfoSourceApplyId')).toHaveText('P1712300105')
+  await expect(sent(page, 'contactName')).toHaveText('张敏')
+  await webPage(page).getByRole('button', { name: '提交进件' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+  await expect(page.locator('.host-page')).toHaveCount(1)
+  await expect(cards(page).first()).toContainText('深圳南山区鲜果时光水果店')
+})
+
+test('asks about existing parameters, and a refused pre-check keeps the start page with its choices', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await topPage(page).getByRole('button', { name: '发起进件' }).tap()
+  // A merchant without a default app cannot go on.
+  await pickMerchant(page, '黔香酸汤鱼馆')
+  await pickChannel(page, '云生支付')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await expect(page.locator('.van-toast:visible')).toHaveText('请选择应用')
+
+  await pickMerchant(page, '老王面馆')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  const box = page.locator('.exist-params')
+  await expect(box).toContainText('该商户默认应用已配置云生支付支付参数')
+  await box.getByRole('button', { name: '取消' }).tap()
+  await expect(box).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/apply')
+
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await box.getByText('新建应用', { exact: true }).tap()
+  await box.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('该商户已有云生支付进件（P1712300101），请勿重复进件')).toBeVisible()
+  expect(await pathOf(page)).toBe('/pagesApply/applyList/apply')
+  await expect(topPage(page).getByRole('button', { name: '商户' })).toContainText('杭州西湖区老王面馆')
+  await expect(topPage(page).getByRole('button', { name: '支付通道' })).toContainText('云生支付')
+})
+
+test('the card opens its web page editable or read only, and signs in the app or on the configuration page', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await card(page, 'P1712300109').locator('.apply-card__row').first().tap()
+  await expect(sent(page, 'isView')).toHaveText('1')
+  await expect(sent(page, 'applyId')).toHaveText('P1712300109')
+  await page.goBack()
+  await card(page, 'P1712300110').locator('.apply-card__row').first().tap()
+  await expect(sent(page, 'isView')).toHaveText('0')
+  await page.goBack()
+
+  await card(page, 'P1712300104').getByRole('button', { name: '签约开通' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/applyH5Options')
+  await expect(sent(page, 'configPage')).toHaveText('NEXT_BIZS')
+  await page.goBack()
+  await card(page, 'P1712300112').getByRole('button', { name: '签约开通' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applycontract/index')
+})
+
+test('a merchant field holding "&isView=0" stays one value, and messages from another frame are ignored', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await expect(cards(page)).toHaveCount(10)
+  // As the merchant pages pass a merchant's fields on.
+  await page.evaluate(() =>
+    (window as unknown as { __router: { to: (...args: unknown[]) => unknown } }).__router.to('PAGES_APPLY_H5', {
+      applyId: 'P1712300103',
+      isView: 1,
+      mchShortName: '老王&isView=0',
+    }),
+  )
+  await expect(sent(page, 'mchShortName')).toHaveText('老王&isView=0')
+  await expect(webPage(page).locator('tr[data-key="isView"]')).toHaveCount(1)
+  await expect(sent(page, 'isView')).toHaveText('1')
+
+  // Another frame of the same origin, and the app's own window, post the finish message: nothing happens.
+  const origin = new URL(await topPage(page).locator('iframe.onboarding-web-view').getAttribute('src') ?? '').origin
+  await page.evaluate(async (entryUrl) => {
+    const other = document.createElement('iframe')
+    other.name = 'other-web-page'
+    other.src = entryUrl
+    document.body.appendChild(other)
+    await new Promise((done) => other.addEventListener('load', done))
+  }, `${origin}/entryH5`)
+  await page.frame({ name: 'other-web-page' })!.evaluate(() => parent.postMessage([{ ctrl: 'toApplymentListAndRef' }], '*'))
+  await page.evaluate(() => window.postMessage([{ ctrl: 'toApplymentListAndRef' }], '*'))
+  await page.waitForTimeout(300)
+  expect(await pathOf(page)).toBe('/pagesApply/applyH5/index')
+
+  // The page's own frame is heard: a view goes back.
+  await webPage(page).getByRole('button', { name: '返回列表' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+})
+
+test('the entry form of the home tile and the cooperation page: their addresses, a lone message ignored, a list leading back', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('./')
+  await topPage(page).getByText('京东入驻').tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/RegisterH5')
+  const frameSrc = () => topPage(page).locator('iframe.onboarding-web-view').getAttribute('src')
+  const entry = new URL((await frameSrc()) ?? '')
+  expect(entry.pathname).toBe('/entryH5')
+  expect([...entry.searchParams.keys()]).toEqual(['b', 'isView', 'entry', 'zelmoToken', 'mchNo', 'realname', 'isvNo', 'loginUsername', 'ifCode', 'copyInfoSourceApplyId', 'uploadImgSize', 'autoConfigMchAppId', 'mchShortName', 'contactName', 'contactTel', 'a', 'newAppObject', 'entry'])
+  await expect(sent(page, 'realname')).toHaveText('王建国')
+
+  // A message that is not a list does nothing; the page's own list goes back.
+  const frame = page.frames().find((f) => f.url().includes('/entryH5'))!
+  await frame.evaluate(() => parent.postMessage({ ctrl: 'toApplymentListAndRef' }, '*'))
+  await page.waitForTimeout(300)
+  expect(await pathOf(page)).toBe('/pagesApply/applyH5/RegisterH5')
+  await webPage(page).getByRole('button', { name: '提交入驻' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+
+  await page.evaluate(() => (window as unknown as { __router: { to: (...args: unknown[]) => unknown } }).__router.to('PAGES_APPLY_POWERBANK', { entId: '' }))
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/Powerbank')
+  const share = new URL((await frameSrc()) ?? '')
+  expect(share.pathname).toBe('/share/share.html')
+  // The cooperation page lies on the API's own origin here, so it may have the token.
+  expect(share.searchParams.get('zelmoToken')).not.toBe('')
+  await webPage(page).getByRole('button', { name: '提交合作申请' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+})

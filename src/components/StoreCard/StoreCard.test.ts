@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const host = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), showToast: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/host', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/host')>()), ...host }))
+const clip = vi.hoisted(() => ({ setText: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/clipboard', () => ({ clipboard: clip }))
+
+import { storageManage } from '@/commons/utils/storageManage'
+import { RateCard } from '@/components/RateCard'
+import { StoreCard } from '.'
+
+const store = { storeId: 100101, storeName: '老王面馆（文三路店）', mchName: '杭州西湖区老王面馆', defaultFlag: 1 }
+
+function signInWith(entIdList: string[]): void {
+  storageManage.userInfo({ userType: 1, entIdList })
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  storageManage.cleanByLogout()
+})
+
+describe('StoreCard', () => {
+  it('shows the store, the default chip only for the default store, and opens it for holders of the view code', async () => {
+    signInWith(['ENT_MCH_STORE_VIEW'])
+    const card = mount(StoreCard, { props: { record: store } })
+    expect(card.text()).toContain('商户名称：杭州西湖区老王面馆')
+    expect(card.text()).toContain('门店ID：100101')
+    expect(card.find('.store-card__chip').text()).toBe('默认门店')
+    expect(mount(StoreCard, { props: { record: { ...store, defaultFlag: 0 } } }).find('.store-card__chip').exists()).toBe(false)
+
+    await card.trigger('click')
+    expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pagesSub/store/details?storeId=100101' })
+  })
+
+  it('copies the merchant name without opening the store', async () => {
+    signInWith(['ENT_MCH_STORE_VIEW'])
+    const card = mount(StoreCard, { props: { record: store } })
+    await card.get('[aria-label="复制商户名称"]').trigger('click')
+    await flushPromises()
+    expect(clip.setText).toHaveBeenCalledWith('杭州西湖区老王面馆')
+    expect(host.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '复制成功', duration: 2000 }))
+    expect(host.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('does nothing, and says nothing, for a user without the view code', async () => {
+    signInWith([])
+    await mount(StoreCard, { props: { record: store } }).trigger('click')
+    expect(host.navigateTo).not.toHaveBeenCalled()
+    expect(host.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('RateCard', () => {
+  it('opens its details for any user, and shows the default chip only for the default template', async () => {
+    signInWith([])
+    const record = { templateId: 'T9', name: '标准费率', defaultFlag: 0, ifName: '银盛支付', bgColor: '#123456' }
+    const card = mount(RateCard, { props: { record } })
+    expect(card.find('.rate-card__chip').exists()).toBe(false)
+    expect(mount(RateCard, { props: { record: { ...record, defaultFlag: 1 } } }).find('.rate-card__chip').text()).toBe('默认模板')
+    await card.trigger('click')
+    expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pagesApply/applyRate/details?templateId=T9' })
+  })
+})

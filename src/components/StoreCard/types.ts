@@ -1,0 +1,15 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { StoreRecord } from '@/http/types/store'
+
+/** The fields of a store the card reads. */
+export type StoreCardRecord = Partial<Pick<StoreRecord, 'storeId' | 'storeName' | 'mchName' | 'defaultFlag'>>
+
+export const storeCardProps = {
+  /** A store of "/api/mchStore". */
+  record: { type: Object as PropType<StoreCardRecord>, default: () => ({}) },
+}
+
+export type StoreCardProps = ExtractPublicPropTypes<typeof storeCardProps>
+
+/** Seeing a store's details takes this code; without it a tap does nothing. */
+export const STORE_VIEW_ENT_ID = 'ENT_MCH_STORE_VIEW'

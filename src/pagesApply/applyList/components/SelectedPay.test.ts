@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({ listPayIfCodes: vi.fn() }))
+vi.mock('@/http/apiManager', () => api)
+
+import { storageManage } from '@/commons/utils/storageManage'
+import SelectedPay from './SelectedPay.vue'
+import type { SelectedPayExpose } from './types'
+
+const YSPAY = { ifCode: 'yspay', ifName: '云生支付', icon: '', bgColor: '#E8382F', remark: 'T+1结算' }
+
+async function sheet(channels: unknown[]) {
+  api.listPayIfCodes.mockResolvedValue({ code: 0, bizData: channels })
+  const wrapper = mount(SelectedPay, { attachTo: document.body })
+  await flushPromises()
+  return { wrapper, sheet: wrapper.vm as unknown as SelectedPayExpose }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  document.body.innerHTML = ''
+  storageManage.userInfo({ userType: 1, userNo: 'A2026010001', entIdList: [] })
+})
+
+describe('SelectedPay', () => {
+  it("asks once for the user's channels and resolves with the tapped one", async () => {
+    const { sheet: pay } = await sheet([YSPAY])
+    expect(api.listPayIfCodes).toHaveBeenCalledWith({ infoId: 'A2026010001', configMode: 'agentApplyment' }, { mask: false })
+    const chosen = pay.open('terpay')
+    await flushPromises()
+    ;(document.querySelector('.selected-pay__row') as HTMLElement).click()
+    await expect(chosen).resolves.toEqual(YSPAY)
+    void pay.open()
+    await flushPromises()
+    expect(api.listPayIfCodes).toHaveBeenCalledTimes(1)
+  })
+
+  it('offers the operator hint without channels, and rejects when cancelled', async () => {
+    const { sheet: pay } = await sheet([])
+    const chosen = pay.open()
+    await flushPromises()
+    expect(document.querySelector('.selected-pay__none')?.textContent).toBe('请联系运营人员配置支付通道')
+    ;(document.querySelector('.selected-pay__cancel') as HTMLElement).click()
+    await expect(chosen).rejects.toThrow()
+  })
+})
