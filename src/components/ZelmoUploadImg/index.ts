@@ -4,6 +4,7 @@ export { ZelmoUploadImg }
 export default ZelmoUploadImg
 export {
   zelmoUploadImgProps,
+  UPLOADING_TEXT,
   type ZelmoUploadImgProps,
   type ZelmoUploadImgExpose,
   type UploadImgMode,
@@ -12,3 +13,4 @@ export {
   type UploadBizType,
 } from './types'
 export { resizeTarget, chooseImageAndUpload, LOCAL_SINGLE_FILE_URL, OSS_ERROR } from './uploadRoad'
+export { useNewestUpload } from './useNewestUpload'

@@ -10,12 +10,16 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('uploadpictures', () => {
   it('shows the wide placeholder when empty and hands an uploaded photo to its owner', async () => {
-    road.chooseImageAndUpload.mockResolvedValue({ kind: 'url', url: 'https://oss.example.test/a.png' })
+    // As the real road: a photo is chosen, then it is uploaded.
+    road.chooseImageAndUpload.mockImplementation(async (_options: unknown, watch?: { started?: () => AbortSignal }) => {
+      watch?.started?.()
+      return { kind: 'url', url: 'https://oss.example.test/a.png' }
+    })
     const tile = mount(uploadpictures, { props: { src: '' } })
     expect(tile.get('.uploadpictures__empty img').attributes('src')).toMatch(/rateImg\/notuploaded\.png$/)
     await tile.get('[aria-label="上传图片"]').trigger('click')
     await flushPromises()
-    expect(road.chooseImageAndUpload).toHaveBeenCalledWith({ mode: 'img', bizType: 'applyment', ocrtype: 'idCard' })
+    expect(road.chooseImageAndUpload).toHaveBeenCalledWith({ mode: 'img', bizType: 'applyment', ocrtype: 'idCard' }, expect.anything())
     expect(tile.emitted('update:src')).toEqual([['https://oss.example.test/a.png']])
     expect(tile.emitted('change')).toEqual([['https://oss.example.test/a.png']])
   })
