@@ -5,6 +5,7 @@
 //   BENCH_PAIRS=5        runs of each target per road (alternating app and shell)
 //   BENCH_ROADS=a,b,c,d  which roads
 //   BENCH_NO_BUILD=1     measure the builds already in bench/.out
+//   BENCH_FILES=1        list every JS and CSS file a run loaded
 //   CHROMIUM_PATH        the browser (default /usr/bin/chromium)
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -70,6 +71,7 @@ function loadedBytes(target, urls) {
       gzipSizes.set(file, size)
     }
     files++
+    if (process.env.BENCH_FILES) console.log(`    ${target} ${String(size).padStart(6)} ${path}`)
     if (ext === 'js') js += size
     else css += size
   }
