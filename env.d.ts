@@ -9,8 +9,13 @@ interface ImportMetaEnv {
   readonly VITE_ENCRYPT_KEY: string
   readonly VITE_OEM_AGENT_NO?: string
   readonly VITE_GEOCODER_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
   readonly VITE_PUSH_PUBLIC_KEY?: string
   readonly VITE_PUSH_SERVICE_URL?: string
+  readonly VITE_SERVICE_TEL?: string
+  readonly VITE_DEFAULT_TEL?: string
+  readonly VITE_DEFAULT_EMAIL?: string
+  readonly VITE_MCH_APP_DOWNLOAD_URL?: string
   readonly VITE_OPERATOR_WEB_URL?: string
   readonly VITE_POWERBANK_PAGE_URL?: string
   readonly VITE_TRUSTED_WEB_ORIGINS?: string

@@ -101,6 +101,7 @@ test('a relaunch closes every page for good: the back button brings none back, a
   expect(await log(page)).toEqual([])
   expect(page.url()).toContain('#/e2e/probe?name=d')
   await page.reload()
+  await expect(topPage(page).locator('[data-probe="d"]')).toBeVisible()
   await page.goBack()
   await page.waitForTimeout(300)
   await expect(topPage(page).locator('[data-probe="d"]')).toBeVisible()

@@ -10,6 +10,7 @@ async function openSmsSignIn(page: Page, phone?: string) {
   else {
     // The password sign-in hands the number over in memory only.
     await page.goto('./#/pages/login/loginFirst')
+    await page.waitForFunction(() => window.__router !== undefined)
     await page.evaluate((p) => window.__router.open('PAGES_LOGIN_SMS', {}, { goType: 'redirect', memoryQuery: { phone: p } }), phone)
   }
   await expect(topPage(page).getByRole('heading', { name: '短信验证码登录' })).toBeVisible()

@@ -10,7 +10,10 @@ import { envSwitch } from '@/config/envTable'
 import { registeredPages } from '@/config/pageLoaders'
 import { pagePathMap } from '@/config/pageRouter'
 import { entryPagePath, tabBar } from '@/config/pageTable'
+import { settings } from '@/config/settings'
+import { searchPlaces } from '@/composables/queryAddress'
 import { createHostApp, parseUrl, startHost, type RegisteredPage } from '@/host'
+import { UNNAMED_LOCATION, configureLocation } from '@/platform/location'
 
 // The environment is chosen before anything can build a request or an address.
 envSwitch.changeEnv(storageManage.env())
@@ -24,6 +27,12 @@ async function testPages(): Promise<RegisteredPage[]> {
   const { probePages } = await import('../e2e/pages/probePages')
   return probePages
 }
+
+// The map chooser learns where its tiles come from and searches through the geocoder.
+configureLocation({
+  tileUrl: settings.mapTileUrl,
+  search: async (text) => (await searchPlaces(text)).map((place) => ({ ...place, name: UNNAMED_LOCATION })),
+})
 
 async function main(): Promise<void> {
   const pages = registeredPages(await testPages())

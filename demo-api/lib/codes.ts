@@ -12,6 +12,8 @@ export const Code = {
   UNREADABLE: 1001,
   BAD_CREDENTIALS: 1002,
   BAD_SAFETY_CODE: 1003,
+  /** The account was cancelled by its owner. */
+  ACCOUNT_CANCELLED: 1004,
   /** Too many wrong passwords, safety codes, pay passwords or SMS codes: refused for a while. */
   TOO_MANY_TRIES: 1010,
 
@@ -39,6 +41,16 @@ export const Code = {
   CHOOSE_ACCOUNT: 1402,
   RETRIEVE_BAD_PASSWORD: 1403,
 
+  // The signed-in user's own account
+  BAD_DISPLAY_NAME: 1501,
+  WRONG_OLD_PASSWORD: 1502,
+  MODIFY_BAD_PASSWORD: 1503,
+  MODIFY_UNREADABLE: 1504,
+
+  // The web console's sign-in by QR code
+  QRCODE_UNKNOWN: 1511,
+  QRCODE_WRONG_STEP: 1512,
+
   // Pay password
   PAY_PASSWORD_UNREADABLE: 2001,
   PAY_PASSWORD_FORMAT: 2002,
@@ -56,6 +68,10 @@ export const Code = {
   /** The record still has records below it. */
   STILL_IN_USE: 4010,
   BODY_TOO_LARGE: 4013,
+
+  // The audit of the agent's own profile
+  AUDIT_STATE: 4101,
+  AUDIT_FIELD: 4102,
 
   // Uploads and text recognition: codes of their own routes only.
   UPLOAD_BIZ_TYPE: 1001,

@@ -63,7 +63,7 @@ describe('the common writes', () => {
     const staff = await signedIn('13700137000')
     // Not one of the staff member's merchants: as if it did not exist.
     expect(await staff.call('PUT', '/api/mchInfo/M1712000102', { mchShortName: 'x' })).toMatchObject({ code: 4004 })
-    expect(await staff.call('POST', '/api/mchStore', { mchNo: 'M1712000102', storeName: '新店', contactPhone: '13900000000', address: '某路1号' })).toMatchObject({
+    expect(await staff.call('POST', '/api/mchStore', { mchNo: 'M1712000102', storeName: '新店', contactPhone: '13900000000', address: '某路1号', areaCode: ['330000', '330100', '330106'] })).toMatchObject({
       code: 4001,
       msg: '请选择商户',
     })

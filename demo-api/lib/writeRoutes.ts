@@ -37,6 +37,22 @@ export const field = {
   phone(label: string): FieldRule {
     return (value) => (typeof value === 'string' && /^1\d{10}$/.test(value) ? { value } : { msg: `请输入正确的${label}` })
   },
+  /** A list of `count` texts each matching `pattern`. */
+  list(label: string, pattern: RegExp, count: number): FieldRule {
+    return (value) =>
+      Array.isArray(value) && value.length === count && value.every((v) => typeof v === 'string' && pattern.test(v))
+        ? { value: [...(value as string[])] }
+        : { msg: `请选择${label}` }
+  },
+  /** A longitude or latitude as text with at most 6 decimals, or empty. */
+  coordinate(label: string, limit: number): FieldRule {
+    return (value) => {
+      const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : undefined
+      if (text === '') return { value: '' }
+      if (text === undefined || !/^-?\d{1,3}(\.\d{1,6})?$/.test(text) || Math.abs(Number(text)) > limit) return { msg: `${label}有误` }
+      return { value: text }
+    }
+  },
   /** One of the given numbers (numeric text counts). */
   choice(label: string, values: readonly number[]): FieldRule {
     return (value) => {
@@ -63,6 +79,8 @@ export interface WriteResource<K extends ListedKind> extends Resource<K> {
   stateField?: FieldOf<K>
   /** The permission codes of the writes (any one of a list will do); a write without a code here is not offered. */
   permissions: { update?: Permission; create?: Permission; remove?: Permission }
+  /** Runs after a record was updated or created, for rules across records (one default per merchant). */
+  afterWrite?: (record: RecordOf<K>, ctx: WriteContext) => void
   /** A refusal message when the record cannot go (it still has records below it). */
   keep?: (record: RecordOf<K>, ctx: WriteContext) => string | undefined
   create?: {
@@ -127,6 +145,7 @@ export function writeRoutes<K extends ListedKind>(resource: WriteResource<K>): H
         if (!SWITCHABLE_STATES.includes(Number(checked.fields[state]))) return c.json(fail(Code.BAD_FIELD, '状态只能为启用或禁用'))
       }
       Object.assign(found.record, checked.fields)
+      resource.afterWrite?.(found.record, ctx)
       return c.json(ok(found.record))
     })
   }
@@ -142,6 +161,7 @@ export function writeRoutes<K extends ListedKind>(resource: WriteResource<K>): H
       const record = create.build(checked.fields, ctx, body)
       if (typeof record === 'string') return c.json(fail(Code.BAD_FIELD, record))
       recordsOf(ctx.world.data, resource.records).push(record)
+      resource.afterWrite?.(record, ctx)
       return c.json(ok(create.answer ? create.answer(record) : record))
     })
   }

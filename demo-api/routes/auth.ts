@@ -48,6 +48,7 @@ auth.post('/api/anon/auth/validate', async (c) => {
   const user = world.data.users.find((u) => u.loginName === loginName)
   // One message for an unknown name and a wrong password: the answer tells nobody which names exist.
   if (!user || user.password !== password) return badCredentials()
+  if (user.state === 0) return c.json(fail(Code.ACCOUNT_CANCELLED, '该账号已注销'))
   rightTry(world, 'password', loginName)
 
   const mfa = world.data.signIn.mfa.find((m) => m.sysUserId === user.sysUserId)

@@ -4,8 +4,12 @@ import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { openedField, plainField, readForm } from '../lib/formFields'
 import { secretMatches } from '../lib/secretHash'
+import { DATE_RANGE_ERROR, rangeMoments, within } from '../lib/dateRange'
+import { newestFirst } from '../lib/listFilter'
+import { page } from '../lib/paging'
 import { lockedOut, rightTry, wrongTry } from '../lib/tryLimit'
 import { timeText } from '../lib/timeText'
+import { listOf } from './payOrder'
 import { cashoutFee, type CashoutSeedRecord } from '../seed/cashouts'
 
 // Withdrawals of the agent's earnings.
@@ -13,8 +17,14 @@ import { cashoutFee, type CashoutSeedRecord } from '../seed/cashouts'
 // | request                   | body                                                        | answer |
 // |---------------------------|-------------------------------------------------------------|--------|
 // | GET  /api/cashout/paywayFee |                                                           | {applyLimit (fen), feeRate, fixedFee} |
+// | GET  /api/cashout         | {pageNumber, pageSize, rid?, unionOrderState?, queryDateRange?} | PagedAnswer of the agent's own withdrawals, newest first |
 // | GET  /api/cashout/:rid    |                                                             | the agent's own CashoutRecord |
 // | POST /api/cashout         | {applyAmount (fen), applyRemark, contactName, contactTel, sipw (pay password, encoded), rid?} | the new or re-submitted CashoutRecord |
+// | GET  /files/cashout/:file |                                                             | a transfer voucher picture |
+//
+// The list's `rid` matches a part of the withdrawal number; `unionOrderState`
+// is a list of states joined by ",", empty for all. A voucher's address is
+// answered whole, on this server.
 //
 // A submission checks the pay password, the signing, the card, the amount
 // against the terms and the withdrawable amount, and the contact; it then takes
@@ -54,12 +64,46 @@ function newRid(now: number): string {
 
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 
+const VOUCHER = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
+<rect width="600" height="400" fill="#f5f7fa"/><rect x="30" y="30" width="540" height="340" rx="16" fill="#fff" stroke="#2FB76B" stroke-width="4"/>
+<text x="300" y="120" font-size="36" text-anchor="middle" fill="#2FB76B">转账凭证</text>
+<text x="300" y="200" font-size="24" text-anchor="middle" fill="#333">收款人：王建国</text>
+<text x="300" y="250" font-size="24" text-anchor="middle" fill="#333">状态：已到账</text></svg>`
+
+/** The record as answered: a voucher kept as a path of this server becomes its whole address. */
+function answered(c: Context<DemoEnv>, record: CashoutSeedRecord): CashoutSeedRecord {
+  if (!record.transferCertImg.startsWith('/')) return record
+  return { ...record, transferCertImg: new URL(c.req.url).origin + record.transferCertImg }
+}
+
 cashout.get('/api/cashout/paywayFee', (c) => c.json(ok({ ...c.get('world').data.cashoutTerms })))
+
+cashout.get('/api/cashout', (c) => {
+  const query = c.req.query()
+  const span = rangeMoments(query.queryDateRange)
+  if (span === undefined) return c.json(fail(4000, DATE_RANGE_ERROR))
+  const states = listOf(query.unionOrderState)
+  const search = (query.rid ?? '').trim()
+  const agentNo = ownAgentNo(c)
+  const records = c
+    .get('world')
+    .data.cashouts.filter(
+      (r) =>
+        r.agentNo === agentNo &&
+        (!states.length || states.includes(String(r.state))) &&
+        (!search || r.rid.includes(search)) &&
+        within(r.createdAt, span),
+    )
+    .map((r) => answered(c, r))
+  return c.json(ok(page(newestFirst(records), query)))
+})
 
 cashout.get('/api/cashout/:rid', (c) => {
   const record = ownRecord(c, c.req.param('rid'))
-  return c.json(record ? ok(record) : fail(4004, '提现记录不存在'))
+  return c.json(record ? ok(answered(c, record)) : fail(4004, '提现记录不存在'))
 })
+
+cashout.get('/files/cashout/transfer-cert.svg', (c) => c.body(VOUCHER, 200, { 'Content-Type': 'image/svg+xml' }))
 
 cashout.post('/api/cashout', async (c) => {
   const world = c.get('world')

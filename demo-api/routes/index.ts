@@ -30,12 +30,15 @@ import mchApps from './mchApps'
 import userTeams from './userTeams'
 import storeDevice from './storeDevice'
 import subAgents from './subAgents'
+import payOrder from './payOrder'
 import cashoutSign from './cashoutSign'
 import sysUsers from './sysUsers'
 import cashout from './cashout'
 import mchApplyments from './mchApplyments'
 import payConfig from './payConfig'
 import onboardingPages from './onboardingPages'
+import rateTemplate from './rateTemplate'
+import rateConfig from './rateConfig'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -68,12 +71,15 @@ export const routeModules: Hono<DemoEnv>[] = [
   userTeams,
   storeDevice,
   subAgents,
+  payOrder,
   cashoutSign,
   sysUsers,
   cashout,
   mchApplyments,
   payConfig,
   onboardingPages,
+  rateTemplate,
+  rateConfig,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

@@ -1,43 +1,77 @@
 import { Hono } from 'hono'
+import { scopeAgents, tradeScope } from '../lib/tradeScope'
+import { DATE_RANGE_ERROR, rangeMoments, within, type Moments } from '../lib/dateRange'
 import type { DemoEnv } from '../lib/env'
-import { ok } from '../lib/envelope'
-import { emptyWallet, type OrderFigures } from '../seed/stat'
+import { fail, ok } from '../lib/envelope'
+import type { DemoData } from '../seed'
+import type { PayOrderSeed } from '../seed/payOrder'
+import { emptyWallet } from '../seed/stat'
 
 // Balances and figures of the signed-in agent.
 //
-// | request              | query                                               | answer (StatSummary)                                   |
-// |----------------------|-----------------------------------------------------|--------------------------------------------------------|
-// | GET /api/stat/index  | none (balances), or {queryDateRange, countType, agentNo}, or {mchNo, queryDateRange} | wallet amounts, orderCount, mchCount, agentCount, device counts |
+// | request              | query                                                  | answer (StatSummary)                                         |
+// |----------------------|--------------------------------------------------------|--------------------------------------------------------------|
+// | GET /api/stat/index  | none (balances), or {queryDateRange, countType, agentNo?}, or {mchNo, queryDateRange} | wallet amounts, orderCount, mchCount, agentCount, device counts |
 //
-// countType "1" the agent alone, "2" with all sub-agents (the start value), "3" one sub-agent.
-// The device counts do not follow the filters.
+// countType "2" the agent with all sub-agents (the default), "1" the agent alone,
+// "3" the sub-agent `agentNo` with the agents below it (refused without one, or
+// for one outside the agent's tree). Only the trades the user may see are counted.
+// The trade figures count the paid trades (successful or refunded) in the range,
+// the refund figures the trades refunded in part or whole; the merchant and agent
+// figures count what was signed up in the range and in all. The device counts
+// follow no filter. Without `queryDateRange` the range is today.
 const stat = new Hono<DemoEnv>()
 
-function scaled(figures: OrderFigures, factor: number): OrderFigures {
+function orderCount(visible: PayOrderSeed[], agents: Set<string>, mchNo: string, span: Moments | null) {
+  const trades = visible.filter(
+    (t) => agents.has(t.agentNo) && (!mchNo || t.mchNo === mchNo) && within(t.createdAt, span) && (t.state === 2 || t.state === 5),
+  )
+  const refunded = trades.filter((t) => t.refundState === 1 || t.refundState === 2)
   return {
-    payAmount: Math.round(figures.payAmount * factor),
-    payCount: Math.round(figures.payCount * factor),
-    refundAmount: Math.round(figures.refundAmount * factor),
-    refundCount: Math.round(figures.refundCount * factor),
+    payAmount: trades.reduce((sum, t) => sum + t.amount, 0),
+    payCount: trades.length,
+    refundAmount: refunded.reduce((sum, t) => sum + t.refundAmount, 0),
+    refundCount: refunded.length,
+  }
+}
+
+function mchCount(data: DemoData, agents: Set<string>, span: Moments | null) {
+  const all = [...data.merchants, ...data.subAgentMerchants].filter((m) => agents.has(m.agentNo))
+  const onNet = all.filter((m) => m.state === 1)
+  return {
+    mchTodayAddCount: all.filter((m) => within(m.createdAt, span)).length,
+    mchOnNetNewCount: onNet.filter((m) => within(m.createdAt, span)).length,
+    mchAllCount: all.length,
+    mchOnNetCount: onNet.length,
+  }
+}
+
+function agentCount(data: DemoData, agents: Set<string>, span: Moments | null) {
+  const below = data.subAgents.filter((a) => agents.has(a.pid))
+  return {
+    agentNewCount: below.filter((a) => within(a.createdAt, span)).length,
+    agentAllCount: below.length,
   }
 }
 
 stat.get('/api/stat/index', (c) => {
-  const seed = c.get('world').data.stat
+  const data = c.get('world').data
   const query = c.req.query()
-  const wallet = seed.wallets[c.get('user').sysUserId] ?? emptyWallet
-  const range = query.queryDateRange ?? 'today'
-  const own = seed.orders[range] ?? seed.orders.custom
-  const countType = query.countType ?? '2'
-  // One sub-agent or one merchant: a small share of the agent's own trade.
-  const factor = query.mchNo || countType === '3' ? 0.1 : countType === '1' ? 1 : seed.subAgentsFactor
+  const wallet = data.stat.wallets[c.get('user').sysUserId] ?? emptyWallet
+  const span = rangeMoments(query.queryDateRange || 'today')
+  if (span === undefined) return c.json(fail(4000, DATE_RANGE_ERROR))
+  const scope = tradeScope(c)
+  const countType = query.countType || '2'
+  const agents = scopeAgents(c, scope, countType, query.agentNo ?? '')
+  if (!agents) return c.json(fail(4000, '请选择子代理商'))
   return c.json(
     ok({
       ...wallet,
-      orderCount: scaled(own, factor),
-      mchCount: seed.mchCount,
-      agentCount: seed.agentCount,
-      ...seed.devices,
+      orderCount: orderCount(scope.trades, agents, query.mchNo ?? '', span),
+      mchCount: mchCount(data, agents, span),
+      // The agents below the agent alone are still its own sub-agents.
+      agentCount: agentCount(data, countType === '1' ? scope.tree : agents, span),
+      ...data.stat.devices,
     }),
   )
 })

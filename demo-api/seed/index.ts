@@ -25,8 +25,11 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
 import { subAgents } from './subAgents'
+import { payOrders, subAgentMerchants } from './payOrder'
+import { consoleSessions } from './consoleSessions'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
 import { applyments, applySigning } from './mchApplyments'
+import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 
 type DeepReadonly<T> = T extends (infer E)[]
@@ -56,6 +59,8 @@ export const reference = deepFreeze({
   siteInfo,
   treaty,
   defaultConfig,
+  ratePayways,
+  agentRates,
 })
 
 // Everything requests may change; each scope starts from its own deep copy.
@@ -77,11 +82,15 @@ export const mutableSeed = {
   teams,
   devices,
   subAgents,
+  subAgentMerchants,
+  payOrders,
+  consoleSessions,
   payChannels,
   existPayParams,
   switchConfig,
   applyments,
   applySigning,
+  rateTemplates,
   cashouts,
   cashoutTerms,
   cashoutSign,

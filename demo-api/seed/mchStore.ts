@@ -1,5 +1,6 @@
 // Stores of "/api/mchStore", the branches of the merchants' table.
 import { merchantPlans, merchants, seedDay } from './mchInfo'
+import { regionOf } from './regions'
 
 export interface StoreSeed {
   storeId: number
@@ -7,7 +8,16 @@ export interface StoreSeed {
   mchNo: string
   mchName: string
   contactPhone: string
+  /** Province, city and district names and the detail, joined by "-". */
   address: string
+  /** Province, city and district codes. */
+  areaCode: string[]
+  /** Longitude and latitude as text, 6 decimals at most; empty without a position. */
+  lng: string
+  lat: string
+  storeLogo: string
+  storeOuterImg: string
+  storeInnerImg: string
   /** 1: the merchant's default store. */
   defaultFlag: number
   /** 0 disabled, 1 enabled. */
@@ -29,7 +39,13 @@ export const stores: StoreSeed[] = merchantPlans.flatMap((plan, i) =>
     mchNo: merchants[i].mchNo,
     mchName: merchants[i].mchName,
     contactPhone: plan.contactTel,
-    address: `${plan.city}-${branch.replace(/店$/, '')}${8 + b * 13}号`,
+    address: [...(regionOf(plan.city)?.names ?? [plan.city]), `${branch.replace(/店$/, '')}${8 + b * 13}号`].join('-'),
+    areaCode: [...(regionOf(plan.city)?.codes ?? [])],
+    lng: '',
+    lat: '',
+    storeLogo: '',
+    storeOuterImg: '',
+    storeInnerImg: '',
     defaultFlag: b === 0 ? 1 : 0,
     state: 1,
     managerUserId: i === STORE_MANAGER.merchant && STORE_MANAGER.branches.includes(b) ? STORE_MANAGER.sysUserId : 0,

@@ -1,5 +1,6 @@
-// What "/api/stat/index" answers: the agent's wallet amounts (fen) and the
-// trade, merchant, agent and device figures of the statistics tab.
+// What "/api/stat/index" answers besides the figures it counts from the
+// trades, merchants and sub-agents: the agent's wallet amounts (fen) and the
+// device counts, which follow no filter.
 export interface WalletAmounts {
   availableBalanceAmount: number
   auditProfitAmount: number
@@ -9,22 +10,9 @@ export interface WalletAmounts {
   freezeDesc: string
 }
 
-export interface OrderFigures {
-  payAmount: number
-  payCount: number
-  refundAmount: number
-  refundCount: number
-}
-
 export interface StatSeed {
   /** By `sysUserId`; a user without an entry has an empty wallet. */
   wallets: Record<number, WalletAmounts>
-  /** Trade figures of the agent alone, by `queryDateRange`; other ranges use "custom". */
-  orders: Record<string, OrderFigures>
-  /** The share of the trade that the sub-agents add when `countType` is "2". */
-  subAgentsFactor: number
-  mchCount: { mchTodayAddCount: number; mchOnNetNewCount: number; mchAllCount: number; mchOnNetCount: number }
-  agentCount: { agentNewCount: number; agentAllCount: number }
   devices: Record<string, number>
 }
 
@@ -49,16 +37,6 @@ export const stat: StatSeed = {
       freezeDesc: '结算卡信息待补充',
     },
   },
-  orders: {
-    today: { payAmount: 2865300, payCount: 412, refundAmount: 15800, refundCount: 3 },
-    yesterday: { payAmount: 3120455, payCount: 466, refundAmount: 9900, refundCount: 2 },
-    currMonth: { payAmount: 78653210, payCount: 11287, refundAmount: 356000, refundCount: 41 },
-    prevMonth: { payAmount: 91234500, payCount: 13402, refundAmount: 412300, refundCount: 57 },
-    custom: { payAmount: 12456700, payCount: 1893, refundAmount: 45600, refundCount: 7 },
-  },
-  subAgentsFactor: 2.5,
-  mchCount: { mchTodayAddCount: 6, mchOnNetNewCount: 4, mchAllCount: 1328, mchOnNetCount: 1175 },
-  agentCount: { agentNewCount: 2, agentAllCount: 87 },
   devices: {
     qrCodeCardAllCount: 5000,
     qrCodeCardUnBindCount: 1236,

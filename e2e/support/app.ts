@@ -31,7 +31,9 @@ export async function openPage(page: Page, target: string, query: Record<string,
 }
 
 /** Navigates inside the running app through its own router. */
-export function routerTo(page: Page, target: string, params: Record<string, string> = {}, goType = 'navigateTo'): Promise<void> {
+export async function routerTo(page: Page, target: string, params: Record<string, string> = {}, goType = 'navigateTo'): Promise<void> {
+  // The router is on the window once the app has started.
+  await page.waitForFunction(() => window.__router !== undefined)
   return page.evaluate(
     async ([t, p, g]) => {
       await window.__router.to(t, p, g)

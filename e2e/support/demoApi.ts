@@ -30,6 +30,16 @@ export function demoApi(scope: string) {
     fault: (rule: FaultRule) => call<{ fault: FaultRule }>('POST', '/__demo/faults', rule).then(() => undefined),
     clearFaults: () => call<unknown>('DELETE', '/__demo/faults').then(() => undefined),
     reset: () => call<unknown>('POST', '/__demo/reset').then(() => undefined),
+    /** Puts the agent profile of the demo account (or the named user) in a state. */
+    agentProfile: (change: { state: number; auditRemark?: string; loginName?: string }) =>
+      call<unknown>('POST', '/__demo/agentProfile', change).then(() => undefined),
+    /** A new web-console session waiting for a scan; its number is what its QR code shows. */
+    consoleSession: () => call<{ qrcodeNo: string }>('POST', '/__demo/consoleSession').then((s) => s.qrcodeNo),
+    consoleSessionOf: (qrcodeNo: string) =>
+      call<{ status: string; sysUserId: number; reports: string[] }>('GET', `/__demo/consoleSession/${qrcodeNo}`),
+    /** Gives a user a sign-in password as it was set before today's rule. */
+    oldPassword: (password: string, loginName?: string) =>
+      call<unknown>('POST', '/__demo/password', { password, loginName }).then(() => undefined),
   }
 }
 

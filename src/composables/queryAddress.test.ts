@@ -4,7 +4,7 @@ const req = vi.fn()
 vi.mock('@/http/http', () => ({ httpClient: { req: (...args: unknown[]) => req(...args) } }))
 vi.mock('@/config/settings', () => ({ settings: { geocoderUrl: 'http://127.0.0.1:9/geo' } }))
 
-const { firstGeocode, queryAddress } = await import('./queryAddress')
+const { firstGeocode, geocodedPlaces, queryAddress, searchPlaces } = await import('./queryAddress')
 
 const fetchMock = vi.fn()
 
@@ -64,5 +64,26 @@ describe('firstGeocode', () => {
     ['not an object', 'oops', null],
   ])('%s', (_name, body, expected) => {
     expect(firstGeocode(body)).toEqual(expected)
+  })
+})
+
+describe('searchPlaces', () => {
+  it('gives every match with an address and a "lng,lat" location, and nothing for a refusal', () => {
+    const geocodes = [
+      { formatted_address: '浙江省杭州市西湖区文三路90号', location: '120.143222,30.277214' },
+      { formatted_address: '没有坐标', location: [] },
+      { location: '1,2' },
+    ]
+    expect(geocodedPlaces({ status: '1', geocodes })).toEqual([{ address: '浙江省杭州市西湖区文三路90号', longitude: 120.143222, latitude: 30.277214 }])
+    expect(geocodedPlaces({ status: '0', geocodes })).toEqual([])
+    expect(geocodedPlaces(null)).toEqual([])
+  })
+
+  it('asks with the key from the agent API and gives an empty list when the geocoder fails', async () => {
+    fetchMock.mockResolvedValueOnce(answer({ status: '1', geocodes: [{ formatted_address: 'A', location: '1,2' }] }))
+    expect(await searchPlaces('文三路')).toEqual([{ address: 'A', longitude: 1, latitude: 2 }])
+    expect(String(fetchMock.mock.calls[0][0])).toContain('key=k%261&address=%E6%96%87%E4%B8%89%E8%B7%AF')
+    fetchMock.mockRejectedValueOnce(new TypeError('network'))
+    expect(await searchPlaces('文三路')).toEqual([])
   })
 })

@@ -18,7 +18,14 @@ interface MapConfig {
 interface GeocodeAnswer {
   status?: string
   info?: string
-  geocodes?: { adcode?: unknown; district?: unknown }[]
+  geocodes?: { adcode?: unknown; district?: unknown; formatted_address?: unknown; location?: unknown }[]
+}
+
+/** A place the geocoder names for a search text. */
+export interface GeocodedPlace {
+  address: string
+  longitude: number
+  latitude: number
 }
 
 const GEOCODE_PATH = '/v3/geocode/geo'
@@ -33,6 +40,45 @@ export function firstGeocode(answer: unknown): GeocodeResult | null {
   const first = Array.isArray(geocodes) ? geocodes[0] : undefined
   if (!first || typeof first.adcode !== 'string' || !REGION_CODE.test(first.adcode)) return null
   return { code: first.adcode, text: typeof first.district === 'string' ? first.district : '' }
+}
+
+/** Every match of a provider answer that carries an address and a "lng,lat" location. */
+export function geocodedPlaces(answer: unknown): GeocodedPlace[] {
+  if (typeof answer !== 'object' || answer === null) return []
+  const { status, geocodes } = answer as GeocodeAnswer
+  if ((status !== undefined && String(status) !== '1') || !Array.isArray(geocodes)) return []
+  const places: GeocodedPlace[] = []
+  for (const match of geocodes) {
+    const [lng, lat] = typeof match.location === 'string' ? match.location.split(',').map(Number) : []
+    if (typeof match.formatted_address !== 'string' || !Number.isFinite(lng) || !Number.isFinite(lat)) continue
+    places.push({ address: match.formatted_address, longitude: lng, latitude: lat })
+  }
+  return places
+}
+
+async function mapKey(): Promise<string | undefined> {
+  try {
+    const { bizData } = await httpClient.req<MapConfig | null>('/api/mchStore/mapConfig', undefined, 'GET', { mask: false })
+    return bizData?.apiMapWebServiceKey ?? ''
+  } catch {
+    return undefined
+  }
+}
+
+/** The places the geocoder finds for a search text; an empty list on any failure (logged). */
+export async function searchPlaces(text: string): Promise<GeocodedPlace[]> {
+  const key = await mapKey()
+  if (key === undefined || !settings.geocoderUrl) return []
+  try {
+    const res = await fetch(`${settings.geocoderUrl}${GEOCODE_PATH}?${new URLSearchParams({ key, address: text })}`, {
+      signal: AbortSignal.timeout(GEOCODE_TIMEOUT_MS),
+      credentials: 'omit',
+    })
+    return geocodedPlaces(await res.json())
+  } catch (err) {
+    console.error('[searchPlaces] geocoding failed:', err)
+    return []
+  }
 }
 
 /**

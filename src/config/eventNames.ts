@@ -17,6 +17,8 @@ export const TRANSMIT_EVENT = 'transmit'
 export const CASHOUT_EVENTS = {
   againApply: 'againApply',
   cashout: 'cashout',
+  /** The cash-out filter sheet opens (true) or closes (false). */
+  uniflag: 'uniflag',
 } as const
 
 /** Sent with the refresh events of edit screens and of `pageRouter.back(n, name)`. */
@@ -42,4 +44,10 @@ export interface BusEvents {
   // withdrawals
   againApply: undefined
   cashout: undefined
+  /** The cash-out filter sheet opened (true) or closed (false). */
+  uniflag: boolean
+  /** A rate template was saved: the template list reloads. */
+  upRate: RefreshPayload
+  /** The channel code of the template the details page loaded, for its channel sheet. */
+  ifcode: string
 }

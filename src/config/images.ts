@@ -3,6 +3,45 @@ export const ICON_CLOSE_POPUP = '/static/iconImg/close.png'
 export const IMG_HOME_BG = '/static/iconImg/home-bg.png'
 export const ICON_INDEX_MONEY = '/static/iconImg/index-money.png'
 
+// Choice marks and the empty list.
+export const ICON_CHECKED = '/static/choice/tick.svg'
+export const ICON_UNCHECKED = '/static/choice/circle.svg'
+export const ICON_AGENT = '/static/choice/agent.svg'
+export const IMG_EMPTY_LIST = '/static/list/empty.svg'
+
+// Pay ways of the trade records.
+export const ICON_PAY_WECHAT = '/static/payImg/icon-wx.svg'
+export const ICON_PAY_ALIPAY = '/static/payImg/icon-zfb.svg'
+export const ICON_PAY_YSFPAY = '/static/payImg/icon-ysf.svg'
+export const ICON_PAY_UNIONPAY = '/static/payImg/icon-yl.svg'
+export const ICON_PAY_OTHER = '/static/payImg/icon-qt.svg'
+
+// Withdrawals: the list's money mark and the details' state pictures.
+export const ICON_CASHOUT_MONEY = '/static/cashout/money.svg'
+export const ICON_CASHOUT_AUDIT = '/static/cashout/icon-audit.svg'
+export const ICON_CASHOUT_FAIL = '/static/cashout/icon-fail.svg'
+export const ICON_CASHOUT_SETTLEMENT = '/static/cashout/icon-settlement.svg'
+export const ICON_CASHOUT_SUCCESS = '/static/cashout/icon-success.svg'
+export const ICON_CASHOUT_APPROVE = '/static/cashout/icon-approve.svg'
+export const ICON_CASHOUT_REEXCHANGE = '/static/cashout/icon-reexchange.svg'
+
+// ---- me tab, account and audit pages ----
+export const IMG_AVATAR = '/static/userImg/avatar.svg'
+export const ICON_SCAN = '/static/userImg/scan.svg'
+export const ICON_COPY = '/static/userImg/copy.svg'
+export const IMG_COMPUTER = '/static/userImg/computer.svg'
+export const IMG_SERVICE = '/static/userImg/service.svg'
+export const IMG_INVITATION = '/static/userImg/invitation.svg'
+export const ICON_SHARE = '/static/userImg/share.svg'
+export const IMG_AUDIT_REFUSED = '/static/userImg/refuse.svg'
+export const IMG_AUDIT_WAITING = '/static/userImg/audit.svg'
+export const ICON_AGENT_PERSON = '/static/userImg/user.svg'
+export const ICON_AGENT_PERSON_ACTIVE = '/static/userImg/user-active.svg'
+export const ICON_AGENT_ENTERPRISE = '/static/userImg/enterprise.svg'
+export const ICON_AGENT_ENTERPRISE_ACTIVE = '/static/userImg/enterprise-active.svg'
+export const ICON_TYPE_CHECKED = '/static/iconImg/icon-checked.svg'
+export const IMG_LOGO = '/static/adStart/logo.svg'
+
 // Onboarding, rate templates and stores.
 export const ICON_TOUCH_EDIT = '/static/iconImg/touch-edit.svg'
 export const ICON_STORE = '/static/iconImg/icon-store.png'
@@ -11,3 +50,14 @@ export const IMG_STEP_DONE = '/static/rateImg/selected.png'
 export const IMG_STEP_PENDING = '/static/rateImg/notselected.png'
 export const IMG_PHOTO_EMPTY = '/static/rateImg/notuploaded.png'
 export const IMG_PHOTO_REMOVE = '/static/rateImg/close.png'
+export const ICON_GPS = '/static/iconImg/icon-gps.png'
+export const ICON_MERCHANT_MANAGE = '/static/navImg/merchant-mange.png'
+export const IMG_DEFAULT_PICTURE = '/static/iconImg/defaultImg.svg'
+export const ICON_RATE_REDUCE = '/static/rateImg/rate-reduce.png'
+export const ICON_RATE_ADD = '/static/rateImg/rate-add.png'
+export const ICON_RATE_GROUPS = {
+  ALIPAY: '/static/rateImg/rate-zfb.png',
+  WECHAT: '/static/rateImg/rate-wx.png',
+  YSFPAY: '/static/rateImg/rate-ysf.png',
+  UNIONPAY: '/static/rateImg/rate-yl.png',
+} as const

@@ -45,6 +45,18 @@ export interface PageQueryMap {
   PAGES_USER_NOTICE: { query: { type?: string } }
   PAGES_NOTICE_DETAILS: { query: { id: string } }
 
+  // ---- pagesOrder: withdrawal, cash-out and trade records ----
+  PAGES_CASGOUT_DETAILS: { query: { rid: string } }
+  PAGES_TARADED_DETAILS: { query: { payOrderId: string } }
+
+  // ---- stores and rate templates ----
+  /** `flag` "true": opened from the merchant details, which hear `refreshMch` when it closes. */
+  PAGES_STORE_DETAILS: { query: { storeId: string; flag?: string } }
+  /** `storeId`: update that store; `mchNo`: create a store of that merchant; neither: create, merchant picked. */
+  PAGES_STORE_EDIT: { query: { storeId?: string; mchNo?: string } }
+  /** Without `templateId` a new template is created. */
+  PAGES_APPLY_RATE_DETAILS: { query: { templateId?: string } }
+
   // ---- pagesApply: onboarding applications, web pages and contract signing ----
   /** `state`: an application state to list; a tab is selected only when one matches. */
   PAGES_APPLYLIST: { query: { state?: string } }
@@ -90,6 +102,10 @@ export interface PageQueryMap {
   PAGES_APPLY_OPTIONS: { query: { applyId: string; configPage: 'APP_CONFIG' | 'NEXT_BIZS'; payment?: string } }
   /** `payment`: only "terpay" changes anything; `configPage` is not used. */
   PAGES_APPLY_CONTRACT: { query: { applyId: string; configPage?: string; payment?: string } }
+
+  // ---- me tab and account ----
+  /** `id`: the web console's session number, as its QR code shows it. */
+  PAGES_SCANQRCODE: { query: { id: string } }
 }
 
 export type ContractPage = keyof PageQueryMap & PageId

@@ -31,9 +31,18 @@ export const settings = {
   oemAgentNo: text(env.VITE_OEM_AGENT_NO) || undefined,
   /** The map provider's geocoding web service; "/v3/geocode/geo" is appended. */
   geocoderUrl: origin(env.VITE_GEOCODER_URL),
+  /** Map tiles of the location chooser, with {z}/{x}/{y} (and {s}); empty: no tiles, search and typed coordinates only. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL),
   /** Web push: the push service's public key and the https address that learns of subscriptions; both empty: no push service. */
   pushPublicKey: text(env.VITE_PUSH_PUBLIC_KEY),
   pushServiceUrl: text(env.VITE_PUSH_SERVICE_URL),
+  /** The customer-service number the settings page offers for cancelling an account. */
+  serviceTel: text(env.VITE_SERVICE_TEL),
+  /** The about page's telephone and e-mail when the operator's site information names none. */
+  defaultTel: text(env.VITE_DEFAULT_TEL),
+  defaultEmail: text(env.VITE_DEFAULT_EMAIL),
+  /** The download page of the merchant app, shared from the invitation page. */
+  mchAppDownloadUrl: text(env.VITE_MCH_APP_DOWNLOAD_URL),
   /** The operator's web host (cooperation pages); empty: the agent API's own origin. */
   operatorWebUrl: origin(env.VITE_OPERATOR_WEB_URL),
   /** The power-bank cooperation page; empty: "/share/share.html" on the operator's web host. */

@@ -51,6 +51,14 @@ describe('getAddressInfoFunc', () => {
     expect(wrapper.text()).toBe('上海市上海市浦东新区')
   })
 
+  it('drops an answer its owner no longer wants (a later pick was made meanwhile)', async () => {
+    queryAddress.mockResolvedValue({ code: '310115', text: '浦东新区' })
+    const { wrapper, picker } = mountPicker(['110000', '110100', '110101'])
+    await picker.getAddressInfoFunc('上海市浦东新区世纪大道100号', () => false)
+    expect(wrapper.emitted('update:areacodeList')).toBeUndefined()
+    expect(wrapper.text()).toBe('北京市北京市东城区')
+  })
+
   it.each([
     ['no result', null],
     ['a district the tree lacks', { code: '999999', text: '无' }],

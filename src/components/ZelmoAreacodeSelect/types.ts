@@ -14,6 +14,9 @@ export interface ZelmoAreacodeSelectExpose {
   getNameListBySingleAreacode(code: string): string[] | false | undefined
   /** The same as `getNameListBySingleAreacode`. */
   getareaname(code: string): string[] | false | undefined
-  /** Geocodes a picked address and, on a result, selects its district. Resolves when done. */
-  getAddressInfoFunc(address: string): Promise<void>
+  /**
+   * Geocodes a picked address and, on a result, selects its district. Resolves when done.
+   * `stillWanted`, asked when the answer arrives: false drops a late answer (the owner moved on).
+   */
+  getAddressInfoFunc(address: string, stillWanted?: () => boolean): Promise<void>
 }

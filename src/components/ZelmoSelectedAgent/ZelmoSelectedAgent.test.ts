@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as api from '@/http/apiManager'
+import { storageManage } from '@/commons/utils/storageManage'
 import ZelmoSelectedAgent from './ZelmoSelectedAgent.vue'
 import type { AgentChoice, ZelmoSelectedAgentExpose } from './types'
 
@@ -16,8 +17,8 @@ const agents = [
   { agentNo: 'A2026020002', agentName: '宁波甬信商务咨询有限公司' },
 ]
 
-function mountSheet() {
-  const Owner = defineComponent({ setup: () => () => h(ZelmoSelectedAgent, { ref: 'sheet' }) })
+function mountSheet(props: { entId?: string } = {}) {
+  const Owner = defineComponent({ setup: () => () => h(ZelmoSelectedAgent, { ref: 'sheet', ...props }) })
   const wrapper = mount(Owner, { attachTo: document.body })
   const sheet = () => wrapper.vm.$refs.sheet as ZelmoSelectedAgentExpose
   const rows = () => [...document.querySelectorAll<HTMLElement>('.selected-agent__row')]
@@ -94,5 +95,19 @@ describe('ZelmoSelectedAgent', () => {
     await tap(document.querySelector('.selected-agent__foot button'))
     expect(newer.state).toBe('resolved')
     expect(older.state).toBe('pending')
+  })
+
+  it.each([
+    ['without the code asks nothing and shows only the end line', [], 0],
+    ['with the code asks for the list', ['ENT_AGENT_LIST'], 1],
+  ])('a sheet guarded by a code %s', async (_name, codes, calls) => {
+    storageManage.userInfo({ userType: 1, entIdList: codes })
+    const { sheet, rows } = mountSheet({ entId: 'ENT_AGENT_LIST' })
+    void sheet().open({}).catch(() => undefined)
+    await flushPromises()
+    expect(list).toHaveBeenCalledTimes(calls)
+    expect(rows()).toHaveLength(calls ? 2 : 0)
+    expect(document.body.textContent).toContain('暂无更多数据')
+    storageManage.cleanByLogout()
   })
 })

@@ -8,6 +8,8 @@ export const zelmoSelectedAgentProps = {
   tabBar: Boolean,
   /** The sheet's name for its owner; not shown. */
   title: { type: String, default: '单个子代理商' },
+  /** When set, only holders of this code have the list asked for; others see an empty list. */
+  entId: { type: String, default: '' },
 }
 
 export type ZelmoSelectedAgentProps = ExtractPublicPropTypes<typeof zelmoSelectedAgentProps>

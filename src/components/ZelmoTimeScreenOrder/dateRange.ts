@@ -29,3 +29,18 @@ export function toPickerColumns(text: string): { date: string[]; time: string[] 
 export function fromPickerColumns(date: readonly string[], time: readonly string[]): string {
   return `${date.join('-')} ${time.join(':')}`
 }
+
+const CUSTOM_RANGE = /^customDateTime_(.*)_(.*)$/
+
+/** What an owner sends after the filter's `change`: the first argument, or for "custom" the second. */
+export function rangeOfChange(first: string, second: unknown): DateRange {
+  if (first !== 'custom') return first as DateRange
+  return typeof second === 'string' ? (second as DateRange) : ''
+}
+
+/** The two ends of a custom range text, each less its ":00" seconds; undefined for any other range. */
+export function customEndsOf(range: string): CustomRange | undefined {
+  const match = CUSTOM_RANGE.exec(range)
+  if (!match) return undefined
+  return { startDate: match[1].slice(0, -3), endDate: match[2].slice(0, -3) }
+}

@@ -2,7 +2,7 @@ import ZelmoTimeScreenOrder from './ZelmoTimeScreenOrder.vue'
 
 export { ZelmoTimeScreenOrder }
 export default ZelmoTimeScreenOrder
-export { customDateRange, isOrderedRange, lastDayRange } from './dateRange'
+export { customDateRange, customEndsOf, isOrderedRange, lastDayRange, rangeOfChange } from './dateRange'
 export {
   CUSTOM_PRESET,
   CUSTOM_VALUE,

@@ -39,6 +39,8 @@ export const zelmoTimeScreenOrderProps = {
   lineflag: { type: Boolean, default: true },
   /** Keep the screen's tab bar out of sight while a picker is open. */
   tabBar: Boolean,
+  /** Shown when a picked start lies after the end; the empty text shows nothing. */
+  orderMessage: { type: String, default: RANGE_ORDER_ERROR },
 }
 
 export type ZelmoTimeScreenOrderProps = ExtractPublicPropTypes<typeof zelmoTimeScreenOrderProps>

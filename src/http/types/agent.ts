@@ -30,3 +30,18 @@ export interface SubAgentRecord {
   state?: RecordState | number
   [key: string]: unknown
 }
+
+/** The body of PUT "/api/sysUsers/audit". */
+export interface AuditSubmission {
+  agentName: string
+  agentShortName: string
+  /** 1 "个人", 2 "企业". */
+  agentType: number
+  idcardName: string
+  idcardNo: string
+  settAccountType: SettleAccountType
+  /** Digits only, no blanks. */
+  settAccountNo: string
+  settAccountBank: string
+  settAccountName: string
+}

@@ -78,3 +78,16 @@ export interface QrcodeLoginBody {
   qrcodeNo: string
   qrcodeStatus: QrcodeLoginStatus
 }
+
+/** The display-name change: the new name and the stored avatar, unchanged. */
+export interface DisplayNameBody {
+  realname: string
+  avatarUrl: string
+}
+
+/** Plain texts as typed; `modifyPassword` encodes the old and the confirmed new password and sends only those. */
+export interface PasswordChangeForm {
+  oldPassword: string
+  newPassword: string
+  confirmPassword: string
+}

@@ -32,3 +32,23 @@ export interface RateTemplate {
   paywayFeeList?: { paywayFeeList: PaywayFee[] }
   [key: string]: unknown
 }
+
+/** The query of the agent's own rates for a channel. */
+export interface AgentRatesQuery {
+  infoId: 'CURRENTAGENT'
+  configMode: 'agentSelf'
+  ifCode: ChannelCode
+}
+
+/** `bizData` of "/api/rateConfig/savedMapData": the agent's own rates, fractions (0.0038 is 0.38 %), keyed by nothing that matters. */
+export interface AgentRatesAnswer {
+  AGENTRATE?: Record<string, Partial<PaywayFee>> | null
+  [key: string]: unknown
+}
+
+/** `bizData` of "/api/rateTemplate/default/{ifCode}". */
+export interface ChannelDefaultAnswer {
+  /** Set (neither 0 nor empty): a new template of the channel starts as its default. */
+  defaultFlag?: number | string | null
+  [key: string]: unknown
+}

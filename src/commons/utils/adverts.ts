@@ -1,4 +1,4 @@
-// The home tab's adverts as the answer sends them, their slides parsed from
+// The adverts of the home and me tabs as the answer sends them, their slides parsed from
 // the JSON text `appContent`.
 import type { AdvertSlide, AppAdvert } from '@/http/types/advert'
 
@@ -38,7 +38,7 @@ export function parseAdverts(bizData: AppAdvert[] | null | undefined): ShownAdve
   for (const advert of bizData) {
     const slides = slidesOf(advert?.appContent)
     if (!slides) {
-      console.warn('[home] advert content is no JSON list; adverts left as they were', advert?.adverId)
+      console.warn('[adverts] advert content is no JSON list; adverts left as they were', advert?.adverId)
       return undefined
     }
     shown.push({ adverId: advert.adverId, appPlaceType: advert.appPlaceType, changeTime: advert.changeTime, slides })

@@ -1,0 +1,217 @@
+// Stores against the demo API: create with photos, a map pick and the geocoded
+// region, find it in the list, edit and delete it; a refused location and a
+// wrong phone number; a late geocoding answer after a hand-picked region.
+import { fileURLToPath } from 'node:url'
+import { expect, test, topPage } from './support/fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
+const GEOCODE = '/geocoder/v3/geocode/geo'
+
+test.use({ geolocation: { latitude: 30.2772, longitude: 120.1432 }, permissions: ['geolocation'] })
+
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text })
+const chooser = (page: Page) => page.getByRole('dialog', { name: '选择位置' })
+
+async function chooseFromAlbum(page: Page, trigger: Locator): Promise<void> {
+  await trigger.tap()
+  const files = page.waitForEvent('filechooser')
+  await page.locator('.photo-source-sheet').getByText('从相册选择').tap()
+  await (await files).setFiles(CARD_PNG)
+}
+
+async function openCreate(page: Page): Promise<void> {
+  await page.goto('./#/pagesSub/store/index')
+  await expect(topPage(page).locator('.store-card').first()).toBeVisible()
+  await topPage(page).getByRole('button', { name: '创建门店' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/edit')
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('创建门店')
+}
+
+/** Map pick by search: the first result for `text`, with an optional place name. */
+async function pickOnMap(page: Page, text: string, name = ''): Promise<void> {
+  await topPage(page).getByText('请选择门店地址').tap()
+  const dialog = chooser(page)
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('searchbox', { name: '搜索地址' }).fill(text)
+  await dialog.getByRole('button', { name: '搜索' }).tap()
+  await dialog.getByLabel('搜索结果').getByRole('button').first().tap()
+  if (name) await dialog.getByLabel('位置名称').fill(name)
+}
+
+test('creates a store with three photos, a map pick and a geocoded region, then edits and deletes it', async ({ page, signIn }) => {
+  test.setTimeout(60_000)
+  await signIn()
+  await openCreate(page)
+  const edit = topPage(page)
+
+  // The merchant, from the chooser.
+  await edit.getByText('请选择商户').tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/publicChoice/index')
+  await topPage(page).getByRole('searchbox').fill('老王')
+  await topPage(page).getByRole('button', { name: '搜索' }).tap()
+  await topPage(page).getByRole('button', { name: /杭州西湖区老王面馆/ }).tap()
+  await topPage(page).getByRole('button', { name: '确认' }).tap()
+  await expect(edit.locator('.store-edit__merchant')).toContainText('M1712000101')
+
+  await edit.getByPlaceholder('请输入门店名称').fill('老王面馆（西溪店）')
+  await edit.getByPlaceholder('请输入联系人手机号').fill('13957100001')
+  for (const key of ['storeLogo', 'storeOuterImg', 'storeInnerImg']) {
+    await chooseFromAlbum(page, edit.getByTestId(`photo-${key}`).getByRole('button', { name: '上传图片' }))
+    await expect(edit.getByTestId(`photo-${key}`).locator('img[src*="/oss/"]')).toBeVisible()
+  }
+  // Not yet complete: the button looks disabled.
+  await expect(edit.getByRole('button', { name: '创建' })).toHaveClass(/store-edit__button--off/)
+
+  await pickOnMap(page, '文三路', '东部软件园')
+  const geocoded = page.waitForResponse((res) => new URL(res.url()).pathname === GEOCODE)
+  await chooser(page).getByRole('button', { name: '确定' }).tap()
+  await expect(chooser(page)).toHaveCount(0)
+  await geocoded
+  await expect(edit.locator('.store-edit__address')).toHaveText('文三路90号东部软件园')
+  await expect(edit.getByTestId('region')).toHaveText('浙江省杭州市西湖区')
+  await expect(edit.getByTestId('store-position')).toHaveText('120.143222/30.277214')
+
+  const created = page.waitForRequest((req) => req.method() === 'POST' && new URL(req.url()).pathname === '/api/mchStore')
+  await edit.getByRole('button', { name: '创建' }).tap()
+  const body = (await created).postDataJSON()
+  expect(body).toMatchObject({
+    mchNo: 'M1712000101',
+    mchName: '杭州西湖区老王面馆',
+    address: '浙江省-杭州市-西湖区-文三路90号东部软件园',
+    areaCode: ['330000', '330100', '330106'],
+    lng: '120.143222',
+    lat: '30.277214',
+  })
+  for (const key of ['storeLogo', 'storeOuterImg', 'storeInnerImg']) expect(body[key]).toMatch(/\/oss\//)
+  await expect(toast(page, '创建成功')).toBeVisible()
+
+  // Back on the list, which reloaded: the new store comes first.
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/index')
+  const card = topPage(page).locator('.store-card').first()
+  await expect(card).toContainText('老王面馆（西溪店）')
+  await card.tap()
+  const details = topPage(page)
+  await expect(details.locator('.van-nav-bar__title')).toHaveText('门店详情')
+  await expect(details.getByText('浙江省-杭州市-西湖区-文三路90号东部软件园')).toBeVisible()
+  await expect(details.getByTestId('store-position')).toHaveText('120.143222/30.277214')
+  await expect(details.locator('img[alt="门头照"]')).toHaveAttribute('src', /\/oss\//)
+
+  // Edit: the address loads back as its detail; a new name is saved.
+  await details.getByRole('button', { name: '编辑信息' }).tap()
+  const update = topPage(page)
+  await expect(update.locator('.van-nav-bar__title')).toHaveText('修改门店信息')
+  await expect(update.locator('.store-edit__address')).toHaveText('文三路90号东部软件园')
+  await expect(update.getByTestId('region')).toHaveText('浙江省杭州市西湖区')
+  await update.getByPlaceholder('请输入门店名称').fill('老王面馆（西溪二店）')
+  const saved = page.waitForRequest((req) => req.method() === 'PUT' && new URL(req.url()).pathname.startsWith('/api/mchStore/'))
+  await update.getByRole('button', { name: '保存' }).tap()
+  expect((await saved).postDataJSON()).toMatchObject({ storeName: '老王面馆（西溪二店）', address: '浙江省-杭州市-西湖区-文三路90号东部软件园', defaultFlag: 0 })
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('门店详情')
+  await expect(topPage(page).getByText('老王面馆（西溪二店）')).toBeVisible()
+
+  // Make it the default, then delete it.
+  await topPage(page).locator('.store-details__default .van-switch').tap()
+  await expect(page.getByText('是否改为默认门店？')).toBeVisible()
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await expect(topPage(page).locator('.store-details__default .van-switch')).toHaveClass(/van-switch--disabled/)
+
+  await topPage(page).getByRole('button', { name: '删除门店' }).tap()
+  await expect(page.getByText('确定删除老王面馆（西溪二店）？')).toBeVisible()
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/index')
+  await expect(topPage(page).locator('.store-card').first()).not.toContainText('西溪二店')
+})
+
+test('a refused location raises the permission prompt and keeps the form; a 10-digit phone is refused', async ({ page, context, signIn }) => {
+  await signIn()
+  await page.goto('./#/pagesSub/store/edit?mchNo=M1712000101')
+  const edit = topPage(page)
+  await expect(edit.locator('.van-nav-bar__title')).toHaveText('创建门店')
+  await expect(edit.getByText('请选择商户')).toHaveCount(0)
+  await edit.getByPlaceholder('请输入门店名称').fill('老王面馆（灵隐店）')
+  await edit.getByPlaceholder('请输入联系人手机号').fill('1395710000')
+
+  await context.clearPermissions()
+  await edit.getByText('请选择门店地址').tap()
+  await expect(page.getByText('您未开启定位权限，请在系统设置中开启')).toBeVisible()
+  await expect(page.getByText('获取权限失败')).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).tap()
+  await expect(chooser(page)).toHaveCount(0)
+  await expect(edit.getByPlaceholder('请输入门店名称')).toHaveValue('老王面馆（灵隐店）')
+
+  // Allowed now: an address and coordinates typed in the chooser, cut (not rounded) to 6 decimals.
+  await context.grantPermissions(['geolocation'])
+  await edit.getByText('请选择门店地址').tap()
+  const dialog = chooser(page)
+  await dialog.getByLabel('地址', { exact: true }).fill('四川省成都市锦江区春熙路1号')
+  await dialog.getByLabel('经度').fill('104.0812349')
+  await dialog.getByLabel('纬度').fill('30.6543219')
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await expect(edit.getByTestId('region')).toHaveText('四川省成都市锦江区')
+  await expect(edit.locator('.store-edit__address')).toHaveText('春熙路1号')
+  await expect(edit.getByTestId('store-position')).toHaveText('104.081234/30.654321')
+  let posted = false
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === '/api/mchStore') posted = true
+  })
+  await edit.getByRole('button', { name: '创建' }).tap()
+  await expect(toast(page, '请输入联系人手机号')).toBeVisible()
+  expect(posted).toBe(false)
+
+  // The merchant given by its page is sent with its name.
+  await edit.getByPlaceholder('请输入联系人手机号').fill('13957100002')
+  const created = page.waitForRequest((req) => req.method() === 'POST' && new URL(req.url()).pathname === '/api/mchStore')
+  await edit.getByRole('button', { name: '创建' }).tap()
+  expect((await created).postDataJSON()).toMatchObject({ mchNo: 'M1712000101', mchName: '杭州西湖区老王面馆' })
+})
+
+test('a geocoding answer that arrives after a hand-picked region is ignored', async ({ page, api, signIn }) => {
+  await signIn()
+  await openCreate(page)
+  const edit = topPage(page)
+  await pickOnMap(page, '文三路')
+  await api.fault({ path: GEOCODE, delayMs: 2500, times: 1 })
+  const late = page.waitForResponse((res) => new URL(res.url()).pathname === GEOCODE)
+  await chooser(page).getByRole('button', { name: '确定' }).tap()
+  await expect(edit.locator('.store-edit__address')).toHaveText('文三路90号')
+
+  await edit.getByTestId('region').tap()
+  for (const name of ['北京市', '北京市', '东城区']) {
+    await page.locator('.van-cascader__option', { hasText: new RegExp(`^${name}$`) }).last().tap()
+  }
+  await expect(edit.getByTestId('region')).toHaveText('北京市北京市东城区')
+  await late
+  await page.waitForTimeout(300)
+  await expect(edit.getByTestId('region')).toHaveText('北京市北京市东城区')
+})
+
+test('the list shows a failed request once; a store with devices cannot be deleted; the copy icon does not open the store', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/mchStore', method: 'GET', code: 5001, msg: '门店服务繁忙', times: 1 })
+  await page.goto('./#/pagesSub/store/index')
+  await expect(toast(page, '门店服务繁忙')).toHaveCount(1)
+
+  const list = topPage(page)
+  await list.getByRole('searchbox').fill('文三路店')
+  await list.getByRole('button', { name: '搜索' }).tap()
+  const card = list.locator('.store-card')
+  await expect(card).toHaveCount(1)
+  await expect(card).toContainText('默认门店')
+  await card.getByRole('button', { name: '复制商户名称' }).tap()
+  await expect(toast(page, '复制成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/index')
+
+  await card.tap()
+  const details = topPage(page)
+  await expect(details.getByText('浙江省-杭州市-西湖区-文三路8号')).toBeVisible()
+  // The default store's switch is on and cannot be switched off here.
+  await expect(details.locator('.store-details__default .van-switch')).toHaveClass(/van-switch--disabled/)
+  await details.getByRole('button', { name: '删除门店' }).tap()
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+  await expect(toast(page, '该门店下还有设备，不能删除')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/details')
+})

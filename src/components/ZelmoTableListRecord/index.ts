@@ -1,0 +1,5 @@
+import ZelmoTableListRecord from './ZelmoTableListRecord.vue'
+
+export { ZelmoTableListRecord }
+export default ZelmoTableListRecord
+export { zelmoTableListRecordDefaults, type ZelmoTableListRecordExpose, type ZelmoTableListRecordProps } from './types'

@@ -1,0 +1,6 @@
+import type { PayChannel } from '@/http/types/applyment'
+
+export interface RateChannelSheetExpose {
+  /** Resolves with the tapped channel; rejects when dismissed, or at once (after a toast) when no channel is configured. */
+  open(ifCode?: string): Promise<PayChannel>
+}

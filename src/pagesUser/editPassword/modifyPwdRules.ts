@@ -1,0 +1,27 @@
+// The checks of the sign-in password change, field by field in this order,
+// each field's rules from the left. The operator's rule applies to the new
+// password only: an old password set before a stricter rule must still be
+// accepted here, or its owner could never change it.
+import type { RulesRecord } from '@/commons/utils/validate'
+import { MSG_PASSWORD_CHARACTERS, PASSWORD_CHARACTERS } from '../forgotPassword/passwordRules'
+
+export function modifyPwdRules(pwdRule: RegExp | undefined, errTips: string): RulesRecord {
+  return {
+    oldPassword: [
+      { type: 'required', msg: '请输入原密码' },
+      { type: 'reg', reg: PASSWORD_CHARACTERS, msg: MSG_PASSWORD_CHARACTERS },
+    ],
+    newPassword: [
+      { type: 'required', msg: '请输入新密码' },
+      { type: 'reg', reg: PASSWORD_CHARACTERS, msg: MSG_PASSWORD_CHARACTERS },
+      { type: 'reg', reg: pwdRule, msg: errTips },
+      { type: 'contrast', dataKey: 'confirmPassword', msg: '两次密码不一致' },
+    ],
+    confirmPassword: [
+      { type: 'required', msg: '请再次输入新密码' },
+      { type: 'reg', reg: PASSWORD_CHARACTERS, msg: MSG_PASSWORD_CHARACTERS },
+      { type: 'reg', reg: pwdRule, msg: errTips },
+      { type: 'contrast', dataKey: 'newPassword', msg: '两次密码不一致' },
+    ],
+  }
+}
