@@ -11,7 +11,6 @@ import { registeredPages } from '@/config/pageLoaders'
 import { pagePathMap } from '@/config/pageRouter'
 import { entryPagePath, tabBar } from '@/config/pageTable'
 import { settings } from '@/config/settings'
-import { searchPlaces } from '@/composables/queryAddress'
 import { createHostApp, parseUrl, startHost, type RegisteredPage } from '@/host'
 import { UNNAMED_LOCATION, configureLocation } from '@/platform/location'
 
@@ -31,7 +30,11 @@ async function testPages(): Promise<RegisteredPage[]> {
 // The map chooser learns where its tiles come from and searches through the geocoder.
 configureLocation({
   tileUrl: settings.mapTileUrl,
-  search: async (text) => (await searchPlaces(text)).map((place) => ({ ...place, name: UNNAMED_LOCATION })),
+  search: async (text) => {
+    // The geocoder's code comes with the first search, not with the first screen.
+    const { searchPlaces } = await import('@/composables/queryAddress')
+    return (await searchPlaces(text)).map((place) => ({ ...place, name: UNNAMED_LOCATION }))
+  },
 })
 
 async function main(): Promise<void> {
