@@ -274,17 +274,6 @@ describe('httpClient', () => {
     expect(sent().headers).toEqual({})
   })
 
-  it('signed out: a signed request takes the 401 road at once without being sent', async () => {
-    storageManage.token(null, true)
-    const result = await outcome(httpClient.req('/api/stat/index'))
-    expect(result).toEqual({ ok: false, value: { code: 401, msg: '请登录' } })
-    expect(fetchMock).not.toHaveBeenCalled()
-    expect(host.stackPaths()).toEqual([LOGIN_PATH])
-    expect(landing.opened).toBe(1)
-    await flush()
-    expect(messages()).toEqual([['请登录', 'none']])
-  })
-
   it.each(['/api/mchInfo/..', '/api/mchInfo/%2e%2E/x', '/api/./x', '/api/a\\..\\b', 'api/x', '@evil.example/api'])(
     'refuses the path %s without sending, with one message',
     async (path) => {

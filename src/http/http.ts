@@ -87,20 +87,7 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-/** Paths the server answers without a token. */
-function needsNoToken(url: string): boolean {
-  return url.startsWith('/api/anon/')
-}
-
-/**
- * Without a token the server can only answer a signed request with 401; that
- * answer is taken at once, without the round trip (a signed-out start goes
- * straight to the landing page).
- */
-const signedOutAnswer = (): TransportAnswer => ({ statusCode: 401, data: { code: 401, msg: MSG_SIGN_IN } })
-
 async function send(url: string, init: RequestInit): Promise<TransportAnswer> {
-  if (!storageManage.token() && !needsNoToken(url)) return signedOutAnswer()
   const res = await fetch(baseUrl() + url, { ...init, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) })
   return { statusCode: res.status, data: await readBody(res) }
 }
