@@ -68,3 +68,11 @@ export async function signInWithPassword(page: Page, loginName: string, password
   if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap()
   await button(page, '登录').tap()
 }
+
+/** Narrows the signed-in user's permission codes to these before the app starts (call after `signIn`). */
+export async function holdOnly(page: Page, codes: string[]): Promise<void> {
+  await page.addInitScript((entIdList) => {
+    const user = JSON.parse(localStorage.getItem('currentUserInfo') ?? '{}') as Record<string, unknown>
+    localStorage.setItem('currentUserInfo', JSON.stringify({ ...user, entIdList }))
+  }, codes)
+}
