@@ -30,3 +30,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// Side effects only: turns mouse gestures into touches.
+declare module '@vant/touch-emulator'

@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { dirname, extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, type Plugin } from 'vite'
@@ -51,12 +51,72 @@ function staticFiles(): Plugin {
   }
 }
 
+/**
+ * Vant's icon font is most of Vant's CSS, and the app shows a handful of its
+ * icons: every import of its stylesheet gets ours (src/styles/vantIcons.css).
+ */
+function ownVantIcons(): Plugin {
+  const ours = resolve(root, 'src/styles/vantIcons.css')
+  return {
+    name: 'quenta-vant-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!source.endsWith('index.css')) return null
+      const target = source.startsWith('.') && importer ? resolve(dirname(importer), source) : source
+      return /vant[\\/]es[\\/]icon[\\/]index\.css$/.test(target) ? ours : null
+    },
+  }
+}
+
+/**
+ * The entry page's chunk, with the chunks and styles it imports, is fetched
+ * beside the main chunk instead of after it has run.
+ */
+function preloadEntryPage(entry: string): Plugin {
+  let base = './'
+  return {
+    name: 'quenta-preload-entry-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(entry))
+        if (!page) return html
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName)
+          if (!chunk || scripts.has(fileName)) return
+          scripts.add(fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          for (const next of chunk.imports) visit(next)
+        }
+        visit(page.fileName)
+        const tags = [
+          ...[...scripts].filter((f) => !html.includes(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f } })),
+          ...[...styles].filter((f) => !html.includes(f)).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f } })),
+        ]
+        return { html, tags: tags.map((t) => ({ ...t, injectTo: 'head' as const })) }
+      },
+    },
+  }
+}
+
 const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pagesDeviceMgr']
 
 export default defineConfig(({ mode }) => ({
   base: './',
   publicDir: false,
-  plugins: [vue(), staticFiles()],
+  // Every control is written with setup (ours and Vant's): the Options API stays out of
+  // the bundle. Unit tests keep it for their small test components.
+  define: process.env.VITEST
+    ? {}
+    : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  plugins: [ownVantIcons(), vue(), staticFiles(), preloadEntryPage('/src/pages/index/index.vue')],
   resolve: {
     alias: { '@': resolve(root, 'src') },
   },

@@ -1,6 +1,6 @@
 // The device vendor dictionary: vendor codes to names, loaded once on the home tab
 // and read by the cells that show a device's vendor.
-import { listSysDict } from '@/http/apiManager'
+import { listSysDict } from '@/http/api/dict'
 import type { ReqOptions } from '@/http/http'
 import type { DeviceDictKind, DeviceDictMap, DictItem } from '@/http/types'
 

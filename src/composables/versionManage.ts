@@ -6,7 +6,8 @@ import { baseUrl } from '@/config/clientConfig'
 import { getSystemInfoSync, hideLoading, showLoading, showModal, showToast } from '@/host'
 import { API_CLIENT_VERSION_INFO, crudApi } from '@/http/apiManager'
 import { uiPrompt } from '@/http/uiPrompt'
-import { appRuntime, type AppProperties } from '@/platform/appRuntime'
+import { appRuntime } from '@/platform/appRuntime'
+import { getAppVersionInfo } from './appVersion'
 import { DOWNLOAD_TIMEOUT_MS, downloads, fileNameOf } from '@/platform/download'
 // types
 import type { VersionInfo, VersionQuery } from '@/http/types/version'
@@ -81,9 +82,7 @@ export function isApiOrigin(url: string): boolean {
   }
 }
 
-export function getAppVersionInfo(): Promise<AppProperties> {
-  return appRuntime().getProperties()
-}
+export { getAppVersionInfo }
 
 /**
  * A package on another host (https, checked before) goes to the browser's own

@@ -23,11 +23,21 @@ export function registeredPages(extra: RegisteredPage[] = []): RegisteredPage[] 
   for (const page of fullPagePaths()) {
     const loader: Loader | undefined = screens[`/src${page.fullPath}.vue`]
     if (!loader) continue
+    // Loaded once: every later opening of the page takes the same component at once.
+    let component: Promise<Component> | undefined
     pages.push({
       path: page.fullPath,
       style: page.style,
       isTab: tabPaths.has(page.fullPath),
-      load: () => loader().then((module) => module.default),
+      load: () =>
+        (component ??= loader().then(
+          (module) => module.default,
+          (error: unknown) => {
+            // A failed fetch (offline, a new deployment) is tried again next time.
+            component = undefined
+            throw error
+          },
+        )),
     })
   }
   return [...pages, ...extra]

@@ -56,6 +56,10 @@ export function createHostApp(options: HostOptions): App {
   return createApp(options.app)
 }
 
+let firstPageDone: () => void = () => undefined
+/** Settles once the first page has rendered (or failed to): work that can wait goes after it. */
+export const firstPageShown = new Promise<void>((resolve) => (firstPageDone = resolve))
+
 export async function startHost(app: App, entryPath: string, mountTo: string | Element): Promise<void> {
   app.mount(mountTo)
   const launch: AppLaunchOptions = parseUrl(location.hash.replace(/^#/, '') || entryPath)
@@ -70,5 +74,6 @@ export async function startHost(app: App, entryPath: string, mountTo: string | E
     await openInitialPage(entryPath)
   } finally {
     document.getElementById('launch')?.remove()
+    firstPageDone()
   }
 }

@@ -1,7 +1,6 @@
 // Toasts, modals and the loading mask, over Vant.
-import { allowMultipleToast, closeDialog, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -60,6 +59,27 @@ allowMultipleToast(true)
 
 const vantType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+// The dialog's code comes with the first modal: the first screen shows none.
+type DialogModule = typeof import('vant/es/dialog/function-call')
+let dialog: DialogModule | undefined
+let dialogLoading: Promise<DialogModule> | undefined
+
+/** Fetches the dialog's code ahead of the first modal; later modals open at once. */
+export function preloadModal(): Promise<DialogModule> {
+  dialogLoading ??= Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(
+    ([loaded]) => (dialog = loaded),
+    (error: unknown) => {
+      dialogLoading = undefined
+      throw error
+    },
+  )
+  return dialogLoading
+}
+
+function withDialog<T>(use: (loaded: DialogModule) => T | Promise<T>): Promise<T> {
+  return dialog ? Promise.resolve(use(dialog)) : preloadModal().then(use)
+}
+
 function createVantDriver(): PromptDriver {
   let currentToast: ToastWrapperInstance | undefined
   let loading: ToastWrapperInstance | undefined
@@ -91,23 +111,26 @@ function createVantDriver(): PromptDriver {
       loading = undefined
     },
     openModal(options) {
-      return showDialog({
-        title: options.title,
-        message: options.content,
-        showCancelButton: options.showCancel ?? true,
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: options.confirmColor ?? 'var(--z-accent)',
-        className: ['host-modal', options.className].filter(Boolean).join(' '),
-        // The queue below answers a popstate itself; Vant would close without answering.
-        closeOnPopstate: false,
-      }).then(
-        () => 'confirm' as const,
-        () => 'cancel' as const,
+      return withDialog(({ showDialog }) =>
+        showDialog({
+          title: options.title,
+          message: options.content,
+          showCancelButton: options.showCancel ?? true,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          confirmButtonColor: options.confirmColor ?? 'var(--z-accent)',
+          className: ['host-modal', options.className].filter(Boolean).join(' '),
+          // The queue below answers a popstate itself; Vant would close without answering.
+          closeOnPopstate: false,
+        }).then(
+          () => 'confirm' as const,
+          () => 'cancel' as const,
+        ),
       )
     },
     closeModal() {
-      closeDialog()
+      // When the dialog is still on its way, after it has opened.
+      void withDialog(({ closeDialog }) => closeDialog())
     },
   }
 }

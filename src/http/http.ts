@@ -5,12 +5,10 @@ import { isEmptyValue, storageManage } from '@/commons/utils/storageManage'
 import { baseUrl } from '@/config/clientConfig'
 import { GO_TYPE_RELAUNCH, pagePathMap, pageRouter } from '@/config/pageRouter'
 import { currentPage } from '@/host'
-import { decryptPayload } from './fieldCipher'
 import type { ApiAnswer, ApiEnvelope, TransportAnswer } from './types/envelope'
 import { uiPrompt } from './uiPrompt'
 
 export type { ApiAnswer, ApiEnvelope, TransportAnswer } from './types/envelope'
-export { decryptPayload, encodeField } from './fieldCipher'
 export { uiPrompt } from './uiPrompt'
 
 export const REQUEST_TIMEOUT_MS = 60_000
@@ -231,6 +229,8 @@ async function decide<T>(answer: TransportAnswer, notes: RequestNotes, path: str
     throw new Rejection(body)
   }
   if (isEmptyValue(envelope.data) && typeof envelope.encryptData === 'string' && envelope.encryptData !== '') {
+    // The cipher is loaded on the first enciphered answer; the first screen needs none.
+    const { decryptPayload } = await import('./fieldCipher')
     return { bizData: decryptPayload(envelope.encryptData) as T, code: 0 }
   }
   return { bizData: envelope.data as T, code: 0 }

@@ -1,6 +1,10 @@
 // The host's modal as a user sees it: the real Vant dialog in the page's DOM.
 import { flushPromises } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
+import { preloadModal } from '@/host/prompts'
+
+// The app fetches the dialog's code with its first modal; tests have it at hand.
+await preloadModal()
 
 function visibleDialog(): HTMLElement | undefined {
   const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')]

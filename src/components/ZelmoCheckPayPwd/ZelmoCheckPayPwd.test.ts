@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { isTabBarHidden } from '@/host'
 import { pageRouter } from '@/config/pageRouter'
-import { hasPayPasswordSet } from '@/http/apiManager'
+import { hasPayPasswordSet } from '@/http/api/payPassword'
 import { NoPayPassword, type NoPayPasswordInstance } from '@/components/NoPayPassword'
 import { ZelmoCheckPayPwd, type ZelmoCheckPayPwdInstance } from '.'
 
-vi.mock('@/http/apiManager', () => ({ hasPayPasswordSet: vi.fn() }))
+vi.mock('@/http/api/payPassword', () => ({ hasPayPasswordSet: vi.fn() }))
 vi.mock('@/config/pageRouter', () => ({ pageRouter: { open: vi.fn(() => Promise.resolve(true)) } }))
 
 enableAutoUnmount(afterEach)

@@ -1,5 +1,4 @@
 // Sign-in, registration, password recovery, captcha and SMS codes.
-import { encodeField } from '../fieldCipher'
 import { httpClient, type ReqOptions } from '../http'
 import type {
   ApiAnswer,
@@ -18,6 +17,9 @@ import type {
 
 type Answer<T> = Promise<ApiAnswer<T>>
 
+/** The field cipher is loaded when a form first needs it; the first screen does not. */
+const fieldCipher = () => import('../fieldCipher')
+
 /** Sent as `version` with the password and SMS sign-in. */
 export const APP_VERSION = '8.0.36'
 
@@ -28,7 +30,8 @@ export const LOGIN_TYPE = 'APP'
 export const SAFETY_CODE_FIELD = 'mfaCode'
 
 /** Login name, password and login type go through `encodeField`; once the server asked for it, so does the safety code. */
-export function passwordSignInBody(form: PasswordSignInForm): Record<string, string> {
+export async function passwordSignInBody(form: PasswordSignInForm): Promise<Record<string, string>> {
+  const { encodeField } = await fieldCipher()
   const body: Record<string, string> = {
     ia: encodeField(form.loginName),
     ip: encodeField(form.password),
@@ -39,12 +42,13 @@ export function passwordSignInBody(form: PasswordSignInForm): Record<string, str
   return body
 }
 
-export function passwordSignIn(form: PasswordSignInForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
-  return httpClient.req<SignInAnswer | null>('/api/anon/auth/validate', passwordSignInBody(form), 'POST', opts)
+export async function passwordSignIn(form: PasswordSignInForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+  return httpClient.req<SignInAnswer | null>('/api/anon/auth/validate', await passwordSignInBody(form), 'POST', opts)
 }
 
 /** Phone, code and login type go through `encodeField`. */
-export function smsSignInBody(form: SmsSignInForm): Record<string, string> {
+export async function smsSignInBody(form: SmsSignInForm): Promise<Record<string, string>> {
+  const { encodeField } = await fieldCipher()
   return {
     phone: encodeField(form.phone),
     code: encodeField(form.code),
@@ -54,8 +58,8 @@ export function smsSignInBody(form: SmsSignInForm): Record<string, string> {
   }
 }
 
-export function smsSignIn(form: SmsSignInForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
-  return httpClient.req<SignInAnswer | null>('/api/anon/auth/phoneCode', smsSignInBody(form), 'POST', opts)
+export async function smsSignIn(form: SmsSignInForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+  return httpClient.req<SignInAnswer | null>('/api/anon/auth/phoneCode', await smsSignInBody(form), 'POST', opts)
 }
 
 /** A new slider picture; asked for in the background, as the captcha shows its own state. */
@@ -75,7 +79,8 @@ export function getPwdRulesRegexp(opts?: ReqOptions): Answer<PwdRules> {
   return httpClient.req<PwdRules>('/api/anon/cipher/pwdRulesRegexp', undefined, 'GET', opts)
 }
 
-export function retrievePassword(form: RetrievePasswordForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+export async function retrievePassword(form: RetrievePasswordForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+  const { encodeField } = await fieldCipher()
   return httpClient.req<SignInAnswer | null>(
     '/api/anon/cipher/retrieve',
     {
@@ -90,7 +95,8 @@ export function retrievePassword(form: RetrievePasswordForm, opts?: ReqOptions):
 }
 
 /** Sends only the registration fields, so a clear-text password in the form never travels. */
-export function registerAgent(form: RegisterAgentForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+export async function registerAgent(form: RegisterAgentForm, opts?: ReqOptions): Answer<SignInAnswer | null> {
+  const { encodeField } = await fieldCipher()
   const body = {
     agentName: form.agentName,
     agentShortName: form.agentShortName,

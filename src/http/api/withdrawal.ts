@@ -1,15 +1,18 @@
 // Withdrawal submission and the settlement card page's card recognition.
 import { yuanToFen } from '@/commons/utils/money'
-import { encodeField } from '../fieldCipher'
 import { httpClient, type ReqOptions } from '../http'
 import type { ApiAnswer, CashoutRecord, OcrAnswer, WithdrawalBody, WithdrawalRequest } from '../types'
 
 export const API_CASHOUT_SUBMIT = '/api/cashout'
 
+/** The field cipher is loaded when a form first needs it; the first screen does not. */
+const fieldCipher = () => import('../fieldCipher')
+
 /** The body of a withdrawal: the amount in fen, the pay password encoded; undefined when the amount is no yuan amount. */
-export function withdrawalBody(request: WithdrawalRequest): WithdrawalBody | undefined {
+export async function withdrawalBody(request: WithdrawalRequest): Promise<WithdrawalBody | undefined> {
   const applyAmount = yuanToFen(request.amount)
   if (applyAmount === undefined) return undefined
+  const { encodeField } = await fieldCipher()
   const body: WithdrawalBody = {
     applyAmount,
     applyRemark: request.applyRemark,

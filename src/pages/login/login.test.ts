@@ -22,8 +22,8 @@ describe('invitation-code requirement of the site information', () => {
 describe('password sign-in body', () => {
   const open = (text: string) => openText(text, clientConfig.encryptKey)
 
-  it('encodes login name, password and login type; the version travels as it is', () => {
-    const body = passwordSignInBody({ loginName: ' 13800138000', password: 'Quenta@2026 ' })
+  it('encodes login name, password and login type; the version travels as it is', async () => {
+    const body = await passwordSignInBody({ loginName: ' 13800138000', password: 'Quenta@2026 ' })
     expect(Object.keys(body).sort()).toEqual(['ia', 'ip', 'lt', 'version'])
     expect(open(body.ia)).toBe(' 13800138000')
     expect(open(body.ip)).toBe('Quenta@2026 ')
@@ -32,8 +32,8 @@ describe('password sign-in body', () => {
     expect(JSON.stringify(body)).not.toContain('Quenta@2026')
   })
 
-  it('carries the safety code, encoded, once it is asked for, even when still empty', () => {
-    expect(open(passwordSignInBody({ loginName: 'a', password: 'b', safetyCode: '260615' })[SAFETY_CODE_FIELD])).toBe('260615')
-    expect(open(passwordSignInBody({ loginName: 'a', password: 'b', safetyCode: '' })[SAFETY_CODE_FIELD])).toBe('')
+  it('carries the safety code, encoded, once it is asked for, even when still empty', async () => {
+    expect(open((await passwordSignInBody({ loginName: 'a', password: 'b', safetyCode: '260615' }))[SAFETY_CODE_FIELD])).toBe('260615')
+    expect(open((await passwordSignInBody({ loginName: 'a', password: 'b', safetyCode: '' }))[SAFETY_CODE_FIELD])).toBe('')
   })
 })
