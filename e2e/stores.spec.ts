@@ -215,3 +215,42 @@ test('the list shows a failed request once; a store with devices cannot be delet
   await expect(toast(page, '该门店下还有设备，不能删除')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/details')
 })
+
+test('the map chooser: a late position keeps the searched place; the back gesture closes it as a cancel', async ({ page, signIn }) => {
+  // The browser's position answers only after the user has already picked a search result.
+  await page.addInitScript(() => {
+    const ask = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation)
+    navigator.geolocation.getCurrentPosition = (ok, fail, options) => ask((pos) => setTimeout(() => ok(pos), 1500), fail, options)
+  })
+  await signIn()
+  await openCreate(page)
+  const edit = topPage(page)
+  await pickOnMap(page, '文三路')
+  const dialog = chooser(page)
+  await expect(dialog.getByLabel('经度')).toHaveValue('120.143222')
+  await page.waitForTimeout(2000)
+  await expect(dialog.getByLabel('经度')).toHaveValue('120.143222')
+  await expect(dialog.getByLabel('纬度')).toHaveValue('30.277214')
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await expect(edit.getByTestId('store-position')).toHaveText('120.143222/30.277214')
+
+  await edit.getByText('文三路90号').tap()
+  await expect(chooser(page)).toBeVisible()
+  await page.goBack()
+  await expect(chooser(page)).toHaveCount(0)
+  await expect(page.getByText('获取权限失败')).toHaveCount(0)
+})
+
+test('a refused change of the default store puts its switch back off', async ({ page, api, signIn }) => {
+  await signIn()
+  await page.goto('./#/pagesSub/store/details?storeId=100102')
+  const details = topPage(page)
+  const toggle = details.locator('.store-details__default .van-switch')
+  await expect(toggle).not.toHaveClass(/van-switch--disabled/)
+  await expect(toggle).not.toHaveClass(/van-switch--on/)
+  await api.fault({ path: '/api/mchStore/100102', method: 'PUT', code: 5001, msg: '门店服务繁忙', times: 1 })
+  await toggle.tap()
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+  await expect(toast(page, '门店服务繁忙')).toBeVisible()
+  await expect(toggle).not.toHaveClass(/van-switch--on/)
+})
