@@ -208,6 +208,8 @@ test('the list shows a failed request once; a store with devices cannot be delet
   await card.tap()
   const details = topPage(page)
   await expect(details.getByText('浙江省-杭州市-西湖区-文三路8号')).toBeVisible()
+  // A position that is present but empty.
+  await expect(details.getByTestId('store-position')).toHaveText('/')
   // The default store's switch is on and cannot be switched off here.
   await expect(details.locator('.store-details__default .van-switch')).toHaveClass(/van-switch--disabled/)
   await details.getByRole('button', { name: '删除门店' }).tap()
@@ -253,4 +255,18 @@ test('a refused change of the default store puts its switch back off', async ({ 
   await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
   await expect(toast(page, '门店服务繁忙')).toBeVisible()
   await expect(toggle).not.toHaveClass(/van-switch--on/)
+})
+
+test("the browser's position reaches the store cut, not rounded, to 6 decimals", async ({ page, context, signIn }) => {
+  await context.setGeolocation({ latitude: 30.6543219, longitude: 104.0812349 })
+  await signIn()
+  await openCreate(page)
+  const edit = topPage(page)
+  await edit.getByText('请选择门店地址').tap()
+  const dialog = chooser(page)
+  await expect(dialog.getByLabel('经度')).toHaveValue('104.081234')
+  await expect(dialog.getByLabel('纬度')).toHaveValue('30.654321')
+  await dialog.getByLabel('地址', { exact: true }).fill('四川省成都市锦江区春熙路1号')
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await expect(edit.getByTestId('store-position')).toHaveText('104.081234/30.654321')
 })
