@@ -257,13 +257,18 @@ test('a refused change of the default store puts its switch back off', async ({ 
   await expect(toggle).not.toHaveClass(/van-switch--on/)
 })
 
-test("the browser's position reaches the store cut, not rounded, to 6 decimals", async ({ page, context, signIn }) => {
+test("the browser's position reaches the store cut, not rounded, to 6 decimals; two quick taps open one chooser", async ({ page, context, signIn }) => {
   await context.setGeolocation({ latitude: 30.6543219, longitude: 104.0812349 })
   await signIn()
   await openCreate(page)
   const edit = topPage(page)
   await edit.getByText('请选择门店地址').tap()
   const dialog = chooser(page)
+  await expect(dialog.getByLabel('经度')).toHaveValue('104.081234')
+  await dialog.getByRole('button', { name: '取消' }).tap()
+  // Two quick taps open one chooser.
+  await edit.getByText('请选择门店地址').evaluate((el: HTMLElement) => (el.click(), el.click()))
+  await expect(dialog).toHaveCount(1)
   await expect(dialog.getByLabel('经度')).toHaveValue('104.081234')
   await expect(dialog.getByLabel('纬度')).toHaveValue('30.654321')
   await dialog.getByLabel('地址', { exact: true }).fill('四川省成都市锦江区春熙路1号')
