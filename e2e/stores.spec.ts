@@ -275,3 +275,34 @@ test("the browser's position reaches the store cut, not rounded, to 6 decimals; 
   await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(edit.getByTestId('store-position')).toHaveText('104.081234/30.654321')
 })
+
+test('without the map code the detail address is typed and the store is sent without a position', async ({ page, signIn }) => {
+  await signIn()
+  await page.addInitScript(() => {
+    const user = JSON.parse(localStorage.getItem('currentUserInfo') ?? '{}') as { entIdList?: string[] }
+    user.entIdList = (user.entIdList ?? []).filter((code) => code !== 'ENT_MCH_STORE_MAP')
+    localStorage.setItem('currentUserInfo', JSON.stringify(user))
+  })
+  await page.goto('./#/pagesSub/store/edit?mchNo=M1712000101')
+  const edit = topPage(page)
+  await expect(edit.locator('.van-nav-bar__title')).toHaveText('创建门店')
+  await expect(edit.getByText('经纬度')).toHaveCount(0)
+  await expect(edit.getByText('请选择门店地址')).toHaveCount(0)
+  await edit.getByPlaceholder('请输入门店名称').fill('老王面馆（灵隐店）')
+  await edit.getByPlaceholder('请输入联系人手机号').fill('13957100003')
+  await edit.getByTestId('region').tap()
+  for (const name of ['浙江省', '杭州市', '西湖区']) {
+    await page.locator('.van-cascader__option', { hasText: new RegExp(`^${name}$`) }).last().tap()
+  }
+  await expect(edit.getByRole('button', { name: '创建' })).toHaveClass(/store-edit__button--off/)
+  await edit.getByPlaceholder('请输入详细地址').fill('灵隐路18号')
+  const created = page.waitForRequest((req) => req.method() === 'POST' && new URL(req.url()).pathname === '/api/mchStore')
+  await edit.getByRole('button', { name: '创建' }).tap()
+  expect((await created).postDataJSON()).toMatchObject({
+    address: '浙江省-杭州市-西湖区-灵隐路18号',
+    areaCode: ['330000', '330100', '330106'],
+    lng: '',
+    lat: '',
+  })
+  await expect(toast(page, '创建成功')).toBeVisible()
+})
