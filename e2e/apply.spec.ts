@@ -63,6 +63,16 @@ test('lists by tab and search, shows each state on its card, and asks for the la
   await topPage(page).getByRole('button', { name: '搜索' }).tap()
   await expect(cards(page)).toHaveCount(1)
 
+  // "刷新" asks for the application and reloads the list from page 1, search kept.
+  const looked = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/mchApplyments/P1712300101')
+  const reloaded = page.waitForRequest((req) => {
+    const url = new URL(req.url())
+    return url.pathname === '/api/mchApplyments' && url.searchParams.get('pageNumber') === '1' && url.searchParams.get('unionSearchInfo') === '老王'
+  })
+  await card(page, 'P1712300101').getByRole('button', { name: '刷新' }).tap()
+  await Promise.all([looked, reloaded])
+  await expect(cards(page)).toHaveCount(1)
+
   const asked = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/mchApplyments/P1712300101' && req.method() === 'GET')
   await card(page, 'P1712300101').getByRole('button', { name: '获取最新结果' }).tap()
   await asked
@@ -135,6 +145,21 @@ test('a copy fixes the merchant, asks for the channel again, and its web page go
   await expect(cards(page).first()).toContainText('深圳南山区鲜果时光水果店')
 })
 
+test('a copy whose merchant cannot be read still takes the merchant\'s default app', async ({ page, api, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await expect(cards(page)).toHaveCount(10)
+  const mchNo = (await card(page, 'P1712300105').locator('.apply-card__row').first().textContent())?.replace('商户号：', '') ?? ''
+  await api.fault({ path: `/api/mchInfo/${mchNo}`, code: 5001, msg: '商户信息读取失败', times: 1 })
+  await card(page, 'P1712300105').getByRole('button', { name: '创建副本' }).tap()
+  await expect(page.getByText('商户信息读取失败')).toBeVisible()
+  await pickChannel(page, '优民支付')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/index')
+  await expect(sent(page, 'copyInfoSourceApplyId')).toHaveText('P1712300105')
+  await expect(sent(page, 'autoConfigMchAppId')).not.toHaveText('')
+})
+
 test('asks about existing parameters, and a refused pre-check keeps the start page with its choices', async ({ page, signIn }) => {
   await signIn()
   await page.goto(LIST)
@@ -162,6 +187,23 @@ test('asks about existing parameters, and a refused pre-check keeps the start pa
   await expect(topPage(page).getByRole('button', { name: '支付通道' })).toContainText('云生支付')
 })
 
+test('a new app named in the existing-parameters box reaches the web page as its JSON text', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await topPage(page).getByRole('button', { name: '发起进件' }).tap()
+  await pickMerchant(page, '老王面馆')
+  await pickChannel(page, '汇凯支付')
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  const box = page.locator('.exist-params')
+  await box.getByText('新建应用', { exact: true }).tap()
+  await box.getByRole('textbox').fill('老王面馆 "汇凯" {分店}')
+  await box.getByRole('button', { name: '确定' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/index')
+  expect(JSON.parse((await sent(page, 'newAppObject').textContent()) ?? '')).toEqual({ isNewApp: true, appName: '老王面馆 "汇凯" {分店}' })
+  await expect(sent(page, 'autoConfigMchAppId')).not.toHaveText('')
+  await expect(sent(page, 'ifCode')).toHaveText('hkpay')
+})
+
 test('the card opens its web page editable or read only, and signs in the app or on the configuration page', async ({ page, signIn }) => {
   await signIn()
   await page.goto(LIST)
@@ -176,6 +218,11 @@ test('the card opens its web page editable or read only, and signs in the app or
   await card(page, 'P1712300104').getByRole('button', { name: '签约开通' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/applyH5Options')
   await expect(sent(page, 'configPage')).toHaveText('NEXT_BIZS')
+  // The configuration page's own finish message is not acted on: the user leaves with back.
+  await webPage(page).getByRole('button', { name: '保存配置' }).tap()
+  await expect(webPage(page).getByText('已提交')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(await pathOf(page)).toBe('/pagesApply/applyH5/applyH5Options')
   await page.goBack()
   await card(page, 'P1712300112').getByRole('button', { name: '签约开通' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applycontract/index')
@@ -243,4 +290,24 @@ test('the entry form of the home tile and the cooperation page: their addresses,
   expect(share.searchParams.get('zelmoToken')).not.toBe('')
   await webPage(page).getByRole('button', { name: '提交合作申请' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+})
+
+test('a failed switch read signs on the configuration page; a failed reload keeps the cards it had', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/sysConfigs/switchConfig', status: 500, code: 0, times: 1 })
+  await page.goto(LIST)
+  await expect(page.locator('.van-toast:visible').filter({ hasText: '服务器异常' })).toBeVisible()
+  await expect(cards(page)).toHaveCount(10)
+
+  await api.fault({ path: '/api/mchApplyments', method: 'GET', code: 5001, msg: '进件服务维护中', times: 1 })
+  await topPage(page).getByRole('tab', { name: '成功' }).tap()
+  await expect(page.getByText('进件服务维护中')).toBeVisible()
+  await expect(cards(page)).toHaveCount(10)
+
+  await topPage(page).getByRole('tab', { name: '成功' }).tap()
+  await expect(cards(page)).toHaveCount(3)
+  // A yspay card signs in the app when the switch is on; with the switch unread, on the configuration page.
+  await card(page, 'P1712300112').getByRole('button', { name: '签约开通' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/applyH5Options')
+  await expect(sent(page, 'configPage')).toHaveText('NEXT_BIZS')
 })

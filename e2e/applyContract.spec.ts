@@ -154,3 +154,25 @@ test('leaving while the signed contract waits for its reload stops the wait and 
   await topPage(page).locator('.apply-card').first().tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/index')
 })
+
+test('leaving while the confirmed application loads asks for no contract', async ({ page, api, signIn }) => {
+  await signIn()
+  await page.goto('./#/pagesApply/applyList/index')
+  await expect(topPage(page).locator('.apply-card')).toHaveCount(10)
+  await page.goto(`./#/pagesApply/applycontract/index?applyId=${APPLY}&configPage=NEXT_BIZS&payment=yspay`)
+  await expect(topPage(page).locator('.upload-step__tile')).toHaveCount(16)
+  const writes: string[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname.startsWith('/api/mchApplyments/ysSign')) writes.push(req.url())
+  })
+  await api.fault({ path: `/api/mchApplyments/${APPLY}`, method: 'GET', delayMs: 2500, times: 1 })
+  const reread = page.waitForRequest((req) => new URL(req.url()).pathname === `/api/mchApplyments/${APPLY}`)
+  const answered = page.waitForResponse((res) => new URL(res.url()).pathname === `/api/mchApplyments/${APPLY}`)
+  await topPage(page).getByRole('button', { name: '②资料确认' }).tap()
+  await reread
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
+  await answered
+  await page.waitForTimeout(500)
+  expect(writes).toEqual([])
+})

@@ -2,9 +2,8 @@
 // withdrawal re-submitted from its details, the voucher of a paid one, and a
 // failed next page.
 import { expect, test, topPage } from './support/fixtures'
+import { holdOnly, scrollToBottom as toBottom, toasts } from './support/app'
 import type { Page } from '@playwright/test'
-
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 /** Every list query, in order. */
 function listQueries(page: Page, path: string): string[] {
@@ -23,17 +22,6 @@ function detailsRequests(page: Page, rid: string): () => number {
     if (new URL(req.url()).pathname === `/api/cashout/${rid}`) count += 1
   })
   return () => count
-}
-
-/** As a finger does: through the rows, then down to the bottom. */
-async function toBottom(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.host-page__scroll')
-    .evaluate(async (el) => {
-      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
-      await new Promise((resolve) => setTimeout(resolve, 50))
-      el.scrollTo(0, el.scrollHeight)
-    })
 }
 
 test('filter by state and range, open a refused withdrawal and re-submit it: the list reloads once', async ({ page, signIn }) => {
@@ -68,7 +56,7 @@ test('filter by state and range, open a refused withdrawal and re-submit it: the
   await expect(details.locator('.cashout-details__state')).toHaveText('审核失败')
   await expect(details.locator('.cashout-details__reason')).toHaveText('结算卡户名与联系人不一致，请核对后重新提交')
   await expect(details.locator('.zelmo-cell', { hasText: '提现单号' })).toContainText(rid!)
-  await expect(details.locator('.zelmo-cell', { hasText: /^结算账户6/ })).toHaveText('结算账户6222 0212 0200 4567 891')
+  await expect(details.locator('.zelmo-cell', { hasText: /^结算账户6/ })).toHaveText('结算账户6222 0212 0200 4537 891')
 
   const before = queries.length
   const detailLoads = detailsRequests(page, rid!)
@@ -130,4 +118,15 @@ test('a failed next page shows one message and keeps the rows shown', async ({ p
   await toBottom(page)
   await expect(cards).toHaveCount(28)
   await expect(topPage(page).getByText('暂无更多数据')).toBeVisible()
+})
+
+test('without the details code a tap on a row does nothing and says nothing', async ({ page, signIn }) => {
+  await signIn()
+  await holdOnly(page, ['ENT_CASHOUT_RECORD_LIST'])
+  await page.goto('./#/pagesOrder/cashout/index')
+  const cards = topPage(page).locator('.cashout-card')
+  await cards.first().tap()
+  await page.waitForTimeout(300)
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesOrder/cashout/index')
+  await expect(toasts(page)).toHaveCount(0)
 })

@@ -38,7 +38,7 @@ test('a rejected agent completes the audit with recognised photos, is under revi
   await expect(form.getByText('您的资料审核失败，请修改后重新提交')).toBeVisible()
   await expect(form.getByTestId('audit-remark')).toHaveText('驳回原因：身份证照片不清晰')
   await expect(field(page, '代理商名称')).toHaveValue('杭州建国支付服务有限公司')
-  await expect(field(page, '收款银行卡号')).toHaveValue('6222 0212 0200 4567 891')
+  await expect(field(page, '收款银行卡号')).toHaveValue('6222 0212 0200 4537 891')
 
   // "个人": the bank fields and the holder are emptied; names and identity stay.
   await form.getByTestId('agent-type').tap()

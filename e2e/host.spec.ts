@@ -85,6 +85,16 @@ test('the browser back button goes back one page; a reload reopens the top page'
   await expect(topPage(page).locator('[data-probe="a"]')).toBeVisible()
 })
 
+test("after a reload the app's own back reopens the page below, as the browser's back does", async ({ page }) => {
+  await openProbe(page, 'a')
+  await to(page, '/e2e/probe', { name: 'b' })
+  await page.reload()
+  await expect(topPage(page).locator('[data-probe="b"]')).toBeVisible()
+  await page.evaluate(() => window.__router.back())
+  await expect(topPage(page).locator('[data-probe="a"]')).toBeVisible()
+  expect(page.url()).toContain('#/e2e/probe?name=a')
+})
+
 test('a relaunch closes every page for good: the back button brings none back, also after a reload', async ({ page }) => {
   await openProbe(page, 'a')
   await to(page, '/e2e/probe', { name: 'b' })

@@ -32,7 +32,10 @@ test('the user block masks the phone and copies the invitation code; entries fol
   await me(page).getByRole('button', { name: '我的邀请码' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/myInvitationCode/index')
   await expect(topPage(page).getByRole('heading', { name: '邀请下载KeldaAPP' })).toBeVisible()
-  await expect(topPage(page).getByAltText('商户APP下载二维码')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  // The QR picture is the one shipped with the app, no code drawn from data.
+  const qr = topPage(page).getByAltText('商户APP下载二维码')
+  await expect(qr).toHaveAttribute('src', /\/static\/userImg\/qcr\.png$/)
+  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await button(page, '复制链接').tap()
   await expect(toasts(page)).toHaveText(['复制成功'])
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\//)
@@ -57,8 +60,8 @@ test('the settlement entry opens the information page for a profile with a card;
   await expect.poll(async () => (await routes()).length).toBe(1)
   let [id, params, options] = (await routes())[0]
   expect([id, params]).toEqual(['PAGES_USER_INFORMATION', {}])
-  expect(options?.memoryQuery?.bizData).toMatchObject({ settAccountNo: '6222021202004567891' })
-  expect(page.url()).not.toContain('6222021202004567891')
+  expect(options?.memoryQuery?.bizData).toMatchObject({ settAccountNo: '6222021202004537891' })
+  expect(page.url()).not.toContain('6222021202004537891')
   await page.goto('./#/pages/user/index')
 
   await grid.getByRole('button', { name: '我的钱包' }).tap()
@@ -169,7 +172,9 @@ test('settings: cache clearing empties storage but the run stays signed in; sign
   await topPage(page).getByText('账号设置').tap()
   const name = topPage(page).getByPlaceholder('请输入')
   await expect(name).toHaveValue('王建国')
-  await name.fill('')
+  // The clear mark stands beside a filled name, focused or not; an empty name saves nothing.
+  await topPage(page).locator('.user-edit__field .van-field__clear').tap()
+  await expect(name).toHaveValue('')
   await button(page, '保存').tap()
   await expect(confirmBox(page)).toHaveCount(0)
   await name.fill('王小明')

@@ -1,7 +1,7 @@
 // The notice list (messages and paged announcements) and an announcement's
 // details, whose HTML is shown adjusted and with nothing in it able to run.
 import { expect, test } from './support/fixtures'
-import { toasts, topPage } from './support/app'
+import { scrollToBottom, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
 
@@ -25,14 +25,7 @@ test('announcements page to the end; switching tabs reloads them from page 1 but
   await expect(cards).toHaveCount(10)
   await expect(cards.first().locator('footer span').first()).toHaveText('2026-12-20')
 
-  const scroller = top.locator('.host-page__scroll')
-  // As a finger does: through the rows, then down to the bottom.
-  const toBottom = () =>
-    scroller.evaluate(async (el) => {
-      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
-      await new Promise((resolve) => setTimeout(resolve, 50))
-      el.scrollTo(0, el.scrollHeight)
-    })
+  const toBottom = () => scrollToBottom(page)
   for (let shown = 20; shown <= 70; shown += 10) {
     await toBottom()
     await expect(cards).toHaveCount(Math.min(shown, 65))

@@ -56,7 +56,7 @@ test('a console QR picture is reported scanned, confirmed on the confirmation pa
   expect(await api.consoleSessionOf(qrcodeNo)).toMatchObject({ status: 'confirmed', reports: ['scaned', 'confirmed'] })
 })
 
-test('the back arrow of the confirmation page reports "canceled" and leaves at once', async ({ page, api, signIn }, testInfo) => {
+test('the back arrow of the confirmation page reports "canceled" and leaves at once; "取消登录" too, after telling so', async ({ page, api, signIn }, testInfo) => {
   await signIn()
   const qrcodeNo = await api.consoleSession()
   await openMe(page)
@@ -65,6 +65,15 @@ test('the back arrow of the confirmation page reports "canceled" and leaves at o
   await topPage(page).locator('.van-nav-bar__left').tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/user/index')
   await expect.poll(async () => (await api.consoleSessionOf(qrcodeNo)).status).toBe('canceled')
+
+  // "取消登录" refuses another session the same way, telling the user first.
+  const other = await api.consoleSession()
+  await scanPicture(page, await qrPicture(testInfo, other, 'console-login-2'))
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/scanQrCode/index')
+  await button(page, '取消登录').tap()
+  await expect(toasts(page)).toHaveText(['已取消'])
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/user/index')
+  expect(await api.consoleSessionOf(other)).toMatchObject({ status: 'canceled', reports: ['scaned', 'canceled'] })
 })
 
 test('a foreign QR code is refused before anything is reported; a picture without a code keeps the scanner', async ({ page, signIn }, testInfo) => {

@@ -2,10 +2,10 @@
 // the scope; a user without the tab's code is sent home; a failed load keeps
 // the figures shown.
 import { expect, test, topPage } from './support/fixtures'
+import { holdOnly, toasts } from './support/app'
 import { demoApiUrl } from './support/demoApi'
 import type { Page } from '@playwright/test'
 
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 const tab = (page: Page) => page.locator('.host-page[data-page-path="/pages/order/order"]')
 
 /** Every query the tab sends for its figures, in order. */
@@ -110,4 +110,35 @@ test('without the statistics code the tab sends the user home with a message', a
   await expect(toasts(page)).toHaveText(['您没有权限查看该页面'])
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
   expect(queries).toEqual([])
+})
+
+test('with the tab code alone only the title bar shows, and the figures are still asked for', async ({ page, signIn }) => {
+  await signIn()
+  await holdOnly(page, ['ENT_ORDER_STATISTIC'])
+  const queries = statQueries(page)
+  await page.goto('./')
+  await page.getByRole('tab', { name: '统计' }).tap()
+  await expect.poll(() => queries).toEqual(['queryDateRange=today&countType=2'])
+  await expect(tab(page).locator('.van-nav-bar__title')).toHaveText('统计')
+  await expect(tab(page).getByRole('radio', { name: '今天' })).toHaveCount(0)
+  await expect(tab(page).getByTestId('stat-scope')).toHaveCount(0)
+  await expect(tab(page).getByText('交易金额')).toHaveCount(0)
+  await expect(tab(page).locator('.list-content')).toHaveCount(0)
+})
+
+test('without the sub-agent list code the picker opens empty and asks nothing', async ({ page, signIn }) => {
+  await signIn()
+  await holdOnly(page, ['ENT_ORDER_STATISTIC', 'ENT_STATISTIC_TRANSACTION', 'ENT_AGENT_INFO'])
+  let agentRequests = 0
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === '/api/subAgents') agentRequests += 1
+  })
+  await page.goto('./')
+  await page.getByRole('tab', { name: '统计' }).tap()
+  await tab(page).getByTestId('stat-scope').tap()
+  await page.locator('.scope-sheet').getByRole('radio', { name: '单个子代理商' }).tap()
+  const picker = page.locator('.selected-agent')
+  await expect(picker.getByText('暂无更多数据')).toBeVisible()
+  await expect(picker.locator('.selected-agent__row')).toHaveCount(0)
+  expect(agentRequests).toBe(0)
 })

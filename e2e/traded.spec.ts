@@ -2,10 +2,9 @@
 // the scope with "仅我自己" and a merchant, refunded trades in their details,
 // copying the order number, and a failed next page.
 import { expect, test, topPage } from './support/fixtures'
+import { holdOnly, scrollToBottom as toBottom, toasts } from './support/app'
 import { demoApiUrl } from './support/demoApi'
 import type { Page } from '@playwright/test'
-
-const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 function listQueries(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = []
@@ -14,16 +13,6 @@ function listQueries(page: Page): URLSearchParams[] {
     if (url.pathname === '/api/payOrder') seen.push(url.searchParams)
   })
   return seen
-}
-
-async function toBottom(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.host-page__scroll')
-    .evaluate(async (el) => {
-      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
-      await new Promise((resolve) => setTimeout(resolve, 50))
-      el.scrollTo(0, el.scrollHeight)
-    })
 }
 
 /** The total the demo API answers for a list query. */
@@ -165,4 +154,43 @@ test('a failed next page shows one message and keeps the rows shown', async ({ p
   await expect(cards).toHaveCount(15)
   await toBottom(page)
   await expect(cards).toHaveCount(30)
+})
+
+test('without the filter sections\' codes only the states can be chosen: every pay way, all time, no scope are sent', async ({ page, signIn }) => {
+  // A staff user holding the trade list and details codes, but not those of the dates, scope and pay ways.
+  await signIn('13900139000')
+  const queries = listQueries(page)
+  await page.goto('./#/pagesOrder/traded/index')
+  await expect.poll(() => queries.length).toBe(1)
+
+  const sheet = await openFilter(page)
+  await expect(sheet.getByRole('group', { name: '订单状态' })).toBeVisible()
+  await expect(sheet.getByRole('radio', { name: '今天' })).toHaveCount(0)
+  await expect(sheet.locator('.trade-filter__band')).toHaveCount(1)
+  await expect(sheet.locator('[data-kind]')).toHaveCount(0)
+  await expect(sheet.getByRole('group', { name: '支付方式' })).toHaveCount(0)
+  await sheet.getByRole('group', { name: '订单状态' }).getByRole('button', { name: '订单关闭' }).tap()
+  await sheet.getByRole('button', { name: '确认筛选' }).tap()
+  await expect.poll(() => queries.length).toBe(2)
+  expect(Object.fromEntries(queries[1])).toEqual({
+    pageNumber: '1',
+    pageSize: '15',
+    payOrderId: '',
+    unionWayCodeType: 'WECHAT,ALIPAY,YSFPAY,UNIONPAY,OTHER',
+    queryDateRange: '',
+    unionOrderState: '2,5,subRefund,6',
+    mchNo: '',
+    agentNo: '',
+  })
+})
+
+test('without the details code a tap on a row does nothing and says nothing', async ({ page, signIn }) => {
+  await signIn()
+  await holdOnly(page, ['ENT_ORDER'])
+  await page.goto('./#/pagesOrder/traded/index')
+  const cards = topPage(page).locator('.traded-card')
+  await cards.first().tap()
+  await page.waitForTimeout(300)
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesOrder/traded/index')
+  await expect(toasts(page)).toHaveCount(0)
 })

@@ -139,7 +139,9 @@ test('a first settlement card is added from a photographed card; an erased numbe
   await expect(popup).toBeHidden()
   expect(saved).toEqual([])
 
-  await form.getByPlaceholder('收款银行卡号').fill('6222 0210 0112 2334 458')
+  // Typed, the number groups in fours as it grows.
+  await form.getByPlaceholder('收款银行卡号').pressSequentially('6222021001122334458')
+  await expect(form.getByPlaceholder('收款银行卡号')).toHaveValue('6222 0210 0112 2334 458')
   await form.getByRole('button', { name: '添加', exact: true }).tap()
   await onPage(page, INFORMATION)
   await expect(topPage(page).getByTestId('card-no')).toHaveText('6222 **** **** 4458')
@@ -156,8 +158,8 @@ test('changing the card to another holder asks first; "取消" keeps the card', 
   await onPage(page, SETTLEMENT)
   const form = topPage(page)
   await expect(form.getByRole('heading', { name: '变更结算卡' })).toBeVisible()
-  await expect(form.getByPlaceholder('收款银行卡号')).toHaveValue('6222 0212 0200 4567 891')
-  expect(page.url()).not.toContain('6222021202004567891')
+  await expect(form.getByPlaceholder('收款银行卡号')).toHaveValue('6222 0212 0200 4537 891')
+  expect(page.url()).not.toContain('6222021202004537891')
 
   await form.getByPlaceholder('收款银行卡号').fill('6222021001122334458')
   await form.getByPlaceholder('开户人名称').fill('王小明')
@@ -172,4 +174,28 @@ test('changing the card to another holder asks first; "取消" keeps the card', 
   await onPage(page, INFORMATION)
   await expect(topPage(page).getByTestId('card-no')).toHaveText('6222 **** **** 4458')
   expect(saved).toHaveLength(1)
+})
+
+test('reloaded in change mode, the card page fetches the profile anew and still saves back to the information', async ({ page, signIn }) => {
+  await signIn()
+  const saved = sentBodies(page, 'PUT', '/api/sysUsers/sett')
+  await openByRouter(page, 'PAGES_USER_INFORMATION')
+  await topPage(page).getByRole('button', { name: '变更' }).tap()
+  await onPage(page, SETTLEMENT)
+  await page.reload()
+  await onPage(page, SETTLEMENT)
+  const form = topPage(page)
+  await expect(form.getByRole('heading', { name: '变更结算卡' })).toBeVisible()
+  await expect(form.getByPlaceholder('收款银行卡号')).toHaveValue('6222 0212 0200 4537 891')
+  await expect(form.getByPlaceholder('开户银行名称')).toHaveValue('中国工商银行')
+  await expect(form.getByPlaceholder('开户人名称')).toHaveValue('王建国')
+  // The filled names offer their clear marks without being focused.
+  await expect(form.locator('.van-field__clear')).toHaveCount(2)
+  expect(page.url()).not.toContain('6222021202004537891')
+
+  await form.getByRole('button', { name: '保存' }).tap()
+  await onPage(page, INFORMATION)
+  expect(saved).toEqual([
+    { settAccountType: 'BANK_PRIVATE', settAccountNo: '6222021202004537891', settAccountName: '王建国', settAccountBank: '中国工商银行' },
+  ])
 })

@@ -92,6 +92,11 @@ test('a withdrawal with the pay password moves the balance and creates one recor
   expect(JSON.stringify(body)).not.toContain('123456')
   expect(openText(String(body.sipw), demoEncryptKey())).toBe('123456')
   const record = (await (await sent[0].response())!.json()).data as { rid: string }
+  // The records the user lands on lead with the new withdrawal, under review.
+  const newest = topPage(page).locator('.cashout-card').first()
+  await expect(newest).toHaveAttribute('data-rid', record.rid)
+  await expect(newest).toContainText('￥1000.50')
+  await expect(newest.locator('.cashout-card__state')).toHaveText('审核中')
 
   // The record is kept, and the wallet figures moved.
   const kept = await page.evaluate(

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { Code, RecordState } from '../lib/codes'
+import { luhnValid } from '../lib/bankCard'
 import { fail, ok } from '../lib/envelope'
 import { readForm } from '../lib/formFields'
 import { switchedUser } from '../lib/users'
@@ -27,16 +28,6 @@ const AUDIT_TEXT_FIELDS = [
 
 const ID_CARD_NO = /^\d{17}[\dXx]$/
 
-function luhn(cardNo: string): boolean {
-  let sum = 0
-  for (let i = 0; i < cardNo.length; i++) {
-    let digit = Number(cardNo[cardNo.length - 1 - i])
-    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2
-    sum += digit
-  }
-  return sum % 10 === 0
-}
-
 /** The message the submission is refused with, or undefined. */
 function auditRefusal(body: Record<string, unknown>): string | undefined {
   for (const [field, msg] of AUDIT_TEXT_FIELDS) {
@@ -46,7 +37,7 @@ function auditRefusal(body: Record<string, unknown>): string | undefined {
   if (typeof body.idcardNo !== 'string' || !ID_CARD_NO.test(body.idcardNo)) return '证件号有误，请仔细检查'
   if (body.settAccountType !== 'BANK_PRIVATE') return '结算账户类型有误'
   const cardNo = body.settAccountNo
-  if (typeof cardNo !== 'string' || !/^\d{12,19}$/.test(cardNo) || !luhn(cardNo)) return '银行卡号有误，请仔细检查'
+  if (typeof cardNo !== 'string' || !luhnValid(cardNo)) return '银行卡号有误，请仔细检查'
   return undefined
 }
 

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
+import { luhnValid } from '../lib/bankCard'
 import { plainField, readForm } from '../lib/formFields'
 
 // The signed-in agent's settlement card.
@@ -13,18 +14,6 @@ const sysUsers = new Hono<DemoEnv>()
 export const CODE_BAD_CARD = 3001
 export const CODE_MISSING_FIELD = 3002
 export const CODE_BAD_TYPE = 3003
-
-/** The Luhn check over a text of digits; anything else fails. */
-export function luhnValid(cardNo: string): boolean {
-  if (!/^\d{12,19}$/.test(cardNo)) return false
-  let sum = 0
-  for (let i = 0; i < cardNo.length; i++) {
-    let digit = Number(cardNo[cardNo.length - 1 - i])
-    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2
-    sum += digit
-  }
-  return sum % 10 === 0
-}
 
 sysUsers.put('/api/sysUsers/sett', async (c) => {
   const body = await readForm(c)

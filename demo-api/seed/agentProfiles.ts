@@ -34,7 +34,7 @@ const demoAgent: AgentProfileRecord = {
   idcardName: '王建国',
   idcardNo: '330106198503124518',
   settAccountType: 'BANK_PRIVATE',
-  settAccountNo: '6222021202004567891',
+  settAccountNo: '6222021202004537891',
   settAccountBank: '中国工商银行',
   settAccountName: '王建国',
 }

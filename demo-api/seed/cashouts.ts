@@ -63,7 +63,7 @@ function record(rid: string, state: number, applyAmount: number, createdAt: stri
     settAccountTelphone: '13800138000',
     settAccountType: 'BANK_PRIVATE',
     settAccountBank: '中国工商银行',
-    settAccountNo: '6222021202004567891',
+    settAccountNo: '6222021202004537891',
     settAmount: applyAmount - fee,
     settFeeAmount: fee,
     tax: 0,
@@ -102,7 +102,7 @@ const older: CashoutSeedRecord[] = history.map(([state, applyAmount, daysAgo], i
   return record(`C${createdAt.replace(/\D/g, '').slice(2, 14)}${String(100 + i)}`, state, applyAmount, createdAt, {
     settAccountType: publicCard ? 'BANK_PUBLIC' : 'BANK_PRIVATE',
     settAccountBank: publicCard ? '招商银行杭州分行' : '中国工商银行',
-    settAccountNo: publicCard ? '571908765410201' : '6222021202004567891',
+    settAccountNo: publicCard ? '571908765410201' : '6222021202004537891',
     settAmount: state === 3 || state === 4 ? applyAmount - cashoutFee(applyAmount, cashoutTerms) : 0,
     tax: i % 3 === 0 ? 0 : Math.round(applyAmount * 0.02),
     applyRemark: REMARKS[i % REMARKS.length],

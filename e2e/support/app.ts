@@ -1,5 +1,5 @@
 // Locators and steps shared by the specs: the top page, toasts and modals,
-// opening a page by id, counting requests, and signing in through the form.
+// scrolling to the bottom, opening a page by id, counting requests, and signing in through the form.
 import { expect, type Page } from '@playwright/test'
 import { fullPagePaths } from '../../src/config/pageTable'
 
@@ -42,6 +42,17 @@ export async function routerTo(page: Page, target: string, params: Record<string
   )
 }
 
+/** As a finger does on the top page: through the rows, then down to the bottom. */
+export async function scrollToBottom(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.host-page__scroll')
+    .evaluate(async (el) => {
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      el.scrollTo(0, el.scrollHeight)
+    })
+}
+
 /** Counts the requests to an API path (by method) from now on. */
 export function countRequests(page: Page, path: string, method = 'GET'): () => number {
   let count = 0
@@ -67,4 +78,12 @@ export async function signInWithPassword(page: Page, loginName: string, password
   const box = topPage(page).getByRole('checkbox')
   if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap()
   await button(page, '登录').tap()
+}
+
+/** Narrows the signed-in user's permission codes to these before the app starts (call after `signIn`). */
+export async function holdOnly(page: Page, codes: string[]): Promise<void> {
+  await page.addInitScript((entIdList) => {
+    const user = JSON.parse(localStorage.getItem('currentUserInfo') ?? '{}') as Record<string, unknown>
+    localStorage.setItem('currentUserInfo', JSON.stringify({ ...user, entIdList }))
+  }, codes)
 }

@@ -206,3 +206,29 @@ export function usePagedList<T extends ListRecord>(options: UsePagedListOptions<
 
   return { state, allData, answer, paging, finished, keyedRows, total, refTable, addNext, updateRow, removeRow }
 }
+
+/** What a list control hands its owner through the template ref. */
+export interface PagedListExpose<T extends ListRecord> {
+  readonly rows: readonly T[]
+  readonly total: number
+  refTable(reset?: boolean): Promise<void>
+  addNext(): void
+  updateRow(key: RowKey, patch: Partial<T>): boolean
+  removeRow(key: RowKey): boolean
+}
+
+/** The rows, read live, and the operations of a paged list, for `defineExpose`. */
+export function pagedListExpose<T extends ListRecord>(list: PagedList<T>): PagedListExpose<T> {
+  return {
+    get rows() {
+      return list.allData.value
+    },
+    get total() {
+      return list.total.value
+    },
+    refTable: list.refTable,
+    addNext: list.addNext,
+    updateRow: list.updateRow,
+    removeRow: list.removeRow,
+  }
+}

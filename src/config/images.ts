@@ -33,6 +33,8 @@ export const IMG_COMPUTER = '/static/userImg/computer.svg'
 export const IMG_SERVICE = '/static/userImg/service.svg'
 export const IMG_INVITATION = '/static/userImg/invitation.svg'
 export const ICON_SHARE = '/static/userImg/share.svg'
+/** The merchant app's download page as a QR picture; replaced together with VITE_MCH_APP_DOWNLOAD_URL. */
+export const IMG_DOWNLOAD_QR = '/static/userImg/qcr.png'
 export const IMG_AUDIT_REFUSED = '/static/userImg/refuse.svg'
 export const IMG_AUDIT_WAITING = '/static/userImg/audit.svg'
 export const ICON_AGENT_PERSON = '/static/userImg/user.svg'

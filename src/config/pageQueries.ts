@@ -37,8 +37,11 @@ export interface PageQueryMap {
   PAGES_USER_WALLET: { memory: { bizData: AgentProfile } }
   // Wallet, settlement card and withdrawal: the profile travels in memory only.
   PAGES_USER_INFORMATION: { memory: { bizData: AgentProfile } }
-  /** With the profile: change mode; without: add mode. */
-  PAGES_USER_SETTLEMENT: { memory: { vadat: Partial<AgentProfile> } }
+  /**
+   * With the profile: change mode; without: add mode. `change` "1" keeps change
+   * mode in the address, so a reload (the profile gone) fetches it anew.
+   */
+  PAGES_USER_SETTLEMENT: { query: { change?: string }; memory: { vadat: Partial<AgentProfile> } }
   /** With `rid`: a refused withdrawal submitted again (`emitsKey` "againApply" from its details). */
   PAGES_USER_WITHDRAWAL: { query: { rid?: string; emitsKey?: string } }
   PAGES_USER_FORGOT_NEXT: { memory: { phone: string; code: string; userId: string } }

@@ -278,7 +278,12 @@ function popPages(count: number): void {
 export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
   return serial(async () => {
     const n = Math.min(Math.max(options.delta ?? 1, 1), hostState.stack.length - 1)
-    if (n <= 0) return
+    if (n <= 0) {
+      // After a reload the pages below live only in the history: a back there
+      // goes where the browser's own back button goes, and reopens that page.
+      if (baseIdx > floorIdx && typeof history !== 'undefined') history.back()
+      return
+    }
     popPages(n)
     await historyGo(-n)
   })

@@ -68,5 +68,4 @@ export const LIST_END_TEXT = '暂无更多数据'
 /** The page-level list waits this long before each load. */
 export const LOAD_DELAY_MS = 200
 
-/** Rows that leave less than this to scroll count as having reached the bottom of the page. */
-export const FILL_DISTANCE_PX = 50
+export { FILL_DISTANCE_PX } from '@/composables/usePageList'

@@ -27,6 +27,8 @@ describe('ZelmoTimeScreenStatistics', () => {
     expect(wrapper.emitted('change')).toEqual([['custom', 'customDateTime_2026-03-09 09:05:00_2026-03-10 09:05:00']])
     await wrapper.setProps({ timeVal: DEFAULT_PRESETS[4] })
     expect(wrapper.findAll('.time-screen__field').map((f) => f.text())).toEqual(['2026-03-09 11:00', '2026-03-10 11:00'])
+    // The two fields stand apart by a short line, with no word between them.
+    expect(wrapper.find('.time-screen__fields').text()).toBe('2026-03-09 11:00 2026-03-10 11:00')
 
     await wrapper.find('[data-field="startDate"]').trigger('click')
     wrapper.findComponent(DatePicker).vm.$emit('update:modelValue', ['2026', '03', '12'])

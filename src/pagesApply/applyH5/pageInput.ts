@@ -6,7 +6,20 @@ import { baseUrl } from '@/config/clientConfig'
 import { settings } from '@/config/settings'
 import { tokenFor, type WebPageInput } from './webAddress'
 
-export function webPageInput(location: string, query: Readonly<Record<string, string | undefined>>, withRealname = true): WebPageInput {
+/**
+ * An address as the web view will load it: an empty base URL means the API on
+ * the app's own origin, so "/h5MchApplyment" is a page there, not no address.
+ */
+function absolute(address: string): string {
+  try {
+    return new URL(address, document.baseURI).href
+  } catch {
+    return address
+  }
+}
+
+export function webPageInput(page: string, query: Readonly<Record<string, string | undefined>>, withRealname = true): WebPageInput {
+  const location = absolute(page)
   const user = storageManage.userInfo()
   const size = storageManage.uploadImgSize()
   const token = storageManage.token() || ''
@@ -14,7 +27,7 @@ export function webPageInput(location: string, query: Readonly<Record<string, st
   for (const [key, value] of Object.entries(query)) texts[key] = value === undefined || value === null ? '' : String(value)
   return {
     location,
-    token: tokenFor(location, token, baseUrl(), settings.trustedWebOrigins),
+    token: tokenFor(location, token, absolute(baseUrl() || '/'), settings.trustedWebOrigins),
     uploadImgSize: size === '' ? '' : String(size),
     realname: withRealname && user ? String(user.realname ?? '') : '',
     query: texts,

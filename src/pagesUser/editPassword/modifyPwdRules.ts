@@ -3,7 +3,7 @@
 // password only: an old password set before a stricter rule must still be
 // accepted here, or its owner could never change it.
 import type { RulesRecord } from '@/commons/utils/validate'
-import { MSG_PASSWORD_CHARACTERS, PASSWORD_CHARACTERS } from '../forgotPassword/passwordRules'
+import { MSG_PASSWORD_CHARACTERS, PASSWORD_CHARACTERS, newPasswordRules } from '@/commons/utils/passwordRules'
 
 export function modifyPwdRules(pwdRule: RegExp | undefined, errTips: string): RulesRecord {
   return {
@@ -11,17 +11,6 @@ export function modifyPwdRules(pwdRule: RegExp | undefined, errTips: string): Ru
       { type: 'required', msg: '请输入原密码' },
       { type: 'reg', reg: PASSWORD_CHARACTERS, msg: MSG_PASSWORD_CHARACTERS },
     ],
-    newPassword: [
-      { type: 'required', msg: '请输入新密码' },
-      { type: 'reg', reg: PASSWORD_CHARACTERS, msg: MSG_PASSWORD_CHARACTERS },
-      { type: 'reg', reg: pwdRule, msg: errTips },
-      { type: 'contrast', dataKey: 'confirmPassword', msg: '两次密码不一致' },
-    ],
-    confirmPassword: [
-      { type: 'required', msg: '请再次输入新密码' },
-      { type: 'reg', reg: PASSWORD_CHARACTERS, msg: MSG_PASSWORD_CHARACTERS },
-      { type: 'reg', reg: pwdRule, msg: errTips },
-      { type: 'contrast', dataKey: 'newPassword', msg: '两次密码不一致' },
-    ],
+    ...newPasswordRules(pwdRule, errTips),
   }
 }

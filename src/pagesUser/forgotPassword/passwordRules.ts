@@ -1,30 +1,14 @@
-// The checks of the new password, `newPassword` first, each rule in this order.
+// The checks of the recovered password, `newPassword` first.
 import type { RulesRecord } from '@/commons/utils/validate'
+import { newPasswordRules } from '@/commons/utils/passwordRules'
 
 export interface NewPasswordForm {
   newPassword: string
   confirmPassword: string
 }
 
-/** One or more characters, none a Chinese character, white space, the ideographic space or a full-width form. */
-export const PASSWORD_CHARACTERS = /^[^\u4e00-\u9fa5\s\u3000\uff01-\uff5e]+$/
-
-export const MSG_PASSWORD_CHARACTERS = '密码不能包含中文 空格 中文标点符号'
 export const MSG_RECOVERED = '密码修改成功 即将前往登录'
 
 export function retrieveRules(pwdRule: RegExp | undefined, errTips: string): RulesRecord {
-  return {
-    newPassword: [
-      { type: 'required', msg: '请输入新密码' },
-      { type: 'reg', reg: PASSWORD_CHARACTERS, msg: MSG_PASSWORD_CHARACTERS },
-      { type: 'reg', reg: pwdRule, msg: errTips },
-      { type: 'contrast', dataKey: 'confirmPassword', msg: '两次密码不一致' },
-    ],
-    confirmPassword: [
-      { type: 'required', msg: '请再次输入新密码' },
-      { type: 'reg', reg: PASSWORD_CHARACTERS, msg: MSG_PASSWORD_CHARACTERS },
-      { type: 'reg', reg: pwdRule, msg: errTips },
-      { type: 'contrast', dataKey: 'newPassword', msg: '两次密码不一致' },
-    ],
-  }
+  return newPasswordRules(pwdRule, errTips)
 }

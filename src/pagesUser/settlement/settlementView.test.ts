@@ -3,7 +3,7 @@ import { maskCardNo, maskIdcardNo, signStateOf } from './settlementView'
 
 describe('the masks of the settlement information', () => {
   it.each([
-    ['6222021202004567891', '6222 **** **** 7891'],
+    ['6222021202004537891', '6222 **** **** 7891'],
     ['622202120', '6222 **** **** 2120'],
     // fewer than nine digits, or anything but digits: as stored
     ['62220212', '62220212'],

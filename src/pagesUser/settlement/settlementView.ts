@@ -12,10 +12,4 @@ export function maskIdcardNo(idcardNo: string | null | undefined): string {
   return `${idcardNo.slice(0, 3)}********${idcardNo.slice(16)}`
 }
 
-/** 'unknown' until the answer has come (or when it failed); 0 or "0" is not signed. */
-export type SignState = 'unknown' | 'unsigned' | 'signed'
-
-export function signStateOf(state: unknown): SignState {
-  if (state === undefined || state === null) return 'unknown'
-  return state === 0 || state === '0' ? 'unsigned' : 'signed'
-}
+export { signStateOf, type SignState } from '@/composables/useSignState'

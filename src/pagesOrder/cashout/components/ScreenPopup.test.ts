@@ -16,7 +16,7 @@ type Sheet = InstanceType<typeof ScreenPopup>
 function mountSheet() {
   const wrapper = mount(defineComponent({ setup: () => () => h(ScreenPopup, { ref: 'sheet' }) }), { attachTo: document.body })
   const sheet = () => wrapper.vm.$refs.sheet as Sheet
-  const chip = (text: string) => [...document.querySelectorAll<HTMLElement>('.cashout-filter__chip')].find((c) => c.textContent?.trim() === text)!
+  const chip = (text: string) => [...document.querySelectorAll<HTMLElement>('.cashout-filter .filter-chips__chip')].find((c) => c.textContent?.trim() === text)!
   const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.cashout-filter button')].find((b) => b.textContent?.trim() === text)!
   const dates = () => wrapper.findComponent(ZelmoTimeScreenOrder)
   return { wrapper, sheet, chip, button, dates }
@@ -70,7 +70,7 @@ describe('cash-out filter sheet', () => {
     expect(chip('结算失败').getAttribute('aria-pressed')).toBe('true')
     button('重置').click()
     await flushPromises()
-    expect([...document.querySelectorAll('.cashout-filter__chip[aria-pressed="true"]')]).toHaveLength(6)
+    expect([...document.querySelectorAll('.cashout-filter .filter-chips__chip[aria-pressed="true"]')]).toHaveLength(6)
     button('确认筛选').click()
     await expect(again).resolves.toEqual({ time: '', state: [1, 2, 3, 4, 5, 6] })
   })

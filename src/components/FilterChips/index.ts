@@ -1,0 +1,4 @@
+import FilterChips from './FilterChips.vue'
+
+export { FilterChips }
+export default FilterChips

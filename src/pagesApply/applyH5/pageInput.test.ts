@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const base = vi.hoisted(() => ({ url: '' }))
+vi.mock('@/config/clientConfig', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/clientConfig')>()),
+  baseUrl: () => base.url,
+}))
+
+import { storageManage } from '@/commons/utils/storageManage'
+import { webPageInput } from './pageInput'
+
+beforeEach(() => {
+  storageManage.cleanByLogout()
+  storageManage.token('T1')
+  storageManage.userInfo({ realname: '王建国' })
+})
+
+describe('webPageInput', () => {
+  it.each([
+    ['an API on another host', 'https://api.example.test', 'https://api.example.test/h5MchApplyment', 'T1'],
+    // An empty base URL: the API answers on the app's own origin, and so do its web pages.
+    ['an API on the app origin', '', `${location.origin}/h5MchApplyment`, 'T1'],
+  ])('with %s the form lies on the API origin and gets the token', (_name, url, where, token) => {
+    base.url = url
+    const input = webPageInput(`${url}/h5MchApplyment`, { applyId: 'P1' })
+    expect(input).toMatchObject({ location: where, token, realname: '王建国', query: { applyId: 'P1' } })
+  })
+
+  it('gives a page on another host than the API no token', () => {
+    base.url = 'https://api.example.test'
+    expect(webPageInput('https://ops.example.test/share/share.html', {}).token).toBe('')
+  })
+})
