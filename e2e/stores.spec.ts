@@ -208,10 +208,101 @@ test('the list shows a failed request once; a store with devices cannot be delet
   await card.tap()
   const details = topPage(page)
   await expect(details.getByText('浙江省-杭州市-西湖区-文三路8号')).toBeVisible()
+  // A position that is present but empty.
+  await expect(details.getByTestId('store-position')).toHaveText('/')
   // The default store's switch is on and cannot be switched off here.
   await expect(details.locator('.store-details__default .van-switch')).toHaveClass(/van-switch--disabled/)
   await details.getByRole('button', { name: '删除门店' }).tap()
   await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
   await expect(toast(page, '该门店下还有设备，不能删除')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/details')
+})
+
+test('the map chooser: a late position keeps the searched place; the back gesture closes it as a cancel', async ({ page, signIn }) => {
+  // The browser's position answers only after the user has already picked a search result.
+  await page.addInitScript(() => {
+    const ask = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation)
+    navigator.geolocation.getCurrentPosition = (ok, fail, options) => ask((pos) => setTimeout(() => ok(pos), 1500), fail, options)
+  })
+  await signIn()
+  await openCreate(page)
+  const edit = topPage(page)
+  await pickOnMap(page, '文三路')
+  const dialog = chooser(page)
+  await expect(dialog.getByLabel('经度')).toHaveValue('120.143222')
+  await page.waitForTimeout(2000)
+  await expect(dialog.getByLabel('经度')).toHaveValue('120.143222')
+  await expect(dialog.getByLabel('纬度')).toHaveValue('30.277214')
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await expect(edit.getByTestId('store-position')).toHaveText('120.143222/30.277214')
+
+  await edit.getByText('文三路90号').tap()
+  await expect(chooser(page)).toBeVisible()
+  await page.goBack()
+  await expect(chooser(page)).toHaveCount(0)
+  await expect(page.getByText('获取权限失败')).toHaveCount(0)
+})
+
+test('a refused change of the default store puts its switch back off', async ({ page, api, signIn }) => {
+  await signIn()
+  await page.goto('./#/pagesSub/store/details?storeId=100102')
+  const details = topPage(page)
+  const toggle = details.locator('.store-details__default .van-switch')
+  await expect(toggle).not.toHaveClass(/van-switch--disabled/)
+  await expect(toggle).not.toHaveClass(/van-switch--on/)
+  await api.fault({ path: '/api/mchStore/100102', method: 'PUT', code: 5001, msg: '门店服务繁忙', times: 1 })
+  await toggle.tap()
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+  await expect(toast(page, '门店服务繁忙')).toBeVisible()
+  await expect(toggle).not.toHaveClass(/van-switch--on/)
+})
+
+test("the browser's position reaches the store cut, not rounded, to 6 decimals; two quick taps open one chooser", async ({ page, context, signIn }) => {
+  await context.setGeolocation({ latitude: 30.6543219, longitude: 104.0812349 })
+  await signIn()
+  await openCreate(page)
+  const edit = topPage(page)
+  await edit.getByText('请选择门店地址').tap()
+  const dialog = chooser(page)
+  await expect(dialog.getByLabel('经度')).toHaveValue('104.081234')
+  await dialog.getByRole('button', { name: '取消' }).tap()
+  // Two quick taps open one chooser.
+  await edit.getByText('请选择门店地址').evaluate((el: HTMLElement) => (el.click(), el.click()))
+  await expect(dialog).toHaveCount(1)
+  await expect(dialog.getByLabel('经度')).toHaveValue('104.081234')
+  await expect(dialog.getByLabel('纬度')).toHaveValue('30.654321')
+  await dialog.getByLabel('地址', { exact: true }).fill('四川省成都市锦江区春熙路1号')
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await expect(edit.getByTestId('store-position')).toHaveText('104.081234/30.654321')
+})
+
+test('without the map code the detail address is typed and the store is sent without a position', async ({ page, signIn }) => {
+  await signIn()
+  await page.addInitScript(() => {
+    const user = JSON.parse(localStorage.getItem('currentUserInfo') ?? '{}') as { entIdList?: string[] }
+    user.entIdList = (user.entIdList ?? []).filter((code) => code !== 'ENT_MCH_STORE_MAP')
+    localStorage.setItem('currentUserInfo', JSON.stringify(user))
+  })
+  await page.goto('./#/pagesSub/store/edit?mchNo=M1712000101')
+  const edit = topPage(page)
+  await expect(edit.locator('.van-nav-bar__title')).toHaveText('创建门店')
+  await expect(edit.getByText('经纬度')).toHaveCount(0)
+  await expect(edit.getByText('请选择门店地址')).toHaveCount(0)
+  await edit.getByPlaceholder('请输入门店名称').fill('老王面馆（灵隐店）')
+  await edit.getByPlaceholder('请输入联系人手机号').fill('13957100003')
+  await edit.getByTestId('region').tap()
+  for (const name of ['浙江省', '杭州市', '西湖区']) {
+    await page.locator('.van-cascader__option', { hasText: new RegExp(`^${name}$`) }).last().tap()
+  }
+  await expect(edit.getByRole('button', { name: '创建' })).toHaveClass(/store-edit__button--off/)
+  await edit.getByPlaceholder('请输入详细地址').fill('灵隐路18号')
+  const created = page.waitForRequest((req) => req.method() === 'POST' && new URL(req.url()).pathname === '/api/mchStore')
+  await edit.getByRole('button', { name: '创建' }).tap()
+  expect((await created).postDataJSON()).toMatchObject({
+    address: '浙江省-杭州市-西湖区-灵隐路18号',
+    areaCode: ['330000', '330100', '330106'],
+    lng: '',
+    lat: '',
+  })
+  await expect(toast(page, '创建成功')).toBeVisible()
 })

@@ -28,11 +28,16 @@ const resource: Resource<'rateTemplates'> = {
   missing: '费率模板不存在',
 }
 
-const RATE = /^\d{1,2}(\.\d{1,6})?$/
+// Per-cent text as typed on the phone ("1." included), at most 6 decimals.
+const RATE = /^\d{1,2}(\.\d{0,6})?$/
 
-function rateOk(value: unknown): boolean {
-  if (value === undefined) return true
-  return (typeof value === 'number' && value >= 0 && value < 100) || (typeof value === 'string' && RATE.test(value.trim()))
+/** Why a rate is refused; undefined when it is fine (or absent). */
+function rateFault(value: unknown): string | undefined {
+  if (value === undefined) return undefined
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  if (n < 0) return '费率不能为负数'
+  if (typeof value === 'number' ? value < 100 : typeof value === 'string' && RATE.test(value.trim())) return undefined
+  return '费率格式有误'
 }
 
 /** The rows, wrapped as they always travel; each row's rates are per cent and never negative. */
@@ -42,7 +47,8 @@ const rows: FieldRule = (value) => {
   for (const row of list as PaywayFeeSeed[]) {
     if (typeof row !== 'object' || row === null || typeof row.wayCode !== 'string' || row.wayCode === '') return { msg: '费率设置有误' }
     const levels = [...(row.levelList ?? []), ...(row.creditCardPaywayFee?.levelList ?? [])]
-    if (!rateOk(row.feeRate) || !levels.every((l) => rateOk(l?.feeRate))) return { msg: '费率不能为负数' }
+    const fault = [row.feeRate, ...levels.map((l) => l?.feeRate)].map(rateFault).find((msg) => msg !== undefined)
+    if (fault) return { msg: fault }
   }
   return { value: { paywayFeeList: list } }
 }
