@@ -1,9 +1,5 @@
-import type { PayChannel } from '@/http/types/applyment'
 
-export interface SelectedPayExpose {
-  /** The code marks nothing; it is taken for the callers' sake. */
-  open(ifCode?: string): Promise<PayChannel>
-}
+export type { SelectedPayExpose } from '@/components/SelectedPay'
 
 /** What the start page hands the web page as `newAppObject`. */
 export interface NewAppRecord {

@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ listPayIfCodes: vi.fn() }))
 vi.mock('@/http/apiManager', () => api)
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/host', async (original) => ({ ...(await original<object>()), showToast: toast }))
 
 import { storageManage } from '@/commons/utils/storageManage'
 import SelectedPay from './SelectedPay.vue'
@@ -10,9 +12,9 @@ import type { SelectedPayExpose } from './types'
 
 const YSPAY = { ifCode: 'yspay', ifName: '云生支付', icon: '', bgColor: '#E8382F', remark: 'T+1结算' }
 
-async function sheet(channels: unknown[]) {
+async function sheet(channels: unknown[], props: { refuseEmpty?: string } = {}) {
   api.listPayIfCodes.mockResolvedValue({ code: 0, bizData: channels })
-  const wrapper = mount(SelectedPay, { attachTo: document.body })
+  const wrapper = mount(SelectedPay, { props, attachTo: document.body })
   await flushPromises()
   return { wrapper, sheet: wrapper.vm as unknown as SelectedPayExpose }
 }
@@ -43,5 +45,13 @@ describe('SelectedPay', () => {
     expect(document.querySelector('.selected-pay__none')?.textContent).toBe('请联系运营人员配置支付通道')
     ;(document.querySelector('.selected-pay__cancel') as HTMLElement).click()
     await expect(chosen).rejects.toThrow()
+  })
+
+  it('with refuseEmpty does not open without channels: it says so and rejects at once', async () => {
+    const { wrapper, sheet: pay } = await sheet([], { refuseEmpty: '请先配置支付通道' })
+    expect(wrapper.emitted('loaded')).toEqual([[[]]])
+    await expect(pay.open()).rejects.toThrow()
+    expect(toast).toHaveBeenCalledWith({ title: '请先配置支付通道', icon: 'none' })
+    expect(document.querySelector('.selected-pay__none')).toBeNull()
   })
 })

@@ -1,0 +1,5 @@
+import SelectedPay from './SelectedPay.vue'
+
+export { SelectedPay }
+export default SelectedPay
+export type { SelectedPayExpose } from './types'

@@ -1,0 +1,6 @@
+import type { PayChannel } from '@/http/types/applyment'
+
+export interface SelectedPayExpose {
+  /** Resolves with the tapped channel; rejects when dismissed (or, with `refuseEmpty`, at once without channels). The code marks nothing; it is taken for the callers' sake. */
+  open(ifCode?: string): Promise<PayChannel>
+}
