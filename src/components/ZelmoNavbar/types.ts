@@ -14,3 +14,6 @@ export const zelmoNavbarProps = {
 }
 
 export type ZelmoNavbarProps = ExtractPublicPropTypes<typeof zelmoNavbarProps>
+
+/** Height of the bar under the status bar, in px (the control's `--van-nav-bar-height`). */
+export const ZELMO_NAVBAR_HEIGHT = 44
