@@ -100,8 +100,12 @@ function watcher({ text, rowSelector }) {
   const observer = new MutationObserver(() => {
     if (text && bench.shownAt === undefined && visibleText()) {
       bench.shownAt = -1
-      // The frame that shows it.
-      requestAnimationFrame(() => (bench.shownAt = performance.now()))
+      // The frame that shows it. Told through the console: waiting with a page
+      // function would put the driver's own script on the page's main thread.
+      requestAnimationFrame(() => {
+        bench.shownAt = performance.now()
+        console.debug('bench:shown')
+      })
     }
     if (rowSelector) {
       const count = document.querySelectorAll(rowSelector).length
@@ -178,9 +182,10 @@ const url = (target, hash = '') => `http://127.0.0.1:${PORTS[target]}/${hash}`
  * would) to the frame that shows the text. Both clocks are the machine's wall clock.
  */
 async function timeToText(page, target) {
+  const shownSeen = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:shown', timeout: 60_000 })
   const asked = performance.timeOrigin + performance.now()
-  await page.goto(url(target))
-  await page.waitForFunction(() => window.__bench.shownAt > 0, null, { timeout: 60_000 })
+  await page.goto(url(target), { waitUntil: 'commit' })
+  await shownSeen
   const shown = await page.evaluate(() => performance.timeOrigin + window.__bench.shownAt)
   return shown - asked
 }
