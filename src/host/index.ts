@@ -60,7 +60,8 @@ let firstPageDone: () => void = () => undefined
 /** Settles once the first page has rendered (or failed to): work that can wait goes after it. */
 export const firstPageShown = new Promise<void>((resolve) => (firstPageDone = resolve))
 
-export async function startHost(app: App, entryPath: string, mountTo: string | Element): Promise<void> {
+/** `initialUrl` opens another first page than the address names; the launch options still tell the address. */
+export async function startHost(app: App, entryPath: string, mountTo: string | Element, initialUrl?: string): Promise<void> {
   app.mount(mountTo)
   const launch: AppLaunchOptions = parseUrl(location.hash.replace(/^#/, '') || entryPath)
   for (const fn of appHooks.launch) fn(launch)
@@ -71,7 +72,7 @@ export async function startHost(app: App, entryPath: string, mountTo: string | E
     notifyAppVisibility(visible)
   })
   try {
-    await openInitialPage(entryPath)
+    await openInitialPage(entryPath, initialUrl)
   } finally {
     document.getElementById('launch')?.remove()
     firstPageDone()
