@@ -6,6 +6,7 @@ import type { HostTabBarStyle, HostTabItem } from './components/HostTabBar.vue'
 import { appHooks, type AppLaunchOptions } from './lifecycle'
 import { notifyAppVisibility, openInitialPage, parseUrl, registerPages } from './navigation'
 import type { RegisteredPage } from './pageInstance'
+import { preloadToast } from './prompts'
 
 export * from './bus'
 export * from './storage'
@@ -56,6 +57,8 @@ export function createHostApp(options: HostOptions): App {
   return createApp(options.app)
 }
 
+const TOAST_PRELOAD_DELAY_MS = 300
+
 let firstPageDone: () => void = () => undefined
 /** Settles once the first page has rendered (or failed to): work that can wait goes after it. */
 export const firstPageShown = new Promise<void>((resolve) => (firstPageDone = resolve))
@@ -77,4 +80,6 @@ export async function startHost(app: App, entryPath: string, mountTo: string | E
     document.getElementById('launch')?.remove()
     firstPageDone()
   }
+  // The first toast of a session should not wait for its code.
+  setTimeout(() => void preloadToast().catch(() => undefined), TOAST_PRELOAD_DELAY_MS)
 }
