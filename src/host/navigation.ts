@@ -361,6 +361,8 @@ export async function openInitialPage(entryPath: string, initialUrl?: string): P
   const initial = history.state as HistoryState | null
   baseIdx = typeof initial?.quentaIdx === 'number' ? initial.quentaIdx : 0
   floorIdx = typeof initial?.quentaFloor === 'number' ? Math.min(initial.quentaFloor, baseIdx) : 0
+  // Another page than the address named opens in its place, as a relaunch would.
+  if (initialUrl !== undefined) floorIdx = baseIdx
   window.addEventListener('popstate', onPopState)
   await serial(async () => {
     let next: PageInstance | undefined
