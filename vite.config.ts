@@ -165,6 +165,12 @@ export default defineConfig(({ mode }) => ({
           groups: [
             // What every start runs comes in one file instead of a dozen small ones.
             { name: 'start', tags: ['$initial'] },
+            // Vant's base (its helpers, icon, popup, loading, title bar, button) is shared by the
+            // toasts and nearly every screen: one file, not one per module.
+            {
+              name: 'vant-base',
+              test: /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|nav-bar|button|toast))[\\/]/,
+            },
             ...subPackages.map((name) => ({
               name,
               test: new RegExp(`/src/${name}/`),

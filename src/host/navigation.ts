@@ -2,7 +2,7 @@
 // created once, on first show, and live until a relaunch. The address (hash)
 // mirrors the top page, and the browser's back button is a back navigation.
 import { shallowReactive } from 'vue'
-import { loadPullRefresh } from './pullRefresh'
+import { loadFrameControls } from './frameControls'
 import { PageInstance, type PageQuery, type RegisteredPage } from './pageInstance'
 import { showToast } from './prompts'
 
@@ -157,7 +157,7 @@ async function createInstance(url: string, memoryQuery: Readonly<Record<string, 
   const { route, query } = resolveRoute(url)
   let component
   try {
-    ;[component] = await Promise.all([route.load(), route.style.enablePullDownRefresh === true ? loadPullRefresh() : undefined])
+    ;[component] = await Promise.all([route.load(), loadFrameControls(route.style)])
   } catch (error) {
     // Offline, or chunks renamed by a new deployment: the current page stays, and the user knows why.
     void showToast({ title: MSG_PAGE_LOAD_FAILED, icon: 'none' })
