@@ -69,13 +69,15 @@ function ownVantIcons(): Plugin {
 }
 
 /**
- * The entry page's chunk, with the chunks and styles it imports, is fetched
- * beside the main chunk instead of after it has run.
+ * The first page's chunk, with the chunks and styles it imports, is fetched
+ * beside the main chunk instead of after it has run. Which page comes first
+ * depends on the kept token (signed out, a start on the home tab opens the
+ * landing page), so a small script in the page chooses before the main chunk loads.
  */
-function preloadEntryPage(entry: string): Plugin {
+function preloadFirstPage(pages: { signedIn: string; signedOut: string; entryPath: string; tokenKey: string }): Plugin {
   let base = './'
   return {
-    name: 'quenta-preload-entry-page',
+    name: 'quenta-preload-first-page',
     apply: 'build',
     configResolved(config) {
       base = config.base
@@ -84,23 +86,42 @@ function preloadEntryPage(entry: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(entry))
-        if (!page) return html
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = chunks.find((c) => c.fileName === fileName)
-          if (!chunk || scripts.has(fileName)) return
-          scripts.add(fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
-          for (const next of chunk.imports) visit(next)
+        const filesOf = (entry: string) => {
+          const page = chunks.find((c) => c.facadeModuleId?.endsWith(entry))
+          const scripts = new Set<string>()
+          const styles = new Set<string>()
+          const visit = (fileName: string) => {
+            const chunk = chunks.find((c) => c.fileName === fileName)
+            if (!chunk || scripts.has(fileName)) return
+            scripts.add(fileName)
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+            for (const next of chunk.imports) visit(next)
+          }
+          if (page) visit(page.fileName)
+          return {
+            scripts: [...scripts].filter((f) => !html.includes(f)).map((f) => base + f),
+            styles: [...styles].filter((f) => !html.includes(f)).map((f) => base + f),
+          }
         }
-        visit(page.fileName)
-        const tags = [
-          ...[...scripts].filter((f) => !html.includes(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f } })),
-          ...[...styles].filter((f) => !html.includes(f)).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f } })),
-        ]
-        return { html, tags: tags.map((t) => ({ ...t, injectTo: 'head' as const })) }
+        const files = { in: filesOf(pages.signedIn), out: filesOf(pages.signedOut) }
+        // Any kept value counts as signed in; the app itself reads the token properly.
+        const chooser = `(function () {
+  var files = ${JSON.stringify(files)};
+  var path = location.hash.replace(/^#/, '').split('?')[0];
+  if (path && path !== ${JSON.stringify(pages.entryPath)}) return;
+  var token = null;
+  try { token = localStorage.getItem(${JSON.stringify(pages.tokenKey)}); } catch (e) {}
+  var first = token && token !== '""' && token !== 'null' ? files.in : files.out;
+  function link(rel, href, as) {
+    var l = document.createElement('link');
+    l.rel = rel; l.href = href; l.crossOrigin = '';
+    if (as) l.as = as;
+    document.head.appendChild(l);
+  }
+  first.scripts.forEach(function (f) { link('modulepreload', f); });
+  first.styles.forEach(function (f) { link('preload', f, 'style'); });
+})();`
+        return { html, tags: [{ tag: 'script', children: chooser, injectTo: 'head' as const }] }
       },
     },
   }
@@ -116,7 +137,12 @@ export default defineConfig(({ mode }) => ({
   define: process.env.VITEST
     ? {}
     : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [ownVantIcons(), vue(), staticFiles(), preloadEntryPage('/src/pages/index/index.vue')],
+  plugins: [ownVantIcons(), vue(), staticFiles(), preloadFirstPage({
+      signedIn: '/src/pages/index/index.vue',
+      signedOut: '/src/pages/login/loginFirst.vue',
+      entryPath: '/pages/index/index',
+      tokenKey: 'iToken',
+    })],
   resolve: {
     alias: { '@': resolve(root, 'src') },
   },

@@ -23,6 +23,25 @@ test('status 401 relaunches on the landing page, then says "请登录"', async (
   expect(await page.evaluate(() => localStorage.getItem('iToken'))).toBeNull()
 })
 
+test('signed out, a start on the home tab opens the landing page at once: no signed request, no home tab, one "请登录"', async ({ page }) => {
+  const signed: string[] = []
+  const scripts: string[] = []
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname
+    if (path.startsWith('/api/') && !path.startsWith('/api/anon/')) signed.push(path)
+    if (req.resourceType() === 'script') scripts.push(path)
+  })
+  await page.goto('./#/pages/index/index')
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
+  await expect(toasts(page)).toHaveText(['请登录'])
+  await expect(page).toHaveURL(/#\/pages\/login\/loginFirst$/)
+  await page.waitForLoadState('networkidle')
+  expect(signed).toEqual([])
+  await expect(page.locator('.host-page[data-page-path="/pages/index/index"]')).toHaveCount(0)
+  // The landing page's code came with the start.
+  expect(scripts.some((path) => /\/loginFirst-[\w-]+\.js$/.test(path))).toBe(true)
+})
+
 test('a slow answer shows "请稍后" while it lasts and never leaves it behind', async ({ page, api, signIn }) => {
   await signIn()
   await api.fault({ path: '/api/current/user', delayMs: 1200 })

@@ -12,6 +12,8 @@ import { pagePathMap } from '@/config/pageRouter'
 import { entryPagePath, tabBar } from '@/config/pageTable'
 import { settings } from '@/config/settings'
 import { createHostApp, parseUrl, startHost, type RegisteredPage } from '@/host'
+import { askToSignIn } from '@/http/http'
+import { askBalancesEarly } from '@/pages/index/firstBalances'
 import { UNNAMED_LOCATION, configureLocation } from '@/platform/location'
 
 // The environment is chosen before anything can build a request or an address.
@@ -39,11 +41,19 @@ configureLocation({
 
 async function main(): Promise<void> {
   const pages = registeredPages(await testPages())
-  const preload = (path: string) => void pages.find((page) => page.path === path)?.load().catch(() => undefined)
+  const addressed = parseUrl(location.hash.replace(/^#/, '')).path
+  const firstPath = pages.some((page) => page.path === addressed) ? addressed : entryPagePath
+  // Signed out, the home tab's first requests are all answered 401, which opens the landing
+  // page and says "请登录": a start on the home tab goes there at once, without drawing it first.
+  const signedOutHome = !storageManage.token() && firstPath === entryPagePath
+  const landing = signedOutHome ? pagePathMap.PAGES_LOGIN_FIRST : undefined
+  // Signed in on the home tab, its first balances are asked for while its code loads.
+  if (!landing && firstPath === entryPagePath) askBalancesEarly()
   // The first page's code runs while the app object is being made, not after.
-  preload(parseUrl(location.hash.replace(/^#/, '') || entryPagePath).path)
-  // Signed out, the home tab's first requests lead to the landing page: fetch it beside the home tab.
-  if (!storageManage.token()) preload(pagePathMap.PAGES_LOGIN_FIRST)
+  void pages
+    .find((page) => page.path === (landing ?? firstPath))
+    ?.load()
+    .catch(() => undefined)
   const app = createHostApp({
     app: App,
     pages,
@@ -58,7 +68,9 @@ async function main(): Promise<void> {
   app.config.globalProperties.$appName = clientConfig.appName
   app.config.globalProperties.$hasEntId = hasEntId
   app.use(createPinia())
-  await startHost(app, entryPagePath, '#app')
+  await startHost(app, entryPagePath, '#app', landing)
+  // Once the landing page has been painted: the message is no reason to hold its first frame.
+  if (landing) requestAnimationFrame(() => setTimeout(askToSignIn))
 }
 
 void main()

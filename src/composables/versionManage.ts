@@ -3,7 +3,7 @@
 // system's installer.
 // utils
 import { baseUrl } from '@/config/clientConfig'
-import { getSystemInfoSync, hideLoading, showLoading, showModal, showToast } from '@/host'
+import { getPlatform, hideLoading, showLoading, showModal, showToast } from '@/host'
 import { API_CLIENT_VERSION_INFO, crudApi } from '@/http/apiManager'
 import { uiPrompt } from '@/http/uiPrompt'
 import { appRuntime } from '@/platform/appRuntime'
@@ -197,5 +197,5 @@ export async function checkVersion(manual?: ManualFlag): Promise<void> {
 
 /** The check runs on Android only. */
 export function checkVersionOnAndroid(manual?: ManualFlag): Promise<void> {
-  return getSystemInfoSync().platform === 'android' ? checkVersion(manual) : Promise.resolve()
+  return getPlatform() === 'android' ? checkVersion(manual) : Promise.resolve()
 }

@@ -6,6 +6,7 @@ import type { HostTabBarStyle, HostTabItem } from './components/HostTabBar.vue'
 import { appHooks, type AppLaunchOptions } from './lifecycle'
 import { notifyAppVisibility, openInitialPage, parseUrl, registerPages } from './navigation'
 import type { RegisteredPage } from './pageInstance'
+import { preloadToast } from './prompts'
 
 export * from './bus'
 export * from './storage'
@@ -56,11 +57,14 @@ export function createHostApp(options: HostOptions): App {
   return createApp(options.app)
 }
 
+const TOAST_PRELOAD_DELAY_MS = 300
+
 let firstPageDone: () => void = () => undefined
 /** Settles once the first page has rendered (or failed to): work that can wait goes after it. */
 export const firstPageShown = new Promise<void>((resolve) => (firstPageDone = resolve))
 
-export async function startHost(app: App, entryPath: string, mountTo: string | Element): Promise<void> {
+/** `initialUrl` opens another first page than the address names; the launch options still tell the address. */
+export async function startHost(app: App, entryPath: string, mountTo: string | Element, initialUrl?: string): Promise<void> {
   app.mount(mountTo)
   const launch: AppLaunchOptions = parseUrl(location.hash.replace(/^#/, '') || entryPath)
   for (const fn of appHooks.launch) fn(launch)
@@ -71,9 +75,11 @@ export async function startHost(app: App, entryPath: string, mountTo: string | E
     notifyAppVisibility(visible)
   })
   try {
-    await openInitialPage(entryPath)
+    await openInitialPage(entryPath, initialUrl)
   } finally {
     document.getElementById('launch')?.remove()
     firstPageDone()
   }
+  // The first toast of a session should not wait for its code.
+  setTimeout(() => void preloadToast().catch(() => undefined), TOAST_PRELOAD_DELAY_MS)
 }

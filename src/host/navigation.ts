@@ -351,9 +351,12 @@ function onPopState(event: PopStateEvent): void {
   })
 }
 
-/** Opens the first page: the one the address names when it exists, else the entry page. */
-export async function openInitialPage(entryPath: string): Promise<void> {
-  const fromAddress = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
+/**
+ * Opens the first page: `initialUrl` when given, else the one the address names
+ * when it exists, else the entry page.
+ */
+export async function openInitialPage(entryPath: string, initialUrl?: string): Promise<void> {
+  const fromAddress = initialUrl ?? (typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : '')
   const initial = history.state as HistoryState | null
   baseIdx = typeof initial?.quentaIdx === 'number' ? initial.quentaIdx : 0
   floorIdx = typeof initial?.quentaFloor === 'number' ? Math.min(initial.quentaFloor, baseIdx) : 0

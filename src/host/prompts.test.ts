@@ -1,8 +1,9 @@
-// Modals against the real Vant dialog: one at a time, and every close answers.
+// Modals and toasts against the real Vant ones: one modal at a time, every close
+// answers, and a toast or mask asked for while its code loads shows only if still wanted.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { modalOnScreen, pressBack, tapModal } from '@/testing/vantDialog'
-import { showModal, type ModalResult } from './prompts'
+import { hideLoading, preloadToast, showLoading, showToast, showModal, type ModalResult } from './prompts'
 
 function track(p: Promise<ModalResult>) {
   const seen: { result?: ModalResult } = {}
@@ -62,5 +63,20 @@ describe('showModal', () => {
     expect(modalOnScreen()?.title).toBe('稍后')
     await tapModal('confirm')
     expect(later.result).toEqual(CONFIRMED)
+  })
+})
+
+describe('toasts and the loading mask while their code is on its way', () => {
+  const onScreen = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
+
+  it('a mask hidden before the code arrived never shows; a later toast shows alone', async () => {
+    showLoading({ title: '请稍后' })
+    hideLoading()
+    void showToast({ title: '第一条', icon: 'none' })
+    void showToast({ title: '第二条', icon: 'none' })
+    await preloadToast()
+    await flushPromises()
+    expect(onScreen('.host-loading')).toEqual([])
+    await vi.waitFor(() => expect(onScreen('.host-toast').map((el) => el.textContent?.trim())).toEqual(['第二条']))
   })
 })

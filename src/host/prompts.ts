@@ -1,6 +1,5 @@
 // Toasts, modals and the loading mask, over Vant.
-import { allowMultipleToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+import type { ToastWrapperInstance } from 'vant'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -53,10 +52,6 @@ export interface PromptDriver {
   closeModal(): void
 }
 
-// The loading mask and toasts are separate layers: hiding the mask never
-// takes a toast away, and a toast never ends the mask.
-allowMultipleToast(true)
-
 const vantType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 // The dialog's code comes with the first modal: the first screen shows none.
@@ -80,33 +75,75 @@ function withDialog<T>(use: (loaded: DialogModule) => T | Promise<T>): Promise<T
   return dialog ? Promise.resolve(use(dialog)) : preloadModal().then(use)
 }
 
+// The toast's code too stays off the first screen, and is fetched once it has shown.
+type ToastModule = typeof import('vant/es/toast/function-call')
+let toastModule: ToastModule | undefined
+let toastLoading: Promise<ToastModule> | undefined
+
+export function preloadToast(): Promise<ToastModule> {
+  toastLoading ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(
+    ([loaded]) => {
+      // The loading mask and toasts are separate layers: hiding the mask never
+      // takes a toast away, and a toast never ends the mask.
+      loaded.allowMultipleToast(true)
+      return (toastModule = loaded)
+    },
+    (error: unknown) => {
+      toastLoading = undefined
+      throw error
+    },
+  )
+  return toastLoading
+}
+
+/** Runs at once when the code is here, else as soon as it is. */
+function withToast(use: (loaded: ToastModule) => void): void {
+  if (toastModule) return use(toastModule)
+  preloadToast().then(use, (error: unknown) => console.error('[host] toast could not be shown', error))
+}
+
 function createVantDriver(): PromptDriver {
   let currentToast: ToastWrapperInstance | undefined
   let loading: ToastWrapperInstance | undefined
+  /** The toast and the mask last asked for: one still waiting for the code may be overtaken. */
+  let toastWanted: ToastOptions | undefined
+  let loadingWanted: LoadingOptions | undefined
   return {
     toast(options) {
       const duration = options.duration ?? 1500
-      currentToast?.close()
-      currentToast = vantToast({
-        message: options.title,
-        type: vantType[options.icon ?? 'success'],
-        duration,
-        forbidClick: options.mask ?? false,
-        className: 'host-toast',
-      })
-      return new Promise((resolve) => setTimeout(resolve, duration))
+      toastWanted = options
+      return new Promise((resolve) =>
+        withToast(({ showToast }) => {
+          if (toastWanted === options) {
+            currentToast?.close()
+            currentToast = showToast({
+              message: options.title,
+              type: vantType[options.icon ?? 'success'],
+              duration,
+              forbidClick: options.mask ?? false,
+              className: 'host-toast',
+            })
+          }
+          setTimeout(resolve, duration)
+        }),
+      )
     },
     showLoading(options) {
-      loading?.close()
-      loading = vantToast({
-        message: options.title ?? '',
-        type: 'loading',
-        duration: 0,
-        forbidClick: options.mask ?? true,
-        className: 'host-loading',
+      loadingWanted = options
+      withToast(({ showToast }) => {
+        if (loadingWanted !== options) return
+        loading?.close()
+        loading = showToast({
+          message: options.title ?? '',
+          type: 'loading',
+          duration: 0,
+          forbidClick: options.mask ?? true,
+          className: 'host-loading',
+        })
       })
     },
     hideLoading() {
+      loadingWanted = undefined
       loading?.close()
       loading = undefined
     },

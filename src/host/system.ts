@@ -55,8 +55,28 @@ function readSafeAreaInsets(): SafeAreaInsets {
   return insets
 }
 
-export function getSystemInfoSync(): SystemInfo {
+// Reading the insets makes the browser work out the page's styles at once, which
+// during start-up is costly: they are read once and again only after a resize
+// (the phone turned), which is when they change.
+let insetsCache: SafeAreaInsets | undefined
+
+function safeAreaInsets(): SafeAreaInsets {
+  if (insetsCache) return insetsCache
   const insets = readSafeAreaInsets()
+  if (typeof document !== 'undefined' && document.body && typeof window !== 'undefined') {
+    insetsCache = insets
+    window.addEventListener('resize', () => (insetsCache = undefined), { once: true })
+  }
+  return insets
+}
+
+/** The platform alone, without reading the screen. */
+export function getPlatform(): Platform {
+  return systemOverride?.platform ?? platformOverride ?? detectPlatform(globalThis.navigator?.userAgent ?? '')
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const insets = safeAreaInsets()
   return {
     platform: platformOverride ?? detectPlatform(globalThis.navigator?.userAgent ?? ''),
     // In a browser the status bar sits outside the page; only a notch inset reaches us.

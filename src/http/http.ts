@@ -172,6 +172,11 @@ function currentToken(): string {
   return storageManage.token() || ''
 }
 
+/** What a signed request without a token ends in, once the landing page is open. */
+export function askToSignIn(): void {
+  void uiPrompt.msg(MSG_SIGN_IN)
+}
+
 /**
  * Ends the session a 401 belongs to. A late answer to a request sent with an
  * earlier token (or none) must not end a session started since; a request
@@ -204,7 +209,7 @@ async function signOut(notes: RequestNotes, sentToken: string, path: string): Pr
     if (signingOut === done) signingOut = undefined
   }
   notes.messageShown = true
-  void uiPrompt.msg(MSG_SIGN_IN)
+  askToSignIn()
 }
 
 async function decide<T>(answer: TransportAnswer, notes: RequestNotes, path: string, sentToken: string): Promise<ApiAnswer<T>> {

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 // utils
-import { getSystemInfoSync } from '@/host/system'
+import { getPlatform, getSystemInfoSync } from '@/host/system'
 import { showModal } from '@/host/prompts'
 import { appSettings } from '@/platform/appSettings'
 import { overlays, type OverlayItem, type OverlayView } from '@/platform/overlay'
@@ -38,7 +38,7 @@ const BANNER_TEXT = 'var(--z-banner-text)'
 
 /** Title-bar height under the status bar. */
 function titleBarHeight(): number {
-  return getSystemInfoSync().platform === 'android' ? 48 : 44
+  return getPlatform() === 'android' ? 48 : 44
 }
 
 /**
