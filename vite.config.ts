@@ -74,7 +74,7 @@ function ownVantIcons(): Plugin {
  * depends on the kept token (signed out, a start on the home tab opens the
  * landing page), so a small script in the page chooses before the main chunk loads.
  */
-function preloadFirstPage(pages: { signedIn: string; signedOut: string; entryPath: string; tokenKey: string }): Plugin {
+function preloadFirstPage(pages: { signedIn: string[]; signedOut: string[]; entryPath: string; tokenKey: string }): Plugin {
   let base = './'
   return {
     name: 'quenta-preload-first-page',
@@ -86,8 +86,7 @@ function preloadFirstPage(pages: { signedIn: string; signedOut: string; entryPat
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
-        const filesOf = (entry: string) => {
-          const page = chunks.find((c) => c.facadeModuleId?.endsWith(entry))
+        const filesOf = (entries: string[]) => {
           const scripts = new Set<string>()
           const styles = new Set<string>()
           const visit = (fileName: string) => {
@@ -97,7 +96,10 @@ function preloadFirstPage(pages: { signedIn: string; signedOut: string; entryPat
             for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
             for (const next of chunk.imports) visit(next)
           }
-          if (page) visit(page.fileName)
+          for (const entry of entries) {
+            const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(entry))
+            if (chunk) visit(chunk.fileName)
+          }
           return {
             scripts: [...scripts].filter((f) => !html.includes(f)).map((f) => base + f),
             styles: [...styles].filter((f) => !html.includes(f)).map((f) => base + f),
@@ -121,7 +123,8 @@ function preloadFirstPage(pages: { signedIn: string; signedOut: string; entryPat
   first.scripts.forEach(function (f) { link('modulepreload', f); });
   first.styles.forEach(function (f) { link('preload', f, 'style'); });
 })();`
-        return { html, tags: [{ tag: 'script', children: chooser, injectTo: 'head' as const }] }
+        // First in the head: a script after the stylesheets would wait for them.
+        return { html, tags: [{ tag: 'script', children: chooser, injectTo: 'head-prepend' as const }] }
       },
     },
   }
@@ -138,8 +141,9 @@ export default defineConfig(({ mode }) => ({
     ? {}
     : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [ownVantIcons(), vue(), staticFiles(), preloadFirstPage({
-      signedIn: '/src/pages/index/index.vue',
-      signedOut: '/src/pages/login/loginFirst.vue',
+      // The home tab switches pull-down refresh on.
+      signedIn: ['/src/pages/index/index.vue', '/src/host/components/pullRefresh.ts'],
+      signedOut: ['/src/pages/login/loginFirst.vue'],
       entryPath: '/pages/index/index',
       tokenKey: 'iToken',
     })],
@@ -158,11 +162,15 @@ export default defineConfig(({ mode }) => ({
         // Shared modules stay out of them: what a sub-package shares with the
         // main package must not pull the main package into the sub-package's chunk.
         codeSplitting: {
-          groups: subPackages.map((name) => ({
-            name,
-            test: new RegExp(`/src/${name}/`),
-            includeDependenciesRecursively: false,
-          })),
+          groups: [
+            // What every start runs comes in one file instead of a dozen small ones.
+            { name: 'start', tags: ['$initial'] },
+            ...subPackages.map((name) => ({
+              name,
+              test: new RegExp(`/src/${name}/`),
+              includeDependenciesRecursively: false,
+            })),
+          ],
         },
       },
     },

@@ -42,6 +42,18 @@ test('signed out, a start on the home tab opens the landing page at once: no sig
   expect(scripts.some((path) => /\/loginFirst-[\w-]+\.js$/.test(path))).toBe(true)
 })
 
+test('offline, a request still says "请求网络异常": the message\'s code came with the start', async ({ page, context, signIn }) => {
+  await signIn()
+  await page.goto('./#/e2e/probeRequest')
+  await expect(topPage(page).getByTestId('send')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await context.setOffline(true)
+  await topPage(page).getByTestId('send').tap()
+  await expect(topPage(page).getByTestId('outcome')).toHaveText('failed')
+  await expect(toasts(page)).toHaveText(['请求网络异常'])
+  await context.setOffline(false)
+})
+
 test('a slow answer shows "请稍后" while it lasts and never leaves it behind', async ({ page, api, signIn }) => {
   await signIn()
   await api.fault({ path: '/api/current/user', delayMs: 1200 })

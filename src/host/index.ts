@@ -57,8 +57,6 @@ export function createHostApp(options: HostOptions): App {
   return createApp(options.app)
 }
 
-const TOAST_PRELOAD_DELAY_MS = 300
-
 let firstPageDone: () => void = () => undefined
 /** Settles once the first page has rendered (or failed to): work that can wait goes after it. */
 export const firstPageShown = new Promise<void>((resolve) => (firstPageDone = resolve))
@@ -80,6 +78,6 @@ export async function startHost(app: App, entryPath: string, mountTo: string | E
     document.getElementById('launch')?.remove()
     firstPageDone()
   }
-  // The first toast of a session should not wait for its code.
-  setTimeout(() => void preloadToast().catch(() => undefined), TOAST_PRELOAD_DELAY_MS)
+  // Right after the first frame: a message (a lost connection's among them) must not wait for its code.
+  requestAnimationFrame(() => setTimeout(() => void preloadToast().catch(() => undefined)))
 }

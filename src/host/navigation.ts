@@ -2,6 +2,7 @@
 // created once, on first show, and live until a relaunch. The address (hash)
 // mirrors the top page, and the browser's back button is a back navigation.
 import { shallowReactive } from 'vue'
+import { loadPullRefresh } from './pullRefresh'
 import { PageInstance, type PageQuery, type RegisteredPage } from './pageInstance'
 import { showToast } from './prompts'
 
@@ -156,7 +157,7 @@ async function createInstance(url: string, memoryQuery: Readonly<Record<string, 
   const { route, query } = resolveRoute(url)
   let component
   try {
-    component = await route.load()
+    ;[component] = await Promise.all([route.load(), route.style.enablePullDownRefresh === true ? loadPullRefresh() : undefined])
   } catch (error) {
     // Offline, or chunks renamed by a new deployment: the current page stays, and the user knows why.
     void showToast({ title: MSG_PAGE_LOAD_FAILED, icon: 'none' })
@@ -360,6 +361,8 @@ export async function openInitialPage(entryPath: string, initialUrl?: string): P
   const initial = history.state as HistoryState | null
   baseIdx = typeof initial?.quentaIdx === 'number' ? initial.quentaIdx : 0
   floorIdx = typeof initial?.quentaFloor === 'number' ? Math.min(initial.quentaFloor, baseIdx) : 0
+  // Another page than the address named opens in its place, as a relaunch would.
+  if (initialUrl !== undefined) floorIdx = baseIdx
   window.addEventListener('popstate', onPopState)
   await serial(async () => {
     let next: PageInstance | undefined
