@@ -166,6 +166,25 @@ test('tiles open their page ids; record pages get only the agent number', async 
   expect(page.url()).not.toContain('idcardNo')
 })
 
+test('"提现" without a pay password offers to set one; "取消" keeps the home tab, "前往设置" opens the pay-password page', async ({ page, signIn }) => {
+  await signIn('13805710001') // holds every code, has no pay password
+  await page.goto('./')
+  const withdraw = home(page).getByRole('button', { name: '提现' })
+  const sheet = page.getByRole('dialog', { name: '提示' })
+  await withdraw.tap()
+  await expect(sheet).toContainText('暂未设置支付密码，无法执行当前操作，如需继续，请先设置支付密码。')
+  await expect(page.getByRole('tablist')).toBeHidden()
+  await sheet.getByRole('button', { name: '取消' }).tap()
+  await expect(sheet).toBeHidden()
+  await expect(page.getByRole('tablist')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+
+  // The second time the sheet is already in the page.
+  await withdraw.tap()
+  await sheet.getByRole('button', { name: '前往设置' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/payPassword/index')
+})
+
 test('an advert opens its web page; a slide without a link, or an address that is no web address, opens nothing', async ({ page, signIn }) => {
   await signIn()
   await page.goto('./')
