@@ -132,6 +132,34 @@ function preloadFirstPage(pages: { signedIn: string[]; signedOut: string[]; entr
 
 const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pagesDeviceMgr']
 
+/** The pages a start can open first (see `preloadFirstPage`). */
+const firstPages = ['/src/pages/index/index.vue', '/src/pages/login/loginFirst.vue']
+
+/**
+ * Nearly every function of the start chunk and of the first pages runs as the
+ * app starts: the engine is told, on the file's first line, to compile them all
+ * at once (it can while the file streams in) instead of one by one as each is first called.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'quenta-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After Vite has put its preload table at the top of the files.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue
+          if (!chunk.isEntry && !firstPages.some((page) => chunk.facadeModuleId?.endsWith(page))) continue
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+          // One more line at the top of the file.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   publicDir: false,
@@ -140,10 +168,10 @@ export default defineConfig(({ mode }) => ({
   define: process.env.VITEST
     ? {}
     : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [ownVantIcons(), vue(), staticFiles(), preloadFirstPage({
+  plugins: [ownVantIcons(), vue(), staticFiles(), compileHints(), preloadFirstPage({
       // The home tab switches pull-down refresh on.
-      signedIn: ['/src/pages/index/index.vue', '/src/host/components/pullRefresh.ts'],
-      signedOut: ['/src/pages/login/loginFirst.vue'],
+      signedIn: [firstPages[0], '/src/host/components/pullRefresh.ts'],
+      signedOut: [firstPages[1]],
       entryPath: '/pages/index/index',
       tokenKey: 'iToken',
     })],
