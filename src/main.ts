@@ -11,7 +11,7 @@ import { registeredPages } from '@/config/pageLoaders'
 import { pagePathMap } from '@/config/pageRouter'
 import { entryPagePath, tabBar } from '@/config/pageTable'
 import { settings } from '@/config/settings'
-import { createHostApp, parseUrl, startHost, type RegisteredPage } from '@/host'
+import { afterNextPaint, createHostApp, parseUrl, startHost, type RegisteredPage } from '@/host'
 import { askToSignIn } from '@/http/http'
 import { askBalancesEarly } from '@/pages/index/firstBalances'
 import { UNNAMED_LOCATION, configureLocation } from '@/platform/location'
@@ -70,7 +70,7 @@ async function main(): Promise<void> {
   app.use(createPinia())
   await startHost(app, entryPagePath, '#app', landing)
   // Once the landing page has been painted: the message is no reason to hold its first frame.
-  if (landing) requestAnimationFrame(() => setTimeout(askToSignIn))
+  if (landing) void afterNextPaint().then(askToSignIn)
 }
 
 void main()

@@ -7,6 +7,7 @@ import { appHooks, type AppLaunchOptions } from './lifecycle'
 import { notifyAppVisibility, openInitialPage, parseUrl, registerPages } from './navigation'
 import type { RegisteredPage } from './pageInstance'
 import { preloadToast } from './prompts'
+import { afterNextPaint } from './frames'
 
 export * from './bus'
 export * from './storage'
@@ -14,6 +15,7 @@ export * from './prompts'
 export * from './system'
 export * from './lifecycle'
 export * from './tabBar'
+export * from './frames'
 export {
   navigateTo,
   redirectTo,
@@ -79,5 +81,5 @@ export async function startHost(app: App, entryPath: string, mountTo: string | E
     firstPageDone()
   }
   // Right after the first frame: a message (a lost connection's among them) must not wait for its code.
-  requestAnimationFrame(() => setTimeout(() => void preloadToast().catch(() => undefined)))
+  void afterNextPaint().then(() => preloadToast().catch(() => undefined))
 }
