@@ -185,6 +185,20 @@ test('"提现" without a pay password offers to set one; "取消" keeps the home
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/payPassword/index')
 })
 
+test('"提现" whose check cannot load says so and opens nothing; once it loads, the check runs', async ({ page, signIn }) => {
+  await signIn('13805710001')
+  await page.route(/\/ZelmoCheckPayPwd-[\w-]+\.js$/, (route) => route.abort())
+  await page.goto('./')
+  const withdraw = home(page).getByRole('button', { name: '提现' })
+  await withdraw.tap()
+  await expect(toasts(page)).toHaveText(['页面加载失败，请重试'])
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+
+  await page.unroute(/\/ZelmoCheckPayPwd-[\w-]+\.js$/)
+  await withdraw.tap()
+  await expect(page.getByRole('dialog', { name: '提示' })).toContainText('暂未设置支付密码')
+})
+
 test('an advert opens its web page; a slide without a link, or an address that is no web address, opens nothing', async ({ page, signIn }) => {
   await signIn()
   await page.goto('./')

@@ -28,6 +28,7 @@ export {
   stopPullDownRefresh,
   parseUrl,
   NavigationError,
+  MSG_PAGE_LOAD_FAILED,
   type NavigateOptions,
   type NavigateBackOptions,
 } from './navigation'
