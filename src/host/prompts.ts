@@ -96,10 +96,13 @@ export function preloadToast(): Promise<ToastModule> {
   return toastLoading
 }
 
-/** Runs at once when the code is here, else as soon as it is. */
-function withToast(use: (loaded: ToastModule) => void): void {
+/** Runs at once when the code is here, else as soon as it is; `orElse` when it cannot come. */
+function withToast(use: (loaded: ToastModule) => void, orElse?: () => void): void {
   if (toastModule) return use(toastModule)
-  preloadToast().then(use, (error: unknown) => console.error('[host] toast could not be shown', error))
+  preloadToast().then(use, (error: unknown) => {
+    console.error('[host] toast could not be shown', error)
+    orElse?.()
+  })
 }
 
 function createVantDriver(): PromptDriver {
@@ -112,7 +115,9 @@ function createVantDriver(): PromptDriver {
     toast(options) {
       const duration = options.duration ?? 1500
       toastWanted = options
-      return new Promise((resolve) =>
+      return new Promise((resolve) => {
+        // Whoever waits for the toast's time goes on, shown or not.
+        const timeOver = () => setTimeout(resolve, duration)
         withToast(({ showToast }) => {
           if (toastWanted === options) {
             currentToast?.close()
@@ -124,9 +129,9 @@ function createVantDriver(): PromptDriver {
               className: 'host-toast',
             })
           }
-          setTimeout(resolve, duration)
-        }),
-      )
+          timeOver()
+        }, timeOver)
+      })
     },
     showLoading(options) {
       loadingWanted = options
