@@ -209,6 +209,11 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  // Vant modules the app loads only when first needed: the development server
+  // prepares them up front instead of reloading the page when they are first asked for.
+  optimizeDeps: {
+    include: ['vant/es/toast/function-call', 'vant/es/dialog/function-call'],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
