@@ -133,7 +133,7 @@ function preloadFirstPage(pages: { signedIn: string[]; signedOut: string[]; entr
 const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pagesDeviceMgr']
 
 /** The pages a start can open first (see `preloadFirstPage`). */
-const firstPages = ['/src/pages/index/index.vue', '/src/pages/login/loginFirst.vue']
+const firstPages = { home: '/src/pages/index/index.vue', landing: '/src/pages/login/loginFirst.vue' }
 
 /**
  * Nearly every function of the start chunk and of the first pages runs as the
@@ -150,7 +150,7 @@ function compileHints(): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue
-          if (!chunk.isEntry && !firstPages.some((page) => chunk.facadeModuleId?.endsWith(page))) continue
+          if (!chunk.isEntry && !Object.values(firstPages).some((page) => chunk.facadeModuleId?.endsWith(page))) continue
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
           // One more line at the top of the file.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
@@ -168,13 +168,19 @@ export default defineConfig(({ mode }) => ({
   define: process.env.VITEST
     ? {}
     : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [ownVantIcons(), vue(), staticFiles(), compileHints(), preloadFirstPage({
+  plugins: [
+    ownVantIcons(),
+    vue(),
+    staticFiles(),
+    compileHints(),
+    preloadFirstPage({
       // The home tab switches pull-down refresh on.
-      signedIn: [firstPages[0], '/src/host/components/pullRefresh.ts'],
-      signedOut: [firstPages[1]],
+      signedIn: [firstPages.home, '/src/host/components/pullRefresh.ts'],
+      signedOut: [firstPages.landing],
       entryPath: '/pages/index/index',
       tokenKey: 'iToken',
-    })],
+    }),
+  ],
   resolve: {
     alias: { '@': resolve(root, 'src') },
   },
