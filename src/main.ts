@@ -45,8 +45,7 @@ async function main(): Promise<void> {
   const firstPath = pages.some((page) => page.path === addressed) ? addressed : entryPagePath
   // Signed out, the home tab's first requests are all answered 401, which opens the landing
   // page and says "请登录": a start on the home tab goes there at once, without drawing it first.
-  const signedOutHome = !storageManage.token() && firstPath === entryPagePath
-  const landing = signedOutHome ? pagePathMap.PAGES_LOGIN_FIRST : undefined
+  const landing = !storageManage.token() && firstPath === entryPagePath ? pagePathMap.PAGES_LOGIN_FIRST : undefined
   // Signed in on the home tab, its first balances are asked for while its code loads.
   if (!landing && firstPath === entryPagePath) askBalancesEarly()
   // The first page's code runs while the app object is being made, not after.
