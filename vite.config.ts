@@ -68,6 +68,9 @@ function ownVantIcons(): Plugin {
   }
 }
 
+/** Whether a chunk carries the module (a group chunk has no facade module of its own). */
+const holds = (chunk: { moduleIds: string[] }, module: string) => chunk.moduleIds.some((id) => id.endsWith(module))
+
 /**
  * The first page's chunk, with the chunks and styles it imports, is fetched
  * beside the main chunk instead of after it has run. Which page comes first
@@ -97,7 +100,7 @@ function preloadFirstPage(pages: { signedIn: string[]; signedOut: string[]; entr
             for (const next of chunk.imports) visit(next)
           }
           for (const entry of entries) {
-            const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(entry))
+            const chunk = chunks.find((c) => holds(c, entry))
             if (chunk) visit(chunk.fileName)
           }
           return {
@@ -134,6 +137,8 @@ const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pages
 
 /** The pages a start can open first (see `preloadFirstPage`). */
 const firstPages = { home: '/src/pages/index/index.vue', landing: '/src/pages/login/loginFirst.vue' }
+/** The host's pull-down refresh, which the home tab switches on. */
+const pullRefreshModule = '/src/host/components/pullRefresh.ts'
 
 /**
  * Nearly every function of the start chunk and of the first pages runs as the
@@ -150,7 +155,7 @@ function compileHints(): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue
-          if (!chunk.isEntry && !Object.values(firstPages).some((page) => chunk.facadeModuleId?.endsWith(page))) continue
+          if (!chunk.isEntry && !Object.values(firstPages).some((page) => holds(chunk, page))) continue
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
           // One more line at the top of the file.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
@@ -175,7 +180,7 @@ export default defineConfig(({ mode }) => ({
     compileHints(),
     preloadFirstPage({
       // The home tab switches pull-down refresh on.
-      signedIn: [firstPages.home, '/src/host/components/pullRefresh.ts'],
+      signedIn: [firstPages.home, pullRefreshModule],
       signedOut: [firstPages.landing],
       entryPath: '/pages/index/index',
       tokenKey: 'iToken',
@@ -204,6 +209,13 @@ export default defineConfig(({ mode }) => ({
             {
               name: 'vant-base',
               test: /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|nav-bar|button|toast))[\\/]/,
+            },
+            // The home tab (the usual first page) with what it alone of the first screen
+            // needs, pull-down refresh among it: one file beside the start chunk.
+            // Pages that share a module with it load it too; they come after it anyway.
+            {
+              name: 'home',
+              test: (id) => id.endsWith(firstPages.home) || id.endsWith(pullRefreshModule),
             },
             ...subPackages.map((name) => ({
               name,
