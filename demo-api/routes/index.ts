@@ -29,6 +29,7 @@ import mchStore from './mchStore'
 import mchApps from './mchApps'
 import userTeams from './userTeams'
 import storeDevice from './storeDevice'
+import mchQrCodes from './mchQrCodes'
 import subAgents from './subAgents'
 import payOrder from './payOrder'
 import cashoutSign from './cashoutSign'
@@ -70,6 +71,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   mchApps,
   userTeams,
   storeDevice,
+  mchQrCodes,
   subAgents,
   payOrder,
   cashoutSign,
