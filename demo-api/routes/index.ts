@@ -30,6 +30,7 @@ import mchApps from './mchApps'
 import userTeams from './userTeams'
 import storeDevice from './storeDevice'
 import mchQrCodes from './mchQrCodes'
+import productPages from './productPages'
 import subAgents from './subAgents'
 import payOrder from './payOrder'
 import cashoutSign from './cashoutSign'
@@ -72,6 +73,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   userTeams,
   storeDevice,
   mchQrCodes,
+  productPages,
   subAgents,
   payOrder,
   cashoutSign,

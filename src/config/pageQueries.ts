@@ -106,6 +106,10 @@ export interface PageQueryMap {
   /** `payment`: only "terpay" changes anything; `configPage` is not used. */
   PAGES_APPLY_CONTRACT: { query: { applyId: string; configPage?: string; payment?: string } }
 
+  // ---- pagesDeviceMgr: device home ----
+  /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
+  PAGES_WEBINDEX: { query: { entId?: string } }
+
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */
   PAGES_SCANQRCODE: { query: { id: string } }
