@@ -35,11 +35,12 @@ export interface DeviceCardKindRow {
   /** The field holding the enabled state. */
   stateField: 'qrcState' | 'state'
   detailsPage: PageId
-  /** [disabled, enabled] state icons. */
+  /** [disabled, enabled] state icons (pass them through `staticUrl`). */
   icons: readonly [string, string]
 }
 
-const cardIcon = (file: string) => `/pagesDeviceMgr/static/iconImg/${file}`
+// The card pictures are the app's own, served under /static like every other picture.
+const cardIcon = (file: string) => `/static/deviceImage/card/${file}`
 
 export const DEVICE_CARD_KINDS: Readonly<Record<DeviceCardKind, DeviceCardKindRow>> = Object.freeze({
   code: { titleField: 'qrcAlias', keyField: 'qrcId', stateField: 'qrcState', detailsPage: 'PAGES_CODE_DETAILS', icons: [cardIcon('icon-code-disable.svg'), cardIcon('icon-code.svg')] },
