@@ -9,6 +9,7 @@ import { listRoutes, type Resource } from '../lib/listRoutes'
 import { canSee, viewerOf } from '../lib/visibility'
 import { field, resourceRoutes, writeRoutes, writeContextOf, type FieldRule } from '../lib/writeRoutes'
 import type { DeviceSeed } from '../seed/storeDevice'
+import type { ServerPermissionCode } from '../../src/config/permissionCodes'
 
 // Payment devices of every kind but QR code plates.
 //
@@ -41,7 +42,8 @@ const resource: Resource<'devices'> = {
 }
 
 /** The permission codes of a kind: allot, edit (and state), bind, unbind. */
-const CODES_OF_KIND: Record<number, { allot: string; edit: string[]; bind: string[]; unbind: string[] }> = {
+type Code = ServerPermissionCode
+const CODES_OF_KIND: Record<number, { allot: Code; edit: Code[]; bind: Code[]; unbind: Code[] }> = {
   1: { allot: 'ENT_DEVICE_SPEAKER_DEVICE_ALLOT', edit: ['ENT_DEVICE_SPEAKER_DEVICE_EDIT'], bind: ['ENT_DEVICE_SPEAKER_DEVICE_EDIT', 'ENT_DEVICE_SPEAKER_DEVICE_BIND'], unbind: ['ENT_DEVICE_SPEAKER_DEVICE_UNBIND'] },
   2: { allot: 'ENT_DEVICE_PRINTER_DEVICE_ALLOT', edit: ['ENT_DEVICE_PRINTER_DEVICE_EDIT'], bind: ['ENT_DEVICE_PRINTER_DEVICE_EDIT', 'ENT_DEVICE_PRINTER_DEVICE_BIND'], unbind: ['ENT_DEVICE_PRINTER_DEVICE_UNBIND'] },
   3: { allot: 'ENT_DEVICE_POS_DEVICE_ALLOT', edit: ['ENT_DEVICE_POS_DEVICE_EDIT', 'ENT_DEVICE_POS_DEVICE_ALLOT'], bind: ['ENT_DEVICE_POS_DEVICE_EDIT'], unbind: [] },
@@ -53,7 +55,7 @@ const CODES_OF_KIND: Record<number, { allot: string; edit: string[]; bind: strin
   9: { allot: 'ENT_DEVICE_ALIPAYNFC_ALLOT', edit: ['ENT_DEVICE_ALIPAYNFC_EDIT'], bind: ['ENT_DEVICE_ALIPAYNFC_EDIT'], unbind: ['ENT_DEVICE_ALIPAYNFC_EDIT'] },
   10: { allot: 'ENT_DEVICE_ALIPAYN5_ALLOT', edit: ['ENT_DEVICE_ALIPAYN5_EDIT'], bind: ['ENT_DEVICE_ALIPAYN5_EDIT', 'ENT_DEVICE_ALIPAYN5_RELIEVE'], unbind: ['ENT_DEVICE_ALIPAYN5_RELIEVE'] },
 }
-const codesOf = (device: DeviceSeed) => CODES_OF_KIND[device.deviceType] ?? { allot: '', edit: [], bind: [], unbind: [] }
+const codesOf = (device: DeviceSeed) => CODES_OF_KIND[device.deviceType] ?? { allot: [], edit: [], bind: [], unbind: [] }
 const ALL_CODES = Object.values(CODES_OF_KIND)
 /** Kinds bound with a payment app. */
 const WITH_APP = new Set([3, 4, 7, 8, 9, 10])
@@ -133,7 +135,7 @@ export default resourceRoutes(
       action: 'allotDevice',
       keys: { field: 'allotDeviceIds' },
       none: '请选择设备',
-      permission: (device) => codesOf(device).allot || [],
+      permission: (device) => codesOf(device).allot,
       refuse: allotRefusal,
       run: runAllot,
     },

@@ -1,6 +1,7 @@
 // The device kinds with their pages, resources, events and permission codes,
 // and the rows a list card reads. Every device screen takes its kind from here.
-import type { PermissionCode } from '@/commons/utils/permission'
+import type { EntId, PermissionCode } from './permissionCodes'
+import type { BusEvents } from './eventNames'
 import type { DeviceKindFilter, DeviceType } from '@/http/types'
 import type { PageId } from './pageTable'
 
@@ -20,7 +21,7 @@ export const DEVICE_EVENTS = {
   terminalDetails: 'refreshTerminalDetails',
   /** Heard by the merchant details' device tab; sent by screens opened with `flag`. */
   app: 'refreshApp',
-} as const
+} as const satisfies Record<string, keyof BusEvents>
 
 export type DeviceEventName = (typeof DEVICE_EVENTS)[keyof typeof DEVICE_EVENTS]
 
@@ -61,8 +62,8 @@ export type DeviceKindCode = DeviceType | 'terminal'
 export interface DeviceKindCodes {
   /** Shows the device-home tile. */
   tile: PermissionCode
-  /** Lets a list card open the details page. */
-  view: PermissionCode
+  /** Lets a list card open the details page (empty: no test). */
+  view: EntId
   /** The list's batch transfer; the details' allot and recover. */
   allot?: PermissionCode
   /** As a rule the state switch and the edit entry. */

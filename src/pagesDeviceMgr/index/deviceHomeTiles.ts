@@ -1,7 +1,8 @@
 // The tiles of the device home, in screen order: the merchant services (one
 // per device kind the user's codes allow), the power-bank cooperation, and the
 // operator's product pages.
-import { hasEntId, type PermissionCode } from '@/commons/utils/permission'
+import { hasEntId } from '@/commons/utils/permission'
+import type { PermissionCode } from '@/config/permissionCodes'
 import { deviceKind, type DeviceKindCode } from '@/config/deviceKinds'
 import { PRODUCT_SECTIONS, productPageAddress } from '@/config/operatorPages'
 import type { PageId } from '@/config/pageTable'
@@ -12,7 +13,9 @@ export interface DeviceHomeTile {
   icon: string
   url: PageId
   /** Merchant services: the code that shows the tile; other tiles: the opened page's query `entId`. */
-  entId: PermissionCode | string
+  entId: string
+  /** Merchant services: the same code, as a gate. */
+  gate?: PermissionCode
 }
 
 export interface DeviceHomeSection {
@@ -42,7 +45,7 @@ const SERVICE_TILES: readonly [DeviceKindCode, string][] = [
 function serviceTiles(): DeviceHomeTile[] {
   return SERVICE_TILES.map(([code, icon]) => {
     const kind = deviceKind(code)!
-    return { title: kind.tile ?? kind.list.title, icon: picture(icon), url: kind.list.page, entId: kind.codes.tile }
+    return { title: kind.tile ?? kind.list.title, icon: picture(icon), url: kind.list.page, entId: kind.codes.tile, gate: kind.codes.tile }
   })
 }
 
@@ -68,5 +71,5 @@ export function deviceHomeSections(): DeviceHomeSection[] {
 
 /** The sections as the user sees them: every heading, merchant services only with their codes held. */
 export function shownSections(holds: (code: PermissionCode) => boolean = hasEntId): DeviceHomeSection[] {
-  return deviceHomeSections().map((section) => (section.gated ? { ...section, tiles: section.tiles.filter((tile) => holds(tile.entId)) } : section))
+  return deviceHomeSections().map((section) => (section.gated ? { ...section, tiles: section.tiles.filter((tile) => tile.gate !== undefined && holds(tile.gate)) } : section))
 }
