@@ -2,6 +2,7 @@
 // stock or a sub-agent's), the `deviceOwner` filter, allotting and recovering,
 // and the merchant, store and app a bind names.
 import type { DemoData } from '../seed'
+import type { Holding } from '../seed/storeDevice'
 import { Code } from './codes'
 import { fail, type Envelope } from './envelope'
 import { plainField } from './formFields'
@@ -9,17 +10,7 @@ import type { Asker } from './listRoutes'
 import { timeText } from './timeText'
 import type { WriteContext } from './writeRoutes'
 
-export interface Held {
-  bindState: number
-  agentNo: string
-  agentName: string
-  mchNo: string
-  mchName: string
-  storeId: number | ''
-  storeName: string
-  appId: string
-  appName: string
-}
+export type Held = Omit<Holding, 'createdAt'>
 
 /** `isSelf`: the record is in the asker's own stock. */
 export const presentHolding = (record: { agentNo: string }, asker: Asker) => ({ isSelf: record.agentNo === asker.agentNo })

@@ -12,7 +12,7 @@ import { subAgents } from './subAgents'
 import { sysDict } from './sysDict'
 
 /** Fields every device and plate shares. */
-interface Holding {
+export interface Holding {
   /** 0 free, 1 bound. */
   bindState: number
   mchNo: string

@@ -41,8 +41,25 @@ export interface DeviceActivity {
 /** A vendor code of the device dictionaries (`provider`). */
 export type DeviceProvider = string
 
+/** Where a plate or device is bound and who holds it (`DeviceHolding` follows from these). */
+export interface HoldingFields {
+  bindState?: BindState
+  mchNo?: string
+  mchName?: string
+  storeId?: RecordId
+  storeName?: string
+  /** The payment app (kinds bound with an app, and plates). */
+  appId?: string
+  appName?: string
+  /** The agent holding it: a sub-agent once allotted. */
+  agentNo?: string
+  agentName?: string
+  /** True: in the signed-in agent's own stock. */
+  isSelf?: boolean
+}
+
 /** A device of "/api/store/device" (every kind but plates); N7 details come from "/api/store/device/v2". */
-export interface DeviceRecord {
+export interface DeviceRecord extends HoldingFields {
   /** Key; shown as "设备号" on the details pages. */
   deviceId: RecordId
   /** Serial number: "设备sn号" (payment-QR), "激活码" (plug-in), "终端SN" (tap devices). */
@@ -56,20 +73,8 @@ export interface DeviceRecord {
   /** Batch number (tap devices: list filter and allot request). */
   batchId?: string
   state?: DeviceState
-  bindState?: BindState
   /** When it was bound (tap devices), "YYYY-MM-DD HH:mm:ss". */
   bindTime?: string
-  mchNo?: string
-  mchName?: string
-  storeId?: RecordId
-  storeName?: string
-  appId?: string
-  appName?: string
-  /** The agent holding it: a sub-agent once allotted. */
-  agentNo?: string
-  agentName?: string
-  /** True: in the signed-in agent's own stock. */
-  isSelf?: boolean
   bindType?: VoiceBindScope
   /** Plates whose payments a speaker (or an N7) announces under scope 1. */
   qrcIdList?: RecordId[]
@@ -95,7 +100,7 @@ export interface DeviceRecord {
 }
 
 /** A QR code plate of "/api/mchQrCodes". */
-export interface QrPlateRecord {
+export interface QrPlateRecord extends HoldingFields {
   /** Key; shown as "码牌ID". */
   qrcId: RecordId
   /** Empty: shown as "未命名". */
@@ -106,16 +111,6 @@ export interface QrPlateRecord {
   /** 1 a fixed amount, otherwise any amount ("任意金额"). */
   fixedFlag?: 0 | 1
   fixedPayAmount?: FenAmount | string
-  bindState?: BindState
-  mchNo?: string
-  mchName?: string
-  storeId?: RecordId
-  storeName?: string
-  appId?: string
-  appName?: string
-  agentNo?: string
-  agentName?: string
-  isSelf?: boolean
   createdAt?: string
 }
 
