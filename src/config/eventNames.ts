@@ -35,6 +35,8 @@ export interface BusEvents {
   refreshMch: RefreshPayload
   refreshMchDetails: RefreshPayload
   refreshAgent: RefreshPayload
+  /** A sub-agent or expander was saved: its details page reloads. */
+  refreshAgentDetails: RefreshPayload
   refreshApp: RefreshPayload
   refreshSpeaker: RefreshPayload
   refreshStore: RefreshPayload
