@@ -8,9 +8,10 @@
 // rule (a login name or a phone the create rules refuse today) can still be saved.
 import { groupCardNo, plainCardNo } from '@/commons/utils/card'
 import type { RulesRecord, ValidationRule } from '@/commons/utils/validate'
+import type { FormMode } from '@/composables/useEditForm'
 import type { SubAgentBody, SubAgentRecord } from '@/http/types/agent'
 
-export type FormMode = 'create' | 'edit'
+export type { FormMode }
 
 export interface AgentForm extends SubAgentBody {
   agentName: string

@@ -2,7 +2,7 @@
 // sign in with the server's default password, so no password is asked or sent.
 // An edit checks only the rows it shows: the stored phone is not tested again.
 import type { SubAgentBody, SubAgentRecord } from '@/http/types/agent'
-import type { FormMode } from '../agent/agentForm'
+import type { FormMode } from '@/composables/useEditForm'
 
 export type { FormMode }
 
