@@ -4,10 +4,9 @@
 // stored phone of an older rule does not block an edit.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { openPage, pagePath, requestBodies, toasts } from './support/app'
+import { openPage, pagePath, requestBodies, toast } from './support/app'
 import type { Page } from '@playwright/test'
 
-const toast = (page: Page, text: string) => toasts(page).filter({ hasText: text })
 const card = (page: Page, name: string) => topPage(page).locator('.record-card').filter({ hasText: name })
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title')
 

@@ -3,26 +3,17 @@
 // its name without touching the password, delete it; a refused create keeps the
 // form; a record of an older login-name rule still saves; a failed load of the
 // record offers nothing to save; the permission matrix.
-import { fileURLToPath } from 'node:url'
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { holdOnly, openPage, pagePath, requestBodies, toasts } from './support/app'
-import type { Locator, Page } from '@playwright/test'
+import { holdOnly, openPage, pagePath, requestBodies, toast } from './support/app'
+import { chooseFromAlbum } from './support/photo'
+import type { Page } from '@playwright/test'
 
-const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
-
-const toast = (page: Page, text: string) => toasts(page).filter({ hasText: text })
-
-async function chooseFromAlbum(page: Page, trigger: Locator): Promise<void> {
-  await trigger.tap()
-  const files = page.waitForEvent('filechooser')
-  await page.locator('.photo-source-sheet').getByText('从相册选择').tap()
-  await (await files).setFiles(CARD_PNG)
-}
-
-/** The scan button of the form row labelled `label`. */
-const scanButton = (page: Page, label: string) =>
-  topPage(page).locator('.van-field').filter({ has: page.getByText(label, { exact: true }) }).getByRole('button', { name: '拍照识别' })
+/** The form row labelled `label` (its asterisk aside). */
+const row = (page: Page, label: string) =>
+  topPage(page).locator('.form-row').filter({ has: page.locator('.form-row__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
+const scanButton = (page: Page, label: string) => row(page, label).getByRole('button', { name: '拍照识别' })
+const input = (page: Page, label: string) => row(page, label).locator('input')
 
 async function fillNewAgent(page: Page, loginName: string): Promise<void> {
   const form = topPage(page)
@@ -32,9 +23,9 @@ async function fillNewAgent(page: Page, loginName: string): Promise<void> {
   await form.getByPlaceholder('请输入联系人手机号').fill('13957100088')
   await form.getByPlaceholder('请输入登录密码').fill('Qiantang2026')
   await chooseFromAlbum(page, scanButton(page, '证件号'))
-  await expect(form.getByLabel('姓名')).toHaveValue('王建国')
+  await expect(input(page, '姓名')).toHaveValue('王建国')
   await chooseFromAlbum(page, scanButton(page, '收款银行卡号'))
-  await expect(form.getByLabel('收款银行卡号')).toHaveValue('6222 0210 0112 2334 458')
+  await expect(input(page, '收款银行卡号')).toHaveValue('6222 0210 0112 2334 458')
   await form.getByPlaceholder('请输入开户人名称').fill('王建国')
 }
 
@@ -99,7 +90,7 @@ test('creates a sub-agent from recognised cards, then opens, switches, edits and
   await topPage(page).getByRole('button', { name: '编辑信息' }).tap()
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('修改代理商信息')
   const edit = topPage(page)
-  await expect(edit.getByLabel('登录密码')).toHaveValue('')
+  await expect(input(page, '登录密码')).toHaveValue('')
   await expect(edit.getByPlaceholder('字母开头6到18位')).toHaveCount(0)
   await edit.getByPlaceholder('请输入代理商全称').fill('杭州钱塘数字科技有限公司')
   const put = page.waitForRequest((req) => req.method() === 'PUT' && /\/api\/subAgents\/A\d+$/.test(new URL(req.url()).pathname))
@@ -128,10 +119,10 @@ test('a refused create keeps the form filled; a wrong card number is caught befo
   await expect(toast(page, '该登录名已被使用')).toBeVisible()
   expect(await pagePath(page)).toBe('/pagesSub/agent/edit')
   await expect(topPage(page).getByPlaceholder('请输入代理商全称')).toHaveValue('杭州钱塘数字支付有限公司')
-  await expect(topPage(page).getByLabel('登录密码')).toHaveValue('Qiantang2026')
+  await expect(input(page, '登录密码')).toHaveValue('Qiantang2026')
 
   const posts = requestBodies(page, '/api/subAgents')
-  const number = topPage(page).getByLabel('收款银行卡号')
+  const number = input(page, '收款银行卡号')
   await number.fill('6222-0210-0112-2334-459')
   await number.blur()
   await expect(number).toHaveValue('6222 0210 0112 2334 459')

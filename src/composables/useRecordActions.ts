@@ -2,19 +2,18 @@
 // the list to reload; a switch then reloads the details, a delete goes back.
 // A refused switch shows the stored state again and sends nothing more.
 import { ref, type Ref } from 'vue'
-import type { BusEvents } from '@/config/eventNames'
+import type { RefreshEvents } from '@/config/eventNames'
 import { pageRouter } from '@/config/pageRouter'
-import { $emit, showToast, usePageInstance } from '@/host'
+import { showToast, usePageInstance } from '@/host'
+import { emitBusEvent } from './useBusEvent'
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
-
-type RefreshName = { [N in keyof BusEvents]: BusEvents[N] extends undefined | Record<string, unknown> ? N : never }[keyof BusEvents]
 
 export interface RecordActionOptions {
   setState: (state: 0 | 1) => Promise<unknown>
   remove: () => Promise<unknown>
   /** Fetches the record again (and what hangs off it). */
   reload: () => Promise<unknown> | void
-  listEvent: RefreshName
+  listEvent: keyof RefreshEvents
   /** The in-page confirm box that asks before a delete. */
   confirmBox: Ref<ZelmoPopupConfirmInstance | undefined>
 }
@@ -38,7 +37,7 @@ export function useRecordActions(options: RecordActionOptions) {
       busy = false
     }
     void showToast({ title: '修改成功', icon: 'success' })
-    $emit(options.listEvent)
+    emitBusEvent(options.listEvent)
     if (open()) await options.reload()
   }
 
@@ -59,7 +58,7 @@ export function useRecordActions(options: RecordActionOptions) {
       busy = false
     }
     void showToast({ title: '删除成功', icon: 'success' })
-    $emit(options.listEvent)
+    emitBusEvent(options.listEvent)
     if (open()) await pageRouter.back()
   }
 

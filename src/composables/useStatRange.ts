@@ -3,23 +3,22 @@
 // included); only the newest answer is shown.
 import { ref, shallowRef } from 'vue'
 import type { DateRange } from '@/commons/utils/date'
-import { usePageInstance } from '@/host'
 import type { ApiAnswer } from '@/http/types'
+import { latestOnly } from './latestOnly'
+import { isPlainRecord } from './useRecord'
 
-export function useStatRange<S>(load: (range: DateRange) => Promise<ApiAnswer<S>>, first: DateRange = 'today') {
+export function useStatRange<S extends object>(load: (range: DateRange) => Promise<ApiAnswer<S>>, first: DateRange = 'today') {
   const range = ref<DateRange>(first)
   /** Absent until the first answer. */
   const figures = shallowRef<S>()
-  const page = usePageInstance()
-  let turn = 0
+  const turns = latestOnly()
 
   async function request(next: DateRange = range.value): Promise<void> {
     range.value = next
-    const mine = ++turn
+    const fresh = turns.next()
     try {
       const { bizData } = await load(next)
-      if (mine !== turn || page?.closed) return
-      if (bizData && typeof bizData === 'object') figures.value = bizData
+      if (fresh() && isPlainRecord(bizData)) figures.value = bizData
     } catch {
       // Shown by the request road; the figures stay.
     }

@@ -68,3 +68,4 @@ export const ICON_RATE_GROUPS = {
 export const ICON_NAV_AGENT = '/static/navImg/nav-agent.svg'
 export const ICON_AGENT_WHITE = '/static/iconImg/icon-agent-white.svg'
 export const IMG_AGENT_BG = '/static/iconImg/agent-bgImg.svg'
+export const ICON_EDIT = '/static/iconImg/icon-edit.svg'
