@@ -2,8 +2,8 @@
 // goes into its path as one encoded segment (`pathWith`), so a scanned or
 // typed number can never reach another path.
 import { httpClient, type ReqOptions } from '../http'
-import { crudApi, pathWith } from './crud'
-import { API_MCH_QR_CODES, API_STORE_DEVICE, API_STORE_DEVICE_BIND, API_STORE_DEVICE_CHECK, API_STORE_DEVICE_V2 } from './paths'
+import { crudApi, pathWith, resourceOps } from './crud'
+import { API_MCH_QR_CODES, API_MCH_TERMINALS, API_STORE_DEVICE, API_STORE_DEVICE_BIND, API_STORE_DEVICE_CHECK, API_STORE_DEVICE_V2 } from './paths'
 import type {
   AlipayVoiceBody,
   AlipayVoiceStateBody,
@@ -23,23 +23,24 @@ import type {
   QrPlateChanges,
   QrPlateRecord,
   RecordId,
+  TerminalRecord,
 } from '../types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 
 const ALL_ROWS: AllRowsQuery = { pageNumber: 1, pageSize: '-1' }
 
-// ---- lists ----
+// ---- lists, records and their changes ----
 
-/** A page of a device list (every kind but plates). */
-export function listDevices(query: DeviceListQuery, opts?: ReqOptions): Answer<PagedAnswer<DeviceRecord>> {
-  return crudApi.list<PagedAnswer<DeviceRecord>>(API_STORE_DEVICE, query, opts)
-}
+/**
+ * Devices of every kind but plates ("/api/store/device"), keyed by `deviceId`:
+ * the lists (`DeviceListQuery`), one record, and the state switch, renames,
+ * a printer's settings or {bindState: 0} (printers, smart POS, payment-QR) as updates.
+ */
+export const deviceApi = resourceOps<DeviceRecord, DeviceListQuery, DeviceChanges>(API_STORE_DEVICE)
 
-/** A page of the plate list (no kind filter). */
-export function listQrPlates(query: DeviceListQuery, opts?: ReqOptions): Answer<PagedAnswer<QrPlateRecord>> {
-  return crudApi.list<PagedAnswer<QrPlateRecord>>(API_MCH_QR_CODES, query, opts)
-}
+/** QR code plates ("/api/mchQrCodes"), keyed by `qrcId`: the list, one plate, the switch, the edit form and {bindState: 0}. */
+export const qrPlateApi = resourceOps<QrPlateRecord, DeviceListQuery, QrPlateChanges>(API_MCH_QR_CODES)
 
 /** All cloud speakers of a merchant (the plate details list them). */
 export function listMerchantSpeakers(mchNo: string, opts?: ReqOptions): Answer<PagedAnswer<DeviceRecord>> {
@@ -53,17 +54,9 @@ export function listStoreQrPlates(storeId: RecordId, opts?: ReqOptions): Answer<
 
 // ---- one record ----
 
-export function getDevice(deviceId: RecordId, opts?: ReqOptions): Answer<DeviceRecord> {
-  return crudApi.getById<DeviceRecord>(API_STORE_DEVICE, deviceId, opts)
-}
-
 /** A tap device N7 with its activities, signing code and voice state. */
 export function getDeviceV2(deviceId: RecordId, opts?: ReqOptions): Answer<DeviceRecord> {
   return crudApi.getById<DeviceRecord>(API_STORE_DEVICE_V2, deviceId, opts)
-}
-
-export function getQrPlate(qrcId: RecordId, opts?: ReqOptions): Answer<QrPlateRecord> {
-  return crudApi.getById<QrPlateRecord>(API_MCH_QR_CODES, qrcId, opts)
 }
 
 /** A tap device looked up by its serial number; an unknown number answers no device. */
@@ -71,24 +64,12 @@ export function getDeviceInfoBySn(deviceNo: string, opts?: ReqOptions): Answer<D
   return crudApi.getById<DeviceInfoAnswer | null>('/api/store/device/info', deviceNo, opts)
 }
 
-// ---- changes ----
-
-/** The state switch, the rename, a printer's settings, or {bindState: 0} (printers, smart POS, payment-QR). */
-export function updateDevice(deviceId: RecordId, changes: DeviceChanges, opts?: ReqOptions): Answer<DeviceRecord> {
-  return crudApi.updateById<DeviceRecord>(API_STORE_DEVICE, deviceId, changes, opts)
+export function setDeviceState(deviceId: RecordId, state: DeviceState, opts?: ReqOptions): Answer<unknown> {
+  return deviceApi.update(deviceId, { state }, opts)
 }
 
-export function setDeviceState(deviceId: RecordId, state: DeviceState, opts?: ReqOptions): Answer<DeviceRecord> {
-  return updateDevice(deviceId, { state }, opts)
-}
-
-/** The plate switch, the plate edit form, or {bindState: 0}. */
-export function updateQrPlate(qrcId: RecordId, changes: QrPlateChanges, opts?: ReqOptions): Answer<QrPlateRecord> {
-  return crudApi.updateById<QrPlateRecord>(API_MCH_QR_CODES, qrcId, changes, opts)
-}
-
-export function setQrPlateState(qrcId: RecordId, qrcState: DeviceState, opts?: ReqOptions): Answer<QrPlateRecord> {
-  return updateQrPlate(qrcId, { qrcState }, opts)
+export function setQrPlateState(qrcId: RecordId, qrcState: DeviceState, opts?: ReqOptions): Answer<unknown> {
+  return qrPlateApi.update(qrcId, { qrcState }, opts)
 }
 
 // ---- holding: bind, unbind, allot, recover ----
@@ -139,3 +120,6 @@ export function relateAlipayVoice(deviceId: RecordId, body: AlipayVoiceBody, opt
 export function bindAlipayVoice(deviceId: RecordId, body: AlipayVoiceStateBody, opts?: ReqOptions): Answer<unknown> {
   return httpClient.req(pathWith('/api/store/device/alipayVoiceBind', deviceId), body, 'POST', opts)
 }
+
+/** Auxiliary terminals ("/api/mchTerminals"), keyed by `trmId`; the list searches `unionSearchId`. */
+export const terminalApi = resourceOps<TerminalRecord, { unionSearchId?: string }>(API_MCH_TERMINALS)

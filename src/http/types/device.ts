@@ -97,6 +97,8 @@ export interface DeviceRecord extends HoldingFields {
   alipayBindState?: 0 | 1
   /** N7: voice broadcast 1 on, 0 off. */
   alipayVoiceState?: 0 | 1
+  /** The server may send more fields; a bind sends the record back whole. */
+  [key: string]: unknown
 }
 
 /** A QR code plate of "/api/mchQrCodes". */
@@ -112,6 +114,7 @@ export interface QrPlateRecord extends HoldingFields {
   fixedFlag?: 0 | 1
   fixedPayAmount?: FenAmount | string
   createdAt?: string
+  [key: string]: unknown
 }
 
 export interface TerminalRecord {
