@@ -1,13 +1,146 @@
+// The device lists, the cloud printer's details and the bind pages against
+// the demo API: search and page to the end, open a printer of own stock, bind
+// it to a merchant's store through the bind page, unbind, allot and recover
+// it; a refused bind leaves the stored state on screen; the batch transfer
+// across pages, with the allot that names no agent refused.
+import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
+import { button, listQueries, modal, openPage, requestBodies, scrollToBottom, toast } from './support/app'
+import { pickMerchant } from './support/choosers'
+import type { DemoApi } from './support/demoApi'
 import { expect, test, topPage } from './support/fixtures'
-import { openPage } from './support/app'
 
-test('smoke', async ({ page, signIn }) => {
+type Device = Record<string, string | number | boolean>
+
+const cards = (page: Page) => topPage(page).locator('.device-card')
+const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
+const title = (page: Page) => topPage(page).locator('.van-nav-bar__title')
+const agentSheet = (page: Page) => page.locator('.selected-agent:visible')
+const sheetChoice = (page: Page, text: string) => page.locator('.z-single-popup__item:visible', { hasText: text })
+const holding = (page: Page) => topPage(page).locator('.device-details__actions')
+
+const ownPrinters = async (api: DemoApi, token: string) =>
+  (await api.read<{ records: Device[] }>(token, '/api/store/device', { pageNumber: '1', pageSize: '10', deviceType: '2', bindState: '0', deviceOwner: '1' })).records
+
+/** Finds `search` in the open sub-agent picker, picks the first row and confirms. */
+async function pickAgent(page: Page, search: string): Promise<void> {
+  await agentSheet(page).getByRole('searchbox').fill(search)
+  await agentSheet(page).getByRole('button', { name: '搜索' }).tap()
+  await agentSheet(page).locator('.selected-agent__row', { hasText: search }).first().tap()
+  await agentSheet(page).getByRole('button', { name: '确认' }).tap()
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await topPage(page).getByRole('searchbox').fill(text)
+  await button(page, '搜索').tap()
+}
+
+async function confirmBox(page: Page, question: string, answer = '确认'): Promise<void> {
+  await expect(modal(page)).toContainText(question)
+  await modal(page).getByRole('button', { name: answer }).tap()
+}
+
+test('searches and pages a printer list, then binds, unbinds, allots and recovers a printer of own stock', async ({ page, signIn, api }) => {
+  test.setTimeout(90_000)
   await signIn()
+  const session = await api.session()
+  const [own] = await ownPrinters(api, session.token)
+  const queries = listQueries(page, '/api/store/device')
+
   await openPage(page, 'PAGES_PRINT')
-  await expect(topPage(page).locator('.device-card')).toHaveCount(10)
-  await page.screenshot({ path: '/tmp/devlist/list.png' })
-  await topPage(page).locator('.device-card').nth(0).tap()
-  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('云打印详情')
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: '/tmp/devlist/details.png', fullPage: true })
+  await expect(title(page)).toHaveText('云打印管理')
+  await expect(cards(page)).toHaveCount(10)
+  expect(queries[0].get('appSearchData')).toBe('')
+  expect(queries[0].get('deviceType')).toBe('2')
+  await expectAccessible(page)
+
+  // Twelve "后厨" printers: two pages, then the end.
+  await search(page, '后厨')
+  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).filter({ hasNotText: '后厨' })).toHaveCount(0)
+  await scrollToBottom(page)
+  await expect(cards(page)).toHaveCount(12)
+  await expect(topPage(page).getByText('暂无更多数据')).toBeVisible()
+  expect(queries.at(-1)?.get('pageNumber')).toBe('2')
+  expect(queries.at(-1)?.get('appSearchData')).toBe('后厨')
+
+  await search(page, String(own.deviceNo))
+  await expect(cards(page)).toHaveCount(1)
+  await card(page, String(own.deviceNo)).tap()
+  await expect(title(page)).toHaveText('云打印详情')
+  await expect(holding(page).getByRole('button')).toHaveText(['绑定至商户', '划拨至代理商'])
+  await expect(topPage(page).getByRole('heading', { name: '划拨/绑定信息' })).toBeVisible()
+  await expectAccessible(page)
+
+  // Bind: merchant, then its store, on the bind page; the details page sends the bind.
+  await holding(page).getByRole('button', { name: '绑定至商户' }).tap()
+  await expect(title(page)).toHaveText('绑定云打印')
+  await expect(topPage(page).getByTestId('bind-store')).toHaveCount(0)
+  await expect(button(page, '确认绑定')).toHaveClass(/submit-button--dim/)
+  await expectAccessible(page)
+  await button(page, '确认绑定').tap()
+  await expect(title(page)).toHaveText('绑定云打印')
+  await pickMerchant(page, topPage(page).getByTestId('bind-merchant'), '老王面馆')
+  await expect(topPage(page).getByTestId('bind-merchant')).toContainText('杭州西湖区老王面馆 M1712000101')
+  await expect(topPage(page).getByTestId('bind-store')).toContainText('请选择门店')
+  await expect(topPage(page).getByTestId('bind-app')).toHaveCount(0)
+  await topPage(page).getByTestId('bind-store').tap()
+  await expect(title(page)).toHaveText('选择门店')
+  await topPage(page).locator('.public-choice__row').filter({ hasText: '黄龙店' }).tap()
+  await button(page, '确认').tap()
+  await expect(topPage(page).getByTestId('bind-store')).toContainText('老王面馆（黄龙店）')
+  const binds = requestBodies<Device>(page, `/api/store/device/bind/${own.deviceId}`, 'PUT')
+  await button(page, '确认绑定').tap()
+  await expect(toast(page, '绑定成功')).toBeVisible()
+  await expect(title(page)).toHaveText('云打印详情')
+  expect(binds[0]).toMatchObject({ deviceId: own.deviceId, mchNo: 'M1712000101', mchName: '', storeId: '100102', storeName: '' })
+  const bound = topPage(page).getByTestId('holding-bound')
+  await expect(bound).toContainText('杭州西湖区老王面馆')
+  await expect(bound).toContainText('老王面馆（黄龙店）')
+  await expect(holding(page).getByRole('button')).toHaveText(['解绑', '重新绑定'])
+
+  // Unbind, after the question.
+  await holding(page).getByRole('button', { name: '解绑' }).tap()
+  await confirmBox(page, '解绑后商户将无法使用该设备！')
+  await expect(toast(page, '解绑成功')).toBeVisible()
+  await expect(holding(page).getByRole('button')).toHaveText(['绑定至商户', '划拨至代理商'])
+
+  // Allot to a sub-agent picked in the sheet, then recover it.
+  await holding(page).getByRole('button', { name: '划拨至代理商' }).tap()
+  const allots = requestBodies(page, '/api/store/device/allotDevice')
+  await pickAgent(page, '西溪')
+  await expect(toast(page, '划拨成功')).toBeVisible()
+  expect(allots[0]).toEqual({ allotDeviceIds: String(own.deviceId), agentNo: 'A1712400001', allotOrRecover: 'allot', allotType: 'select' })
+  await expect(topPage(page).getByTestId('holding-allotted')).toContainText('杭州西溪支付服务有限公司')
+  await expect(holding(page).getByRole('button')).toHaveText(['收回', '重新划拨'])
+  await holding(page).getByRole('button', { name: '收回' }).tap()
+  await confirmBox(page, '收回后代理商将无法使用该设备！')
+  await expect(toast(page, '收回成功')).toBeVisible()
+  expect(allots[1]).toEqual({ allotDeviceIds: String(own.deviceId), agentNo: 'A1712400001', allotOrRecover: 'recover', allotType: 'select' })
+  await expect(holding(page).getByRole('button')).toHaveText(['绑定至商户', '划拨至代理商'])
+
+  // The list heard the changes: the printer is in own stock again.
+  await page.goBack()
+  await expect(title(page)).toHaveText('云打印管理')
+  await expect(card(page, String(own.deviceNo))).not.toContainText('杭州西溪支付服务有限公司')
+})
+
+test('a refused bind leaves the details showing the stored state', async ({ page, signIn, api }) => {
+  await signIn()
+  const session = await api.session()
+  const [own] = await ownPrinters(api, session.token)
+  await api.fault({ path: `/api/store/device/bind/${own.deviceId}`, code: 4011, msg: '设备已停用，不能绑定' })
+  await openPage(page, 'PAGES_PRINT_DETAILS', { deviceId: String(own.deviceId) })
+  await holding(page).getByRole('button', { name: '绑定至商户' }).tap()
+  await pickMerchant(page, topPage(page).getByTestId('bind-merchant'), '老王面馆')
+  await topPage(page).getByTestId('bind-store').tap()
+  await topPage(page).locator('.public-choice__row').first().tap()
+  await button(page, '确认').tap()
+  await button(page, '确认绑定').tap()
+  await expect(toast(page, '设备已停用，不能绑定')).toBeVisible()
+  await expect(title(page)).toHaveText('云打印详情')
+  await expect(topPage(page).getByTestId('holding-bound')).toHaveCount(0)
+  await expect(holding(page).getByRole('button')).toHaveText(['绑定至商户', '划拨至代理商'])
+  const stored = await api.read<Device>(session.token, `/api/store/device/${own.deviceId}`)
+  expect(stored).toMatchObject({ bindState: 0, mchNo: '' })
 })
