@@ -144,3 +144,87 @@ test('a refused bind leaves the details showing the stored state', async ({ page
   const stored = await api.read<Device>(session.token, `/api/store/device/${own.deviceId}`)
   expect(stored).toMatchObject({ bindState: 0, mchNo: '' })
 })
+
+test('batch transfer: picks across pages, refuses an allot without an agent, allots, then recovers from every holder', async ({ page, signIn, api }) => {
+  test.setTimeout(90_000)
+  await signIn()
+  const { token } = await api.session()
+  const own = await ownPrinters(api, token)
+  const [first, last] = [own[0], own.at(-1)!]
+  const [held] = (await api.read<{ records: Device[] }>(token, '/api/store/device', { pageNumber: '1', pageSize: '1', deviceType: '2', bindState: '0', deviceOwner: '2' })).records
+  const check = (key: string | number) => topPage(page).locator(`.device-card[data-key="${key}"] [role=checkbox]`)
+  const pick = async (key: string | number) => {
+    while (!(await check(key).count())) await scrollToBottom(page)
+    await check(key).tap()
+    await expect(check(key)).toHaveAttribute('aria-checked', 'true')
+  }
+
+  await openPage(page, 'PAGES_PRINT')
+  await expect(cards(page)).toHaveCount(10)
+  await button(page, '划拨').tap()
+  await expect(topPage(page).getByRole('checkbox')).toHaveCount(10)
+  await expectAccessible(page)
+  await button(page, '下一步').tap()
+  await expect(toast(page, '请选择设备')).toBeVisible()
+  await expect(sheetChoice(page, '划拨已选设备至代理商')).toHaveCount(0)
+
+  // A bound device cannot be picked.
+  const boundCard = topPage(page).locator('.device-card--bound').first()
+  await boundCard.locator('.device-card__no').tap()
+  await expect(boundCard.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  await expect(boundCard.getByRole('checkbox')).toHaveAttribute('aria-disabled', 'true')
+
+  await pick(first.deviceId as number)
+  await pick(last.deviceId as number)
+  // Leaving the mode keeps the selection for the next time.
+  await button(page, '取消').tap()
+  await expect(topPage(page).getByRole('checkbox')).toHaveCount(0)
+  await button(page, '划拨').tap()
+  await expect(check(first.deviceId as number)).toHaveAttribute('aria-checked', 'true')
+
+  const allots = requestBodies(page, '/api/store/device/allotDevice')
+  await button(page, '下一步（2）').tap()
+  await sheetChoice(page, '划拨已选设备至代理商').tap()
+  await expect(agentSheet(page).locator('.selected-agent__row').first()).toBeVisible()
+  await agentSheet(page).getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page, '请选择代理商')).toBeVisible()
+  await expect(sheetChoice(page, '划拨已选设备至代理商')).toBeVisible()
+  expect(allots).toHaveLength(0)
+  await sheetChoice(page, '划拨已选设备至代理商').tap()
+  await pickAgent(page, '西溪')
+  await expect(toast(page, '划拨成功')).toBeVisible()
+  expect(allots).toEqual([{ allotDeviceIds: `${first.deviceId},${last.deviceId}`, agentNo: 'A1712400001', allotOrRecover: 'allot', allotType: 'select' }])
+  await expect(topPage(page).getByRole('checkbox')).toHaveCount(0)
+  for (const d of [first, last]) expect(await api.read<Device>(token, `/api/store/device/${d.deviceId}`)).toMatchObject({ agentNo: 'A1712400001', isSelf: false })
+
+  // Recover both with a device another sub-agent holds: the recover names no agent.
+  await button(page, '划拨').tap()
+  await expect(topPage(page).getByRole('checkbox').first()).toHaveAttribute('aria-checked', /false/)
+  await pick(held.deviceId as number)
+  await pick(first.deviceId as number)
+  await pick(last.deviceId as number)
+  await button(page, '下一步（3）').tap()
+  await sheetChoice(page, '收回所有已选择设备').tap()
+  await confirmBox(page, '收回后代理商将无法使用该设备！确定收回吗')
+  await expect(toast(page, '收回成功')).toBeVisible()
+  expect(allots[1]).toEqual({ allotDeviceIds: `${held.deviceId},${first.deviceId},${last.deviceId}`, allotOrRecover: 'recover', allotType: 'select' })
+  for (const d of [held, first, last]) expect(await api.read<Device>(token, `/api/store/device/${d.deviceId}`)).toMatchObject({ isSelf: true })
+})
+
+test('a refused batch allot keeps the transfer mode and the selection', async ({ page, signIn, api }) => {
+  await signIn()
+  const { token } = await api.session()
+  const [own] = await ownPrinters(api, token)
+  await api.fault({ path: '/api/store/device/allotDevice', code: 4011, msg: '代理商库存已满' })
+  await openPage(page, 'PAGES_PRINT')
+  await search(page, String(own.deviceNo))
+  await expect(cards(page)).toHaveCount(1)
+  await button(page, '划拨').tap()
+  await topPage(page).getByRole('checkbox').tap()
+  await button(page, '下一步（1）').tap()
+  await sheetChoice(page, '划拨已选设备至代理商').tap()
+  await pickAgent(page, '西溪')
+  await expect(toast(page, '代理商库存已满')).toBeVisible()
+  await expect(topPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  expect(await api.read<Device>(token, `/api/store/device/${own.deviceId}`)).toMatchObject({ isSelf: true })
+})
