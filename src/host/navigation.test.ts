@@ -5,6 +5,7 @@ import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { $emit, createHostApp, HostOutlet, onHide, onLoad, onReady, onShow, onUnload, startHost, usePageTitle } from '.'
 import { hostState, navigateBack, navigateTo, redirectTo, reLaunch, MSG_PAGE_LOAD_FAILED } from './navigation'
+import type { PageInstance } from './pageInstance'
 import { useBusEvent } from '@/composables/useBusEvent'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -141,6 +142,28 @@ describe('page stack', () => {
     await settle()
     expect(names()).toEqual(['a'])
     expect(address()).toBe('#/p?name=a')
+  })
+
+  it.each([
+    ['back', (from: PageInstance) => navigateBack({ from })],
+    ['redirect', (from: PageInstance) => redirectTo({ url: '/p?name=form', from })],
+    ['open', (from: PageInstance) => navigateTo({ url: '/p?name=form', from })],
+    ['relaunch', (from: PageInstance) => reLaunch({ url: '/p?name=form', from })],
+  ])('does nothing for a %s asked by a page that has closed since (its late answer)', async (_, late) => {
+    await navigateTo({ url: '/p?name=b' })
+    await navigateTo({ url: '/p?name=c' })
+    const closing = hostState.stack.at(-1)!
+    await navigateBack()
+    await settle()
+    log.length = 0
+    await late(closing)
+    await settle()
+    expect(log).toEqual([])
+    expect(names()).toEqual(['a', 'b'])
+    expect(address()).toBe('#/p?name=b')
+    // The page still open may go on asking.
+    await navigateBack({ from: hostState.stack.at(-1) })
+    expect(names()).toEqual(['a'])
   })
 
   it('keeps the current page and says so when a page cannot load', async () => {

@@ -6,7 +6,12 @@ import { loadFrameControls } from './frameControls'
 import { PageInstance, type PageQuery, type RegisteredPage } from './pageInstance'
 import { showToast } from './prompts'
 
-export interface NavigateOptions {
+/** Who asks: a navigation asked for by a page that has closed since does nothing (a late answer after the user went back). */
+export interface AskedBy {
+  from?: PageInstance
+}
+
+export interface NavigateOptions extends AskedBy {
   url: string
   /** Values for the page that must not reach the address bar or history (any type; gone after a reload). */
   memoryQuery?: Readonly<Record<string, unknown>>
@@ -14,8 +19,15 @@ export interface NavigateOptions {
 
 export const MSG_PAGE_LOAD_FAILED = '页面加载失败，请重试'
 
-export interface NavigateBackOptions {
+export interface NavigateBackOptions extends AskedBy {
   delta?: number
+}
+
+/** Whether the asking page has closed: its navigation is dropped. */
+function askedByClosedPage(options: AskedBy): boolean {
+  if (!options.from?.closed) return false
+  console.info(`[host] navigation asked for by the closed page ${options.from.path} dropped`)
+  return true
 }
 
 export class NavigationError extends Error {
@@ -199,10 +211,12 @@ function hideTop(): void {
 }
 
 export function navigateTo(options: NavigateOptions): Promise<void> {
+  if (askedByClosedPage(options)) return Promise.resolve()
   const pops = userPops
   return once(openingKey('to', options), async () => {
     const next = await createInstance(options.url, options.memoryQuery)
     assertNotOvertaken(pops, options.url)
+    if (options.from?.closed) return
     if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
     hideTop()
     hostState.stack = [...hostState.stack, next]
@@ -212,10 +226,12 @@ export function navigateTo(options: NavigateOptions): Promise<void> {
 }
 
 export function redirectTo(options: NavigateOptions): Promise<void> {
+  if (askedByClosedPage(options)) return Promise.resolve()
   const pops = userPops
   return once(openingKey('redirect', options), async () => {
     const next = await createInstance(options.url, options.memoryQuery)
     assertNotOvertaken(pops, options.url)
+    if (options.from?.closed) return
     if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
     const old = currentPage()
     if (old && !old.route.isTab) close(old)
@@ -231,6 +247,7 @@ async function backToBaseEntry(): Promise<void> {
 }
 
 export function reLaunch(options: NavigateOptions): Promise<void> {
+  if (askedByClosedPage(options)) return Promise.resolve()
   return serial(async () => {
     const next = await createInstance(options.url, options.memoryQuery)
     await backToBaseEntry()
@@ -246,6 +263,7 @@ export function reLaunch(options: NavigateOptions): Promise<void> {
 }
 
 export function switchTab(options: NavigateOptions): Promise<void> {
+  if (askedByClosedPage(options)) return Promise.resolve()
   return serial(async () => {
     const { route } = resolveRoute(options.url)
     if (!route.isTab) throw new NavigationError(`"${route.path}" is not a tab page`)
@@ -277,7 +295,10 @@ function popPages(count: number): void {
 }
 
 export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
+  if (askedByClosedPage(options)) return Promise.resolve()
   return serial(async () => {
+    // Asked while queued behind the close of its page (a back tapped twice): nothing more to close.
+    if (options.from?.closed) return
     const n = Math.min(Math.max(options.delta ?? 1, 1), hostState.stack.length - 1)
     if (n <= 0) {
       // After a reload the pages below live only in the history: a back there
