@@ -45,6 +45,34 @@ export const hostState = shallowReactive({
   tabs: [] as PageInstance[],
 })
 
+/**
+ * How long after a page closes a tap at the spot of the tap before is still
+ * taken for one meant for the closed page: the second tap of a double tap on a
+ * form's submit must not land on the page below.
+ */
+export const CLOSING_TAP_MS = 300
+/** How near the tap before a repeated tap lands (CSS pixels). */
+const SAME_SPOT_PX = 40
+let closedAt = -Infinity
+let lastTap = { x: NaN, y: NaN }
+let tapBeforeClose = { x: NaN, y: NaN }
+
+/** A page goes back or is replaced: a repeat of the tap before lands on what it uncovers. */
+function noteUncovering(): void {
+  closedAt = performance.now()
+  tapBeforeClose = lastTap
+}
+
+/** Notes where the user tapped; the host view calls it for every tap. */
+export function noteTap(x: number, y: number): void {
+  lastTap = { x, y }
+}
+
+/** Whether a tap at this spot now repeats the tap that closed a page: it would land on the page just uncovered. */
+export function tapHeld(x: number, y: number): boolean {
+  return performance.now() - closedAt < CLOSING_TAP_MS && Math.hypot(x - tapBeforeClose.x, y - tapBeforeClose.y) < SAME_SPOT_PX
+}
+
 export function registerPages(pages: RegisteredPage[]): void {
   for (const page of pages) routes.set(page.path, page)
 }
@@ -234,6 +262,7 @@ export function redirectTo(options: NavigateOptions): Promise<void> {
     if (options.from?.closed) return
     if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
     const old = currentPage()
+    noteUncovering()
     if (old && !old.route.isTab) close(old)
     else if (old) old.call('hide')
     hostState.stack = [...hostState.stack.slice(0, -1), next]
@@ -283,6 +312,7 @@ export function switchTab(options: NavigateOptions): Promise<void> {
 function popPages(count: number): void {
   const n = Math.min(count, hostState.stack.length - 1)
   if (n <= 0) return
+  noteUncovering()
   const closing = hostState.stack.slice(-n).reverse()
   for (const page of closing) {
     if (page.route.isTab) page.call('hide')
