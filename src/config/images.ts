@@ -63,3 +63,12 @@ export const ICON_RATE_GROUPS = {
   YSFPAY: '/static/rateImg/rate-ysf.png',
   UNIONPAY: '/static/rateImg/rate-yl.png',
 } as const
+
+// Merchant details: the edit mark, the device kinds of the device tab and the device-kind sheet.
+export const ICON_CODE_EDIT = '/static/iconImg/code-edit.svg'
+export const ICON_DEVICE_N7 = '/static/iconImg/N7.png'
+export const ICON_DEVICE_N5 = '/static/iconImg/n5.png'
+export const ICON_DEVICE_QR_PLATE = '/static/iconImg/mch-qcr.png'
+export const ICON_DEVICE_SPEAKER = '/static/iconImg/icon-sperker.png'
+export const ICON_DEVICE_OTHER = '/static/iconImg/icon-other.png'
+export const ICON_DEVICE_TYPE = '/static/iconImg/store_device_type.png'

@@ -60,6 +60,11 @@ export interface PageQueryMap {
   /** Without `templateId` a new template is created. */
   PAGES_APPLY_RATE_DETAILS: { query: { templateId?: string } }
 
+  // ---- merchants ----
+  PAGES_MCH_DETAILS: { query: { mchNo: string } }
+  /** With `mchNo`: edit that merchant; without: create one. */
+  PAGES_MCH_EDIT: { query: { mchNo?: string } }
+
   // ---- pagesApply: onboarding applications, web pages and contract signing ----
   /** `state`: an application state to list; a tab is selected only when one matches. */
   PAGES_APPLYLIST: { query: { state?: string } }

@@ -41,6 +41,8 @@ export const zelmoTimeScreenOrderProps = {
   tabBar: Boolean,
   /** Shown when a picked start lies after the end; the empty text shows nothing. */
   orderMessage: { type: String, default: RANGE_ORDER_ERROR },
+  /** The pickers dim the screen themselves; false when the owner dims it (it hears `picking`). */
+  overlay: { type: Boolean, default: true },
 }
 
 export type ZelmoTimeScreenOrderProps = ExtractPublicPropTypes<typeof zelmoTimeScreenOrderProps>
@@ -52,4 +54,11 @@ export interface ZelmoTimeScreenOrderEmits {
    * for "自定义"; (custom range text, current `timeVal`) after a valid pick.
    */
   change: [first: string, second: DatePreset | DateRange]
+  /** A picker opened or its value moved (true); it was confirmed, cancelled or put away (false). */
+  picking: [open: boolean]
+}
+
+export interface ZelmoTimeScreenOrderExpose {
+  /** Puts an open picker away, as a cancel would. */
+  closePicker(): void
 }

@@ -1,10 +1,48 @@
 // Merchants.
 import { httpClient, type ReqOptions } from '../http'
-import { pathWith } from './crud'
-import type { ApiAnswer, MchAuthInfo, RecordId } from '../types'
+import { crudApi, pathWith } from './crud'
+import { API_MCH_INFO } from './paths'
+import type {
+  ApiAnswer,
+  ChannelCode,
+  MchAuthInfo,
+  MerchantChannel,
+  MerchantDeviceRow,
+  MerchantListQuery,
+  MerchantRateConfig,
+  MerchantRecord,
+  PagedAnswer,
+  PageQuery,
+  RecordId,
+} from '../types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 
 export function getMchAuthInfo(applyId: RecordId, opts?: ReqOptions): Answer<MchAuthInfo> {
   return httpClient.req<MchAuthInfo>(pathWith('/api/mchInfo/authInfo', applyId), {}, 'GET', opts)
+}
+
+export function listMerchants(params: MerchantListQuery, opts?: ReqOptions): Answer<PagedAnswer<MerchantRecord>> {
+  return crudApi.list<PagedAnswer<MerchantRecord>>(API_MCH_INFO, params, opts)
+}
+
+export function getMerchant(mchNo: string, opts?: ReqOptions): Answer<MerchantRecord> {
+  return crudApi.getById<MerchantRecord>(API_MCH_INFO, mchNo, opts)
+}
+
+export function deleteMerchant(mchNo: string, opts?: ReqOptions): Answer<null> {
+  return crudApi.delById<null>(API_MCH_INFO, mchNo, opts)
+}
+
+/** The channels the merchant holds applications with; they decide the channel tabs of its details. */
+export function listMerchantChannels(mchNo: string, opts?: ReqOptions): Answer<MerchantChannel[]> {
+  return httpClient.req<MerchantChannel[]>(pathWith('/api/mchInfo/ifCodoList', mchNo), {}, 'GET', opts)
+}
+
+export function listMerchantDevices(mchNo: string, paging: PageQuery, opts?: ReqOptions): Answer<PagedAnswer<MerchantDeviceRow>> {
+  return crudApi.getByRecordId<PagedAnswer<MerchantDeviceRow>>('/api/mchInfo/deviceList', mchNo, paging, opts)
+}
+
+export function getMerchantRates(mchNo: string, ifCode: ChannelCode, opts?: ReqOptions): Answer<MerchantRateConfig> {
+  return httpClient.req<MerchantRateConfig>(pathWith('/api/mchInfo/rate', mchNo, ifCode), {}, 'GET', opts)
 }
