@@ -1,3 +1,5 @@
+import type { MerchantChannel } from '@/http/types'
+
 // Names on the global event bus. They are global to the app: one emit reaches
 // every screen listening to that name.
 
@@ -50,4 +52,11 @@ export interface BusEvents {
   upRate: RefreshPayload
   /** The channel code of the template the details page loaded, for its channel sheet. */
   ifcode: string
+  // merchant details
+  /** The merchant's channel list, once per load of its details. */
+  ifCodeList: MerchantChannel[]
+  /** A date picker of the business-data filter opened (true) or closed (false). */
+  mask: boolean
+  /** The merchant details ask the business-data filter to put its picker away (false). */
+  maskFun: boolean
 }
