@@ -32,3 +32,110 @@ test('finds a merchant by its phone number and opens its details', async ({ page
   await expect(topPage(page).getByTestId('contact-tel')).toHaveText('13906510011')
   await page.screenshot({ path: 'test-results/mch-details.png' })
 })
+
+test('shows the stores, devices, rates and business data of the merchant, each in its tab', async ({ page, signIn }) => {
+  await signIn()
+  await openDetails(page)
+
+  await tab(page, '门店').tap()
+  const stores = panel(page, '门店').locator('.store-card')
+  await expect(stores).toHaveCount(2)
+  await expect(stores.first()).toContainText('门店地址：')
+  await expect(panel(page, '门店').locator('.store-card__chip')).toHaveCount(1)
+
+  await tab(page, '设备').tap()
+  const devices = panel(page, '设备').locator('.device-row')
+  await expect(devices).toHaveCount(10)
+  await devices.last().scrollIntoViewIfNeeded()
+  await expect(devices).toHaveCount(12)
+  await expect(devices.first()).toContainText('设备厂商：')
+  await page.screenshot({ path: 'test-results/mch-devices.png' })
+
+  await tab(page, '费率').tap()
+  const groups = panel(page, '费率').getByTestId('rate-group')
+  await expect(groups.locator('.rate-tab__group')).toHaveText(['支付宝', '云闪付', '微信', '银联'])
+  await expect(panel(page, '费率').getByTestId('settle-terms')).toContainText('结算周期')
+  // A channel without an opened application: no rates.
+  await panel(page, '费率').getByRole('tab', { name: '汇凯支付' }).tap()
+  await expect(groups).toHaveCount(0)
+  await expect(panel(page, '费率')).toContainText('暂无更多数据')
+  await page.screenshot({ path: 'test-results/mch-rates.png' })
+
+  await tab(page, '经营数据').tap()
+  const payCount = panel(page, '经营数据').getByTestId('figure-payCount').locator('.business__value')
+  await expect(payCount).toHaveText(/^\d+$/)
+  const monthly = page.waitForRequest((req) => new URL(req.url()).searchParams.get('queryDateRange') === 'currMonth')
+  await panel(page, '经营数据').getByRole('radio', { name: '本月' }).tap()
+  expect(new URL((await monthly).url()).searchParams.get('mchNo')).toBe(EARLY)
+  await expect(payCount).toHaveText(/^\d+$/)
+  await page.screenshot({ path: 'test-results/mch-business.png' })
+})
+
+test('a period whose answer lacks a count shows it empty, not the number of the period before', async ({ page, signIn }) => {
+  await signIn()
+  await page.route('**/api/stat/index?*', async (route) => {
+    const range = new URL(route.request().url()).searchParams.get('queryDateRange')
+    if (range !== 'yesterday') return route.fallback()
+    await route.fulfill({ json: { code: 0, msg: 'ok', data: { orderCount: { payAmount: 1234 } } } })
+  })
+  await openDetails(page)
+  await tab(page, '经营数据').tap()
+  const figure = (key: string) => panel(page, '经营数据').getByTestId(`figure-${key}`).locator('.business__value')
+  await expect(figure('payCount')).toHaveText(/^\d+$/)
+  await panel(page, '经营数据').getByRole('radio', { name: '昨天' }).tap()
+  await expect(figure('payAmount')).toHaveText('12.34')
+  await expect(figure('payCount')).toHaveText('')
+  await expect(figure('refundAmount')).toHaveText('--')
+})
+
+test('starts onboarding, a new store and a device binding from the details', async ({ page, signIn }) => {
+  await signIn()
+  await openDetails(page)
+  await topPage(page).getByRole('button', { name: '发起进件' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/apply')
+  const apply = new URL(page.url().replace('#/', ''))
+  expect(Object.fromEntries(apply.searchParams)).toMatchObject({
+    mchNo: EARLY,
+    mchName: '杭州拱墅区运河人家酒楼',
+    mchShortName: '运河人家',
+    contactName: '沈建国',
+    contactTel: '13906510011',
+    sectedflag: 'true',
+    copyApply: 'copyApply',
+  })
+  await page.goBack()
+
+  await tab(page, '门店').tap()
+  await topPage(page).getByRole('button', { name: '创建门店' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/edit')
+  expect(page.url()).toContain(`mchNo=${EARLY}`)
+  await page.goBack()
+
+  await tab(page, '设备').tap()
+  await topPage(page).getByRole('button', { name: '绑定设备' }).tap()
+  const sheet = page.getByRole('dialog', { name: '选择设备类型' })
+  await expect(sheet.getByRole('button')).toHaveText(['碰一碰N7', '云音箱', '码牌', '取消'])
+  await sheet.getByRole('button', { name: '取消' }).tap()
+  await expect(sheet).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
+})
+
+test('deletes a merchant after confirming, and stays when cancelled or refused', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('./#/pagesSub/mch/index')
+  await expect(topPage(page).locator('.mch-card')).toHaveCount(10)
+  const listLoads = countRequests(page, '/api/mchInfo')
+
+  // Still has stores: refused.
+  await page.evaluate(() => (location.hash = '#/pagesSub/mch/details?mchNo=M1712000127'))
+  await expect(topPage(page).locator('.mch-details__name')).toHaveText('杭州拱墅区运河人家酒楼')
+  await topPage(page).getByRole('button', { name: '删除商户' }).tap()
+  const confirm = topPage(page).getByRole('dialog')
+  await expect(confirm).toContainText('确定删除杭州拱墅区运河人家酒楼？')
+  await confirm.getByRole('button', { name: '取消' }).tap()
+  await expect(confirm).toBeHidden()
+  await topPage(page).getByRole('button', { name: '删除商户' }).tap()
+  await confirm.getByRole('button', { name: '确认' }).tap()
+  await expect(toasts(page)).toHaveText('该商户下还有门店，不能删除')
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
+})

@@ -138,5 +138,5 @@ const enabled = (from: number, to?: number) => merchants.slice(from, to).filter(
 /** The merchants of the first table trade as they always did; the earlier ones get trades of their own after them. */
 export const payOrders: PayOrderSeed[] = [
   ...buildTrades(random, seededAt, subAgentMerchants, enabled(0, FIRST_TABLE)),
-  ...buildTrades(seededRandom(20261229), seededAt, [], enabled(FIRST_TABLE), 180, TRADE_COUNT),
+  ...buildTrades(seededRandom(20261229), seededAt, [], enabled(FIRST_TABLE), 540, TRADE_COUNT),
 ]
