@@ -30,7 +30,7 @@ export interface MerchantListQuery {
 }
 
 /** The channels a merchant holds applications with (GET /api/mchInfo/ifCodoList/{mchNo}). */
-export type MerchantChannel = Pick<PayChannel, 'ifCode' | 'ifName'> & Partial<PayChannel>
+export type MerchantChannel = PayChannel
 
 /** A device of the merchant's device tab; its fields come in snake case. */
 export interface MerchantDeviceRow {
