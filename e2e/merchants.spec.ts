@@ -3,6 +3,7 @@
 // binding from it, and delete (cancelled, refused, confirmed); the channel
 // list failing and asked again.
 import { expect, test, topPage } from './support/fixtures'
+import { expectAccessible } from './support/a11y'
 import { countRequests, toasts } from './support/app'
 import type { Page } from '@playwright/test'
 
@@ -21,6 +22,7 @@ test('finds a merchant by its phone number and opens its details', async ({ page
   await page.goto('./#/pagesSub/mch/index')
   const cards = topPage(page).locator('.mch-card')
   await expect(cards).toHaveCount(10)
+  await expectAccessible(page)
   await topPage(page).getByRole('searchbox').fill('13906510011')
   await topPage(page).getByRole('button', { name: '搜索' }).tap()
   await expect(cards).toHaveCount(1)
@@ -30,7 +32,7 @@ test('finds a merchant by its phone number and opens its details', async ({ page
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
   await expect(topPage(page).getByTestId('mch-no')).toHaveText(EARLY)
   await expect(topPage(page).getByTestId('contact-tel')).toHaveText('13906510011')
-  await page.screenshot({ path: 'test-results/mch-details.png' })
+  await expectAccessible(page)
 })
 
 test('shows the stores, devices, rates and business data of the merchant, each in its tab', async ({ page, signIn }) => {
@@ -49,17 +51,17 @@ test('shows the stores, devices, rates and business data of the merchant, each i
   await devices.last().scrollIntoViewIfNeeded()
   await expect(devices).toHaveCount(12)
   await expect(devices.first()).toContainText('设备厂商：')
-  await page.screenshot({ path: 'test-results/mch-devices.png' })
+  await expectAccessible(page)
 
   await tab(page, '费率').tap()
   const groups = panel(page, '费率').getByTestId('rate-group')
   await expect(groups.locator('.rate-tab__group')).toHaveText(['支付宝', '云闪付', '微信', '银联'])
   await expect(panel(page, '费率').getByTestId('settle-terms')).toContainText('结算周期')
+  await expectAccessible(page)
   // A channel without an opened application: no rates.
   await panel(page, '费率').getByRole('tab', { name: '汇凯支付' }).tap()
   await expect(groups).toHaveCount(0)
   await expect(panel(page, '费率')).toContainText('暂无更多数据')
-  await page.screenshot({ path: 'test-results/mch-rates.png' })
 
   await tab(page, '经营数据').tap()
   const payCount = panel(page, '经营数据').getByTestId('figure-payCount').locator('.business__value')
@@ -68,7 +70,7 @@ test('shows the stores, devices, rates and business data of the merchant, each i
   await panel(page, '经营数据').getByRole('radio', { name: '本月' }).tap()
   expect(new URL((await monthly).url()).searchParams.get('mchNo')).toBe(EARLY)
   await expect(payCount).toHaveText(/^\d+$/)
-  await page.screenshot({ path: 'test-results/mch-business.png' })
+  await expectAccessible(page)
 })
 
 test('a period whose answer lacks a count shows it empty, not the number of the period before', async ({ page, signIn }) => {
@@ -138,4 +140,48 @@ test('deletes a merchant after confirming, and stays when cancelled or refused',
   await confirm.getByRole('button', { name: '确认' }).tap()
   await expect(toasts(page)).toHaveText('该商户下还有门店，不能删除')
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
+  await page.goBack()
+
+  // No stores: deleted, and the list below reloads from page 1 without it.
+  await topPage(page).getByRole('searchbox').fill('黔香')
+  await topPage(page).getByRole('button', { name: '搜索' }).tap()
+  await expect(topPage(page).locator('.mch-card')).toHaveCount(1)
+  await topPage(page).locator('.mch-card').getByRole('button', { name: /黔香酸汤鱼馆/ }).tap()
+  await expect(topPage(page).locator('.mch-details__name')).toHaveText('贵阳云岩区黔香酸汤鱼馆')
+  const before = listLoads()
+  await topPage(page).getByRole('button', { name: '删除商户' }).tap()
+  await topPage(page).getByRole('dialog').getByRole('button', { name: '确认' }).tap()
+  await expect(toasts(page)).toHaveText('删除成功')
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/index')
+  await expect(topPage(page).locator('.mch-card')).toHaveCount(0)
+  expect(listLoads()).toBe(before + 1)
+})
+
+test('the channel tabs offer to ask again when the channel list fails', async ({ page, signIn, api }) => {
+  await signIn()
+  await api.fault({ path: `/api/mchInfo/ifCodoList/${EARLY}`, status: 500, times: 1 })
+  await openDetails(page)
+  await expect(toasts(page)).toHaveText('服务器异常')
+  for (const name of ['认证信息', '结算信息', '费率']) await expect(panel(page, name).getByText('支付通道加载失败')).toBeVisible()
+  // The other tabs load from the merchant number alone.
+  await tab(page, '门店').tap()
+  await expect(panel(page, '门店').locator('.store-card')).toHaveCount(2)
+
+  await tab(page, '费率').tap()
+  await panel(page, '费率').getByRole('button', { name: '重新加载' }).tap()
+  await expect(panel(page, '费率').getByTestId('rate-group')).toHaveCount(4)
+  await expect(panel(page, '认证信息').getByRole('tab', { name: '云生支付' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('a device of a page not built yet, or of another kind, leaves the details open', async ({ page, signIn }) => {
+  await signIn()
+  await openDetails(page)
+  await tab(page, '设备').tap()
+  const plate = panel(page, '设备').locator('.device-row').filter({ hasText: /^QR/ }).first()
+  await plate.getByRole('button', { name: /^设备 QR/ }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
+  const faceDevice = panel(page, '设备').locator('.device-row').filter({ hasText: 'FP2026' })
+  await expect(faceDevice.getByRole('button', { name: /^设备/ })).toHaveCount(0)
+  await faceDevice.getByRole('button', { name: '复制设备号' }).tap()
+  await expect(toasts(page)).toHaveText('复制成功')
 })
