@@ -185,3 +185,43 @@ test('a device of a page not built yet, or of another kind, leaves the details o
   await faceDevice.getByRole('button', { name: '复制设备号' }).tap()
   await expect(toasts(page)).toHaveText('复制成功')
 })
+
+test('a custom period loads at once, dims the details while a picker is open, and refuses an end before its start', async ({ page, signIn }) => {
+  await signIn()
+  await openDetails(page)
+  await tab(page, '经营数据').tap()
+  const business = panel(page, '经营数据')
+  const ranges = () => page.waitForRequest((req) => new URL(req.url()).pathname === '/api/stat/index')
+  let asked = ranges()
+  await business.getByRole('radio', { name: '自定义' }).tap()
+  expect(new URL((await asked).url()).searchParams.get('queryDateRange')).toMatch(/^customDateTime_.+:00_.+:00$/)
+
+  // A picker open: the header is dimmed; a tap on the dim layer puts the picker away.
+  await business.getByRole('button', { name: '开始时间' }).tap()
+  const picker = page.locator('.van-picker-group')
+  await expect(picker).toBeVisible()
+  await expect(topPage(page).getByTestId('dark-layer')).toBeVisible()
+  await topPage(page).getByTestId('dark-layer').tap({ position: { x: 100, y: 120 } })
+  await expect(picker).toBeHidden()
+  await expect(topPage(page).getByTestId('dark-layer')).toBeHidden()
+
+  // An end a year back lies before the start: refused, nothing asked.
+  const requests = countRequests(page, '/api/stat/index')
+  await business.getByRole('button', { name: '结束时间' }).tap()
+  const lastYear = String(new Date().getFullYear() - 1)
+  await page.locator('.van-picker-column:visible').first().getByText(lastYear, { exact: true }).tap()
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确认' }).tap()
+  await expect(toasts(page)).toHaveText('结束日期不能大于开始日期')
+  await expect(topPage(page).getByTestId('dark-layer')).toBeHidden()
+  expect(requests()).toBe(0)
+
+  // A valid end: loads with the range.
+  await business.getByRole('button', { name: '结束时间' }).tap()
+  const thisYear = String(new Date().getFullYear())
+  await page.locator('.van-picker-column:visible').first().getByText(thisYear, { exact: true }).tap()
+  await page.waitForTimeout(400)
+  asked = ranges()
+  await picker.getByRole('button', { name: '确认' }).tap()
+  expect(new URL((await asked).url()).searchParams.get('queryDateRange')).toMatch(/^customDateTime_/)
+})

@@ -43,6 +43,8 @@ export const zelmoTimeScreenOrderProps = {
   orderMessage: { type: String, default: RANGE_ORDER_ERROR },
   /** The pickers dim the screen themselves; false when the owner dims it (it hears `picking`). */
   overlay: { type: Boolean, default: true },
+  /** Where the pickers are drawn ("body" when the filter sits in a moving pager); in place when empty. */
+  teleport: { type: String, default: '' },
 }
 
 export type ZelmoTimeScreenOrderProps = ExtractPublicPropTypes<typeof zelmoTimeScreenOrderProps>
