@@ -39,11 +39,25 @@ test('shows the stores, devices, rates and business data of the merchant, each i
   await signIn()
   await openDetails(page)
 
-  await tab(page, '门店').tap()
+  // A swipe to the left moves to the next tab, as a tap on its title does.
+  const box = (await panel(page, '认证信息').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y: box.y + 200 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) })
+  for (let x = 310; x >= 90; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(tab(page, '门店')).toHaveAttribute('aria-selected', 'true')
   const stores = panel(page, '门店').locator('.store-card')
   await expect(stores).toHaveCount(2)
   await expect(stores.first()).toContainText('门店地址：')
   await expect(panel(page, '门店').locator('.store-card__chip')).toHaveCount(1)
+  // Back from a store's details: the stores again from page 1, each once.
+  const storeLoads = countRequests(page, '/api/mchStore')
+  await stores.first().tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/details')
+  await page.goBack()
+  await expect.poll(storeLoads).toBe(1)
+  await expect(stores).toHaveCount(2)
 
   await tab(page, '设备').tap()
   const devices = panel(page, '设备').locator('.device-row')

@@ -44,7 +44,7 @@ describe('StoreCard', () => {
     expect(card.text()).toContain('门店地址：浙江省-杭州市-西湖区-文三路8号')
     expect(card.text()).not.toContain('商户名称')
     expect(mount(StoreCard, { props: { record: store, inMerchant: true } }).text()).toContain('门店地址：请完善门店的地址信息')
-    await card.trigger('click')
+    await card.get('button.store-card__open').trigger('click')
     expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pagesSub/store/details?storeId=100101&flag=true' })
   })
 
