@@ -72,3 +72,8 @@ export const ICON_DEVICE_QR_PLATE = '/static/iconImg/mch-qcr.png'
 export const ICON_DEVICE_SPEAKER = '/static/iconImg/icon-sperker.png'
 export const ICON_DEVICE_OTHER = '/static/iconImg/icon-other.png'
 export const ICON_DEVICE_TYPE = '/static/iconImg/store_device_type.png'
+// Sub-agents and outward expanders.
+export const ICON_NAV_AGENT = '/static/navImg/nav-agent.svg'
+export const ICON_AGENT_WHITE = '/static/iconImg/icon-agent-white.svg'
+export const IMG_AGENT_BG = '/static/iconImg/agent-bgImg.svg'
+export const ICON_EDIT = '/static/iconImg/icon-edit.svg'

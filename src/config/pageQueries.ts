@@ -111,6 +111,14 @@ export interface PageQueryMap {
   /** `payment`: only "terpay" changes anything; `configPage` is not used. */
   PAGES_APPLY_CONTRACT: { query: { applyId: string; configPage?: string; payment?: string } }
 
+  // ---- sub-agents and outward expanders ----
+  PAGES_AGENT_DETAILS: { query: { agentNo: string } }
+  /** Without `agentNo` the form creates. */
+  PAGES_AGENT_EDIT: { query: { agentNo?: string } }
+  PAGES_AGENT_DETAILSNEW: { query: { agentNo: string } }
+  /** Without `agentNo` the form creates. */
+  PAGES_AGENT_EDITNEW: { query: { agentNo?: string } }
+
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */
   PAGES_SCANQRCODE: { query: { id: string } }

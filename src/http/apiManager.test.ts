@@ -124,7 +124,6 @@ describe('named operations', () => {
     ['preCheckApplyment', () => api.preCheckApplyment('M1', 'hkpay'), 'GET', '/api/mchApplyments/applyPreCheck/M1/hkpay', undefined],
     ['listRatePayways', () => api.listRatePayways({ infoId: 'U1', configMode: 'agentApplyment', ifCode: 'yspay' }), 'GET', '/api/rateConfig/payways?infoId=U1&configMode=agentApplyment&ifCode=yspay', undefined],
     ['getMchAuthInfo', () => api.getMchAuthInfo('A1'), 'GET', '/api/mchInfo/authInfo/A1', undefined],
-    ['listMerchants', () => api.listMerchants({ pageNumber: 1, pageSize: 10, unionMchInfo: '老王' }), 'GET', '/api/mchInfo?pageNumber=1&pageSize=10&unionMchInfo=%E8%80%81%E7%8E%8B', undefined],
     ['listMerchantChannels', () => api.listMerchantChannels('M1'), 'GET', '/api/mchInfo/ifCodoList/M1', undefined],
     ['listMerchantDevices', () => api.listMerchantDevices('M/1', { pageNumber: 2, pageSize: 10 }), 'GET', '/api/mchInfo/deviceList/M%2F1?pageNumber=2&pageSize=10', undefined],
     ['getMerchantRates', () => api.getMerchantRates('M1', 'terpay'), 'GET', '/api/mchInfo/rate/M1/terpay', undefined],

@@ -45,6 +45,12 @@ export const zelmoTimeScreenOrderProps = {
   overlay: { type: Boolean, default: true },
   /** Where the pickers are drawn ("body" when the filter sits in a moving pager); in place when empty. */
   teleport: { type: String, default: '' },
+  /**
+   * The quieter form of the filter: the custom range starts (and restarts on "自定义") at the
+   * current minute, a tap on "自定义" reports nothing, and a picked range is reported only when
+   * its start lies strictly before its end (silently otherwise).
+   */
+  fromNow: Boolean,
 }
 
 export type ZelmoTimeScreenOrderProps = ExtractPublicPropTypes<typeof zelmoTimeScreenOrderProps>

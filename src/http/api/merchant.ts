@@ -1,6 +1,6 @@
 // Merchants.
 import { httpClient, type ReqOptions } from '../http'
-import { crudApi, pathWith } from './crud'
+import { crudApi, pathWith, resourceOps } from './crud'
 import { API_MCH_INFO } from './paths'
 import type {
   ApiAnswer,
@@ -8,7 +8,6 @@ import type {
   MchAuthInfo,
   MerchantChannel,
   MerchantDeviceRow,
-  MerchantListQuery,
   MerchantRateConfig,
   MerchantRecord,
   PagedAnswer,
@@ -22,17 +21,8 @@ export function getMchAuthInfo(applyId: RecordId, opts?: ReqOptions): Answer<Mch
   return httpClient.req<MchAuthInfo>(pathWith('/api/mchInfo/authInfo', applyId), {}, 'GET', opts)
 }
 
-export function listMerchants(params: MerchantListQuery, opts?: ReqOptions): Answer<PagedAnswer<MerchantRecord>> {
-  return crudApi.list<PagedAnswer<MerchantRecord>>(API_MCH_INFO, params, opts)
-}
-
-export function getMerchant(mchNo: string, opts?: ReqOptions): Answer<MerchantRecord> {
-  return crudApi.getById<MerchantRecord>(API_MCH_INFO, mchNo, opts)
-}
-
-export function deleteMerchant(mchNo: string, opts?: ReqOptions): Answer<null> {
-  return crudApi.delById<null>(API_MCH_INFO, mchNo, opts)
-}
+/** Merchants ("/api/mchInfo"), keyed by `mchNo`; the list searches `unionMchInfo`. */
+export const merchantApi = resourceOps<MerchantRecord, { unionMchInfo?: string }, Partial<MerchantRecord>, string>(API_MCH_INFO)
 
 /** The channels the merchant holds applications with; they decide the channel tabs of its details. */
 export function listMerchantChannels(mchNo: string, opts?: ReqOptions): Answer<MerchantChannel[]> {

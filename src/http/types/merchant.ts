@@ -22,13 +22,6 @@ export interface MerchantRecord {
   [key: string]: unknown
 }
 
-/** The merchant list's request: paging and the search text over name, number and contact phone. */
-export interface MerchantListQuery {
-  pageNumber?: number
-  pageSize?: number | string
-  unionMchInfo?: string
-}
-
 /** The channels a merchant holds applications with (GET /api/mchInfo/ifCodoList/{mchNo}). */
 export type MerchantChannel = PayChannel
 
