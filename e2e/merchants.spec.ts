@@ -4,10 +4,11 @@
 // list failing and asked again.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { countRequests, toasts } from './support/app'
+import { countRequests, recordRoutes, toasts } from './support/app'
 import type { Page } from '@playwright/test'
 
-const EARLY = 'M1712000127' // 运河人家: four channels, stores, a dozen devices of its own
+const EARLY = 'M1712000127' // 运河人家: four channels, two stores, four devices
+const YUELAI = 'M1712000102' // 悦来便利: fifteen devices and plates
 
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true })
 const panel = (page: Page, name: string) => topPage(page).getByRole('tabpanel', { name })
@@ -61,9 +62,7 @@ test('shows the stores, devices, rates and business data of the merchant, each i
 
   await tab(page, '设备').tap()
   const devices = panel(page, '设备').locator('.device-row')
-  await expect(devices).toHaveCount(10)
-  await devices.last().scrollIntoViewIfNeeded()
-  await expect(devices).toHaveCount(12)
+  await expect(devices).toHaveCount(4)
   await expect(devices.first()).toContainText('设备厂商：')
   await expectAccessible(page)
 
@@ -187,16 +186,27 @@ test('the channel tabs offer to ask again when the channel list fails', async ({
   await expect(panel(page, '认证信息').getByRole('tab', { name: '云生支付' })).toHaveAttribute('aria-selected', 'true')
 })
 
-test('a device of a page not built yet, or of another kind, leaves the details open', async ({ page, signIn }) => {
+test('the device tab pages within itself; a plate opens its details page, a scan POS nothing', async ({ page, signIn }) => {
   await signIn()
-  await openDetails(page)
+  await openDetails(page, YUELAI)
   await tab(page, '设备').tap()
-  const plate = panel(page, '设备').locator('.device-row').filter({ hasText: /^QR/ }).first()
-  await plate.getByRole('button', { name: /^设备 QR/ }).tap()
+  const devices = panel(page, '设备').locator('.device-row')
+  await expect(devices).toHaveCount(10)
+  await devices.last().scrollIntoViewIfNeeded()
+  await expect(devices).toHaveCount(15)
+
+  const routes = await recordRoutes(page)
+  const plate = devices.filter({ has: page.locator('img[src*="mch-qcr"]') }).first()
+  await plate.getByRole('button', { name: /^设备/ }).tap()
+  await expect.poll(async () => (await routes())[0]?.[0]).toBe('PAGES_CODE_DETAILS')
+  expect((await routes())[0][1]).toMatchObject({ flag: 'true', qrcId: expect.stringMatching(/^\d+$/) })
+  // While the plate details are not built the host refuses them and the details stay; once built, come back.
+  if ((await topPage(page).getAttribute('data-page-path')) !== '/pagesSub/mch/details') await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
-  const faceDevice = panel(page, '设备').locator('.device-row').filter({ hasText: 'FP2026' })
-  await expect(faceDevice.getByRole('button', { name: /^设备/ })).toHaveCount(0)
-  await faceDevice.getByRole('button', { name: '复制设备号' }).tap()
+
+  const scanPos = devices.filter({ has: page.locator('img[src*="icon-other"]') }).first()
+  await expect(scanPos.getByRole('button', { name: /^设备/ })).toHaveCount(0)
+  await scanPos.getByRole('button', { name: '复制设备号' }).tap()
   await expect(toasts(page)).toHaveText('复制成功')
 })
 

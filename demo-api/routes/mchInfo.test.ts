@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { signedIn } from '../lib/testClient'
 
-const EARLY = 'M1712000127' // 运河人家: four channels, a dozen devices of its own
+const EARLY = 'M1712000127' // 运河人家: four channels
+const YUELAI = 'M1712000102' // 悦来便利: plates, scan POS and N7 devices
 const LAOWANG = 'M1712000101'
 
 describe('merchants', () => {
@@ -24,14 +25,14 @@ describe('merchants', () => {
     expect((await get('/api/mchInfo/ifCodoList/M1712000126')).data).toEqual([])
   })
 
-  it('pages the devices of the merchant from the device table and its own plates and tap devices', async () => {
+  it('pages the devices and plates bound to the merchant', async () => {
     const { get } = await signedIn()
-    const one = (await get(`/api/mchInfo/deviceList/${EARLY}`, { pageNumber: 1, pageSize: 10 })).data
-    const two = (await get(`/api/mchInfo/deviceList/${EARLY}`, { pageNumber: 2, pageSize: 10 })).data
+    const one = (await get(`/api/mchInfo/deviceList/${YUELAI}`, { pageNumber: 1, pageSize: 10 })).data
+    const two = (await get(`/api/mchInfo/deviceList/${YUELAI}`, { pageNumber: 2, pageSize: 10 })).data
     expect(one.hasNext).toBe(true)
-    expect(new Set([...one.records, ...two.records].map((d: { device_no: string }) => d.device_no)).size).toBe(one.total)
-    const kinds = (await get(`/api/mchInfo/deviceList/${LAOWANG}`, { pageSize: -1 })).data.records.map((d: { device_type: string }) => d.device_type)
-    expect(kinds).toEqual(expect.arrayContaining(['0', '1', '3', '9']))
+    expect(new Set([...one.records, ...two.records].map((d: { device_type: string; device_id: string }) => `${d.device_type}-${d.device_id}`)).size).toBe(one.total)
+    const kinds = new Set((await get(`/api/mchInfo/deviceList/${YUELAI}`, { pageSize: -1 })).data.records.map((d: { device_type: string }) => d.device_type))
+    expect([...kinds].sort()).toEqual(['0', '3', '9'])
     expect(one.records[0]).toEqual(
       expect.objectContaining({ device_type: expect.any(String), device_id: expect.any(String), device_no: expect.any(String), state: expect.any(Number), providerDesc: expect.any(String), store_name: expect.any(String) }),
     )

@@ -20,7 +20,7 @@ import { reference } from '../seed'
 // | POST   /api/mchInfo       | {mchName, mchShortName, contactName, contactTel, loginUsername?, type?} | {mchNo, isvNo}              |
 // | DELETE /api/mchInfo/:mchNo |                                                                       | null                         |
 // | GET /api/mchInfo/ifCodoList/:mchNo |                                                               | the channels of its applications, PayChannel[] |
-// | GET /api/mchInfo/deviceList/:mchNo | {pageNumber, pageSize}                                        | PagedAnswer of its devices (snake-case rows) |
+// | GET /api/mchInfo/deviceList/:mchNo | {pageNumber, pageSize}                                        | PagedAnswer of its devices and plates (snake-case rows) |
 // | GET /api/mchInfo/rate/:mchNo/:ifCode |                                                             | {feeConfig, rateList}; both empty without an opened application |
 //
 // Sales staff see (and change) only the merchants they serve; a merchant they create is theirs.
@@ -68,21 +68,29 @@ details.get('/api/mchInfo/deviceList/:mchNo', (c) => {
   if (!found) return c.json(missing())
   const data = c.get('world').data
   const inReach = (storeId: number | '') => !found.viewer.stores || found.viewer.stores.has(String(storeId))
-  const fromDeviceTable = data.devices
+  const devices = data.devices
     .filter((d) => d.mchNo === found.mchNo && inReach(d.storeId))
     .map((d) => ({
       device_type: String(d.deviceType),
       device_id: String(d.deviceId),
       device_no: d.deviceNo,
       state: d.state,
-      providerDesc: vendorName(d.provider),
+      providerDesc: d.providerText || vendorName(d.provider),
       store_name: d.storeName,
       createdAt: d.createdAt,
     }))
-  const own = data.merchantDevices
-    .filter((d) => d.mchNo === found.mchNo && inReach(d.storeId))
-    .map(({ mchNo: _m, storeId: _s, ...row }) => row)
-  return c.json(ok(page(newestFirst([...fromDeviceTable, ...own]), c.req.query())))
+  const plates = data.qrPlates
+    .filter((q) => q.mchNo === found.mchNo && inReach(q.storeId))
+    .map((q) => ({
+      device_type: '0',
+      device_id: String(q.qrcId),
+      device_no: String(q.qrcId),
+      state: q.qrcState,
+      providerDesc: '',
+      store_name: q.storeName,
+      createdAt: q.createdAt,
+    }))
+  return c.json(ok(page(newestFirst([...devices, ...plates]), c.req.query())))
 })
 
 details.get('/api/mchInfo/rate/:mchNo/:ifCode', (c) => {

@@ -23,7 +23,7 @@ import { merchants } from './mchInfo'
 import { stores } from './mchStore'
 import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
-import { devices } from './storeDevice'
+import { devices, qrPlates } from './storeDevice'
 import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
@@ -32,7 +32,6 @@ import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
-import { merchantDevices } from './mchDevices'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -84,7 +83,7 @@ export const mutableSeed = {
   paymentApps,
   teams,
   devices,
-  merchantDevices,
+  qrPlates,
   subAgents,
   subAgentPasswords,
   subAgentMerchants,

@@ -119,6 +119,10 @@ export interface PageQueryMap {
   /** Without `agentNo` the form creates. */
   PAGES_AGENT_EDITNEW: { query: { agentNo?: string } }
 
+  // ---- pagesDeviceMgr: device home ----
+  /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
+  PAGES_WEBINDEX: { query: { entId?: string } }
+
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */
   PAGES_SCANQRCODE: { query: { id: string } }
