@@ -73,6 +73,11 @@ export const Code = {
   AUDIT_STATE: 4101,
   AUDIT_FIELD: 4102,
 
+  // Members of umbpay merchants
+  MEMBER_FIELD: 4201,
+  /** The member's state allows no change (only a rejected registration is corrected). */
+  MEMBER_STATE: 4202,
+
   // Uploads and text recognition: codes of their own routes only.
   UPLOAD_BIZ_TYPE: 1001,
   UPLOAD_NOT_IMAGE: 1002,

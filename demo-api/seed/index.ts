@@ -31,6 +31,7 @@ import { existPayParams, payChannels, switchConfig } from './payChannels'
 import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
+import { memberBalances, members } from './mchMember'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -94,6 +95,8 @@ export const mutableSeed = {
   cashouts,
   cashoutTerms,
   cashoutSign,
+  members,
+  memberBalances,
 }
 
 export type ReferenceData = typeof reference
