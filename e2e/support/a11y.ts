@@ -1,0 +1,98 @@
+// The accessibility check every screen's main-path test runs once its screen is drawn:
+// axe with the WCAG 2.0/2.1 A and AA rules; critical and serious findings fail the test.
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type Page } from '@playwright/test'
+
+/**
+ * Findings let through, each for a colour the app's design fixes and we may not change.
+ * A contrast finding matches when its text or background colour is one of `colours` and,
+ * where `within` is given, the element sits inside that selector (the same grey is ours elsewhere).
+ * Nothing else goes here: every other finding is mended in the app.
+ */
+export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonly string[]; within?: string; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    colours: ['#f43036'],
+    reason: 'the accent red of the design: red texts, selected tabs and choices, white on red buttons',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#999999'],
+    within: '.host-tab-bar, [data-state-colour]',
+    reason: 'the tab bar text grey, and the grey of the "草稿" and "订单关闭" states, as the design gives them',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#faba1e', '#1194ff', '#2fb76b', '#ff6a19', '#6568ff', '#2dc6b7', '#20d6ff'],
+    reason: 'the state colours of the cash-out, trade and application records, the switch green and the signing states',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#1dcc64', '#f55a5f', '#ff864e', '#ff673c'],
+    reason: 'the audit header and title bar colours by audit state',
+  },
+  { rule: 'color-contrast', colours: ['#f42f37'], reason: 'the confirm colour of the holder-name warning' },
+  { rule: 'color-contrast', colours: ['#656563', '#fbe2e2'], reason: 'the announcement banner of the home tab' },
+  { rule: 'color-contrast', colours: ['#108ee9'], reason: 'the confirm button of the update prompt' },
+]
+
+export interface A11yOptions {
+  /** Only this part of the page (a selector); the whole page by default. */
+  include?: string
+}
+
+interface Finding {
+  rule: string
+  impact: string
+  help: string
+  target: string
+  /** The element's own selector, for looking it up in the page. */
+  selector: string
+  summary: string
+  colours: string[]
+}
+
+/** Runs the check on the page as it is drawn now and fails with a readable list of what is wrong. */
+export async function expectAccessible(page: Page, options: A11yOptions = {}): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+  if (options.include) builder = builder.include(options.include)
+  const results = await builder.analyze()
+
+  const findings: Finding[] = []
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue
+    for (const node of violation.nodes) {
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+      findings.push({
+        rule: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        target: node.target.join(' '),
+        selector: String(node.target[node.target.length - 1]),
+        summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+        colours: [data.fgColor, data.bgColor].filter((c): c is string => !!c).map((c) => c.toLowerCase()),
+      })
+    }
+  }
+
+  const left: Finding[] = []
+  for (const finding of findings) {
+    if (!(await excepted(page, finding))) left.push(finding)
+  }
+  const lines = left.map((f) => `[${f.impact}] ${f.rule} at ${f.target}: ${f.help}. ${f.summary}`)
+  expect(lines, `accessibility findings on ${page.url()}`).toEqual([])
+}
+
+async function excepted(page: Page, finding: Finding): Promise<boolean> {
+  for (const exception of a11yExceptions) {
+    if (exception.rule !== finding.rule) continue
+    if (!finding.colours.some((c) => exception.colours.includes(c))) continue
+    if (!exception.within) return true
+    const inside = await page.evaluate(
+      ([target, within]) => !!document.querySelector(target)?.closest(within),
+      [finding.selector, exception.within] as const,
+    )
+    if (inside) return true
+  }
+  return false
+}
