@@ -4,7 +4,7 @@ import { dirname, extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
-import { memberBankTableProblems } from './src/pagesSub/member/components/bankTableRules'
+import { memberBankTableProblems } from './src/pagesSub/member/components/bankTableRules.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = resolve(root, 'src/static')

@@ -50,4 +50,11 @@ export interface BusEvents {
   upRate: RefreshPayload
   /** The channel code of the template the details page loaded, for its channel sheet. */
   ifcode: string
+  // members
+  /** A split payment was accepted: the member home reloads its balances. */
+  cashoutSuccess: undefined
+  /** A member's card change was submitted: the member detail shows that member (its `applyId`) anew. */
+  refreshDetail: string
+  /** A split record changed: the split records reload. */
+  refreshRecordList: undefined
 }

@@ -11,6 +11,11 @@ export interface ChosenBank {
   label: string
 }
 
+/** The bank sheet's one operation: resolves with the confirmed bank, never rejects (a cancel leaves it unsettled). */
+export interface ZelmobankSelectExpose {
+  open(current?: Partial<ChosenBank> | null): Promise<ChosenBank>
+}
+
 let loading: Promise<readonly MemberBankRow[]> | undefined
 
 /** The whole table, in its order; a failed load is tried again at the next call. */
