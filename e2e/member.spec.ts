@@ -112,7 +112,7 @@ test('a micro member is registered from photos; a refused submission keeps every
   await expect(field(page, '证件结束日期')).toHaveValue('长期')
   await expectAccessible(page)
 
-  await api.fault({ path: REGISTER, code: 4201, msg: '会员信息有误，请核对后提交', times: 1 })
+  await api.fault({ path: REGISTER, code: 6001, msg: '会员信息有误，请核对后提交', times: 1 })
   const bodies = requestBodies(page, REGISTER)
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(toasts(page)).toHaveText('会员信息有误，请核对后提交')

@@ -1,6 +1,12 @@
 // Refusal codes and record states the route modules share. A refusal answers
-// HTTP 200 with one of these codes and a Chinese `msg`; the app shows the msg.
-// A new module takes its codes from here, so that no two refusals collide by accident.
+// HTTP 200 with one of these codes and a Chinese `msg`; the app shows the msg
+// and reads no code but 0 (success) and 401 (signed out).
+// A new module takes its codes from here, in a range of its own (codes.test.ts
+// holds every code to one meaning), so that no two refusals collide by accident:
+//   10xx sign-in · 11xx captcha · 12xx SMS codes · 13xx registration · 14xx password recovery
+//   15xx own account · 16xx uploads · 17xx text recognition · 20xx pay password · 30xx push
+//   40xx records (list, write and action routes) · 41xx own-profile audit · 42xx settlement card
+//   50xx onboarding · 52xx cash-out · 60xx members
 
 export const Code = {
   OK: 0,
@@ -68,23 +74,50 @@ export const Code = {
   /** The record still has records below it. */
   STILL_IN_USE: 4010,
   BODY_TOO_LARGE: 4013,
+  /** A query the list cannot take (a date range out of bounds, a filter missing). */
+  BAD_QUERY: 4000,
+  /** An action the records are in no state for (allotting a bound device, recovering the own stock). */
+  WRONG_STATE: 4011,
 
   // The audit of the agent's own profile
   AUDIT_STATE: 4101,
   AUDIT_FIELD: 4102,
 
-  // Members of umbpay merchants
-  MEMBER_FIELD: 4201,
-  /** The member's state allows no change (only a rejected registration is corrected). */
-  MEMBER_STATE: 4202,
+  // The agent's settlement card
+  SETT_BAD_CARD: 4201,
+  SETT_MISSING_FIELD: 4202,
+  SETT_BAD_TYPE: 4203,
 
-  // Uploads and text recognition: codes of their own routes only.
-  UPLOAD_BIZ_TYPE: 1001,
-  UPLOAD_NOT_IMAGE: 1002,
-  UPLOAD_EMPTY: 1003,
-  UPLOAD_TOO_LARGE: 1004,
-  OCR_TYPE: 1101,
-  OCR_NO_PICTURE: 1102,
+  // Onboarding applications and their signing
+  /** The application is in no state for the step (under review, merchant disabled, signing not begun). */
+  APPLY_STATE: 5001,
+
+  // Cash-out requests
+  CASHOUT_NO_PAY_PASSWORD: 5201,
+  CASHOUT_WRONG_PAY_PASSWORD: 5202,
+  CASHOUT_NOT_SIGNED: 5203,
+  CASHOUT_BAD_AMOUNT: 5204,
+  CASHOUT_BELOW_LIMIT: 5205,
+  CASHOUT_BALANCE_SHORT: 5206,
+  CASHOUT_BAD_CONTACT: 5207,
+  CASHOUT_BAD_REMARK: 5208,
+  CASHOUT_NOT_RESUBMITTABLE: 5209,
+  CASHOUT_NO_CARD: 5210,
+
+  // Uploads
+  UPLOAD_BIZ_TYPE: 1601,
+  UPLOAD_NOT_IMAGE: 1602,
+  UPLOAD_EMPTY: 1603,
+  UPLOAD_TOO_LARGE: 1604,
+
+  // Text recognition of uploaded pictures
+  OCR_TYPE: 1701,
+  OCR_NO_PICTURE: 1702,
+
+  // Members of umbpay merchants
+  MEMBER_FIELD: 6001,
+  /** The member's state allows no change (only a rejected registration is corrected). */
+  MEMBER_STATE: 6002,
 } as const
 
 /** `RecordState`: the state of an agent-side record (merchants, stores, apps, agents, devices, teams). */

@@ -62,7 +62,8 @@ export const field = {
   },
 }
 
-type Permission = string | readonly string[]
+/** A permission code, or a list of which any one will do. */
+export type Permission = string | readonly string[]
 
 export interface WriteContext {
   world: World
@@ -92,6 +93,17 @@ export interface WriteResource<K extends ListedKind> extends Resource<K> {
   }
 }
 
+export function writeContextOf(c: Context<DemoEnv>): WriteContext {
+  const world = c.get('world')
+  const user = c.get('user')
+  return { world, user, viewer: viewerOf(world.data, user), agentNo: world.data.agentProfiles[user.sysUserId]?.agentNo ?? '' }
+}
+
+export const hasPermission = (user: SeedUser, codes: Permission | undefined) =>
+  codes !== undefined && (typeof codes === 'string' ? [codes] : codes).some((code) => user.entIdList.includes(code))
+
+export const noRight = () => fail(Code.NO_PERMISSION, '暂无操作权限')
+
 type Checked<K extends ListedKind> = { fields: Partial<RecordOf<K>> } | { refusal: Envelope<null> }
 
 function checkFields<K extends ListedKind>(
@@ -112,15 +124,6 @@ function checkFields<K extends ListedKind>(
 export function writeRoutes<K extends ListedKind>(resource: WriteResource<K>): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
 
-  function contextOf(c: Context<DemoEnv>): WriteContext {
-    const world = c.get('world')
-    const user = c.get('user')
-    return { world, user, viewer: viewerOf(world.data, user), agentNo: world.data.agentProfiles[user.sysUserId]?.agentNo ?? '' }
-  }
-
-  const allowed = (user: SeedUser, codes: Permission | undefined) =>
-    codes !== undefined && (typeof codes === 'string' ? [codes] : codes).some((code) => user.entIdList.includes(code))
-  const noRight = () => fail(Code.NO_PERMISSION, '暂无操作权限')
 
   function visibleRecord(c: Context<DemoEnv>, ctx: WriteContext): { at: number; record: RecordOf<K> } | undefined {
     const key = c.req.param('key')
@@ -131,8 +134,8 @@ export function writeRoutes<K extends ListedKind>(resource: WriteResource<K>): H
 
   if (resource.permissions.update !== undefined) {
     routes.put(keyPath(resource), async (c) => {
-      const ctx = contextOf(c)
-      if (!allowed(ctx.user, resource.permissions.update)) return c.json(noRight())
+      const ctx = writeContextOf(c)
+      if (!hasPermission(ctx.user, resource.permissions.update)) return c.json(noRight())
       const found = visibleRecord(c, ctx)
       if (!found) return c.json(fail(Code.NOT_FOUND, resource.missing))
       const checked = checkFields(resource, await readForm(c), [])
@@ -153,8 +156,8 @@ export function writeRoutes<K extends ListedKind>(resource: WriteResource<K>): H
   const create = resource.create
   if (create && resource.permissions.create !== undefined) {
     routes.post(resource.path, async (c) => {
-      const ctx = contextOf(c)
-      if (!allowed(ctx.user, resource.permissions.create)) return c.json(noRight())
+      const ctx = writeContextOf(c)
+      if (!hasPermission(ctx.user, resource.permissions.create)) return c.json(noRight())
       const body = await readForm(c)
       const checked = checkFields(resource, body, create.required)
       if ('refusal' in checked) return c.json(checked.refusal)
@@ -168,8 +171,8 @@ export function writeRoutes<K extends ListedKind>(resource: WriteResource<K>): H
 
   if (resource.permissions.remove !== undefined) {
     routes.delete(keyPath(resource), (c) => {
-      const ctx = contextOf(c)
-      if (!allowed(ctx.user, resource.permissions.remove)) return c.json(noRight())
+      const ctx = writeContextOf(c)
+      if (!hasPermission(ctx.user, resource.permissions.remove)) return c.json(noRight())
       const found = visibleRecord(c, ctx)
       if (!found) return c.json(fail(Code.NOT_FOUND, resource.missing))
       const kept = resource.keep?.(found.record, ctx)

@@ -82,10 +82,10 @@ describe('signing with the withdrawal channel', () => {
 
 describe('settlement card', () => {
   it.each([
-    ['an empty number', { settAccountNo: '' }, 3001],
-    ['a number that fails the check', { settAccountNo: '6222021001122334459' }, 3001],
-    ['a number with blanks', { settAccountNo: '6222 0210 0112 2334 458' }, 3001],
-    ['no holder', { settAccountName: '' }, 3002],
+    ['an empty number', { settAccountNo: '' }, 4201],
+    ['a number that fails the check', { settAccountNo: '6222021001122334459' }, 4201],
+    ['a number with blanks', { settAccountNo: '6222 0210 0112 2334 458' }, 4201],
+    ['no holder', { settAccountName: '' }, 4202],
   ])('refuses %s', async (_, fields, code) => {
     const { call } = await signedIn()
     const body = { settAccountType: 'BANK_PRIVATE', settAccountNo: '6222021001122334458', settAccountName: '王建国', settAccountBank: '中国工商银行', ...fields }

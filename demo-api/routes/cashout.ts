@@ -1,3 +1,4 @@
+import { Code } from '../lib/codes'
 import { randomInt } from 'node:crypto'
 import { Hono, type Context } from 'hono'
 import type { DemoEnv } from '../lib/env'
@@ -32,18 +33,6 @@ import { cashoutFee, type CashoutSeedRecord } from '../seed/cashouts'
 // being withdrawn. With `rid` it
 // submits a refused withdrawal (state 2 or 5) again, in place.
 const cashout = new Hono<DemoEnv>()
-
-export const CODE_UNREADABLE = 2001
-export const CODE_NO_PAY_PASSWORD = 5201
-export const CODE_WRONG_PAY_PASSWORD = 5202
-export const CODE_NOT_SIGNED = 5203
-export const CODE_BAD_AMOUNT = 5204
-export const CODE_BELOW_LIMIT = 5205
-export const CODE_BALANCE_SHORT = 5206
-export const CODE_BAD_CONTACT = 5207
-export const CODE_BAD_REMARK = 5208
-export const CODE_NOT_RESUBMITTABLE = 5209
-export const CODE_NO_CARD = 5210
 
 const REMARK_MAX = 90
 const RESUBMITTABLE = new Set([2, 5])
@@ -81,7 +70,7 @@ cashout.get('/api/cashout/paywayFee', (c) => c.json(ok({ ...c.get('world').data.
 cashout.get('/api/cashout', (c) => {
   const query = c.req.query()
   const span = rangeMoments(query.queryDateRange)
-  if (span === undefined) return c.json(fail(4000, DATE_RANGE_ERROR))
+  if (span === undefined) return c.json(fail(Code.BAD_QUERY, DATE_RANGE_ERROR))
   const states = listOf(query.unionOrderState)
   const search = (query.rid ?? '').trim()
   const agentNo = ownAgentNo(c)
@@ -100,7 +89,7 @@ cashout.get('/api/cashout', (c) => {
 
 cashout.get('/api/cashout/:rid', (c) => {
   const record = ownRecord(c, c.req.param('rid'))
-  return c.json(record ? ok(answered(c, record)) : fail(4004, '提现记录不存在'))
+  return c.json(record ? ok(answered(c, record)) : fail(Code.NOT_FOUND, '提现记录不存在'))
 })
 
 cashout.get('/files/cashout/transfer-cert.svg', (c) => c.body(VOUCHER, 200, { 'Content-Type': 'image/svg+xml' }))
@@ -112,43 +101,43 @@ cashout.post('/api/cashout', async (c) => {
   const body = await readForm(c)
 
   const typed = openedField(body.sipw)
-  if (typed === undefined) return c.json(fail(CODE_UNREADABLE, '支付密码无法识别，请重新输入'))
+  if (typed === undefined) return c.json(fail(Code.PAY_PASSWORD_UNREADABLE, '支付密码无法识别，请重新输入'))
   const payPassword = data.payPasswords.find((r) => r.sysUserId === userId)
-  if (!payPassword) return c.json(fail(CODE_NO_PAY_PASSWORD, '暂未设置支付密码'))
+  if (!payPassword) return c.json(fail(Code.CASHOUT_NO_PAY_PASSWORD, '暂未设置支付密码'))
   // The same few tries as the pay-password check and change, then a while refused.
   const locked = lockedOut(world, 'payPassword', String(userId))
   if (locked) return c.json(locked)
   if (!secretMatches(typed, payPassword)) {
-    return c.json(wrongTry(world, 'payPassword', String(userId)) ?? fail(CODE_WRONG_PAY_PASSWORD, '支付密码错误，请重新输入'))
+    return c.json(wrongTry(world, 'payPassword', String(userId)) ?? fail(Code.CASHOUT_WRONG_PAY_PASSWORD, '支付密码错误，请重新输入'))
   }
   rightTry(world, 'payPassword', String(userId))
 
   const profile = data.agentProfiles[userId]
-  if (!profile) return c.json(fail(4004, '代理商信息不存在'))
-  if (!data.cashoutSign.states[profile.agentNo]) return c.json(fail(CODE_NOT_SIGNED, '请先完成实名认证'))
-  if (!profile.settAccountNo) return c.json(fail(CODE_NO_CARD, '请先添加结算卡'))
+  if (!profile) return c.json(fail(Code.NOT_FOUND, '代理商信息不存在'))
+  if (!data.cashoutSign.states[profile.agentNo]) return c.json(fail(Code.CASHOUT_NOT_SIGNED, '请先完成实名认证'))
+  if (!profile.settAccountNo) return c.json(fail(Code.CASHOUT_NO_CARD, '请先添加结算卡'))
 
   const amount = body.applyAmount
   if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
-    return c.json(fail(CODE_BAD_AMOUNT, '提现金额有误'))
+    return c.json(fail(Code.CASHOUT_BAD_AMOUNT, '提现金额有误'))
   }
   const { applyLimit } = data.cashoutTerms
-  if (amount < applyLimit) return c.json(fail(CODE_BELOW_LIMIT, `提现金额不得小于${yuan(applyLimit)}元`))
+  if (amount < applyLimit) return c.json(fail(Code.CASHOUT_BELOW_LIMIT, `提现金额不得小于${yuan(applyLimit)}元`))
   const wallet = data.stat.wallets[userId]
-  if (!wallet || amount > wallet.allowTakeAmount) return c.json(fail(CODE_BALANCE_SHORT, '账户余额不足，无法提现'))
+  if (!wallet || amount > wallet.allowTakeAmount) return c.json(fail(Code.CASHOUT_BALANCE_SHORT, '账户余额不足，无法提现'))
 
   const contactName = plainField(body.contactName).trim()
   const contactTel = plainField(body.contactTel).trim()
-  if (!contactName) return c.json(fail(CODE_BAD_CONTACT, '请输入联系人姓名'))
-  if (!PHONE.test(contactTel)) return c.json(fail(CODE_BAD_CONTACT, '联系人电话格式不正确'))
+  if (!contactName) return c.json(fail(Code.CASHOUT_BAD_CONTACT, '请输入联系人姓名'))
+  if (!PHONE.test(contactTel)) return c.json(fail(Code.CASHOUT_BAD_CONTACT, '联系人电话格式不正确'))
   const remark = plainField(body.applyRemark)
-  if ([...remark].length > REMARK_MAX) return c.json(fail(CODE_BAD_REMARK, `备注不能超过${REMARK_MAX}个字`))
+  if ([...remark].length > REMARK_MAX) return c.json(fail(Code.CASHOUT_BAD_REMARK, `备注不能超过${REMARK_MAX}个字`))
 
   let record: CashoutSeedRecord | undefined
   if (body.rid !== undefined && body.rid !== '') {
     record = ownRecord(c, plainField(body.rid))
-    if (!record) return c.json(fail(4004, '提现记录不存在'))
-    if (!RESUBMITTABLE.has(record.state)) return c.json(fail(CODE_NOT_RESUBMITTABLE, '该提现记录不可重新提交'))
+    if (!record) return c.json(fail(Code.NOT_FOUND, '提现记录不存在'))
+    if (!RESUBMITTABLE.has(record.state)) return c.json(fail(Code.CASHOUT_NOT_RESUBMITTABLE, '该提现记录不可重新提交'))
   }
 
   const now = Date.now()

@@ -90,7 +90,7 @@ function signingPage(valid: boolean): string {
   h1 { font-size: 20px; margin: 0 0 12px; }
   .terms { background: #fff; border-radius: 8px; padding: 16px; margin-bottom: 24px; }
   button { display: block; width: 100%; height: 44px; margin-bottom: 12px; border: 0; border-radius: 22px; font-size: 16px; }
-  #sign { background: #1677ff; color: #fff; }
+  #sign { background: #0958d9; color: #fff; }
   #later { background: #e8e8e8; color: #333; }
   #note { color: #f43036; min-height: 24px; }
 </style>

@@ -1,3 +1,4 @@
+import { Code } from '../lib/codes'
 import { Hono, type Context } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
@@ -70,7 +71,7 @@ function reachable(c: Context<DemoEnv>): ReadonlySet<string> {
 /** Runs `act` on the application of the path, or answers that the user has none such. */
 function withApply(c: Context<DemoEnv>, act: (found: Found) => Response | Promise<Response>) {
   const found = find(c.get('world'), c.req.param('applyId') ?? '')
-  return found && reachable(c).has(found.apply.mchNo) ? act(found) : c.json(fail(4004, '进件记录不存在'))
+  return found && reachable(c).has(found.apply.mchNo) ? act(found) : c.json(fail(Code.NOT_FOUND, '进件记录不存在'))
 }
 
 function text(value: unknown): string {
@@ -124,8 +125,8 @@ routes.post(PATH, async (c) => {
   const form = await readForm(c)
   const merchant = reachable(c).has(text(form.mchNo)) ? world.data.merchants.find((m) => m.mchNo === text(form.mchNo)) : undefined
   const channel = world.data.payChannels.find((ch) => ch.ifCode === text(form.ifCode))
-  if (!merchant) return c.json(fail(4004, '商户不存在'))
-  if (!channel) return c.json(fail(4004, '支付通道不存在'))
+  if (!merchant) return c.json(fail(Code.NOT_FOUND, '商户不存在'))
+  if (!channel) return c.json(fail(Code.NOT_FOUND, '支付通道不存在'))
   const source = world.data.applyments.find((a) => a.applyId === text(form.copyInfoSourceApplyId))
   const applyId = `P${String(1712300101 + world.data.applyments.length + 100)}`
   const merchantType = merchant.type === 1 ? 1 : 2
@@ -163,7 +164,7 @@ routes.post(PATH, async (c) => {
 
 routes.put(`${PATH}/:applyId`, (c) =>
   withApply(c, async ({ apply }) => {
-    if (!EDITABLE.has(apply.state)) return c.json(fail(5001, '当前状态不可修改'))
+    if (!EDITABLE.has(apply.state)) return c.json(fail(Code.APPLY_STATE, '当前状态不可修改'))
     const form = await readForm(c)
     if (text(form.mchFullName)) apply.mchFullName = text(form.mchFullName)
     apply.state = 1
@@ -176,10 +177,10 @@ routes.get(`${PATH}/applyPreCheck/:mchNo/:ifCode`, (c) => {
   const world = c.get('world')
   const { mchNo, ifCode } = c.req.param()
   const merchant = reachable(c).has(mchNo) ? world.data.merchants.find((m) => m.mchNo === mchNo) : undefined
-  if (!merchant) return c.json(fail(4004, '商户不存在'))
-  if (merchant.state !== 1) return c.json(fail(5001, '商户已停用，不可进件'))
+  if (!merchant) return c.json(fail(Code.NOT_FOUND, '商户不存在'))
+  if (merchant.state !== 1) return c.json(fail(Code.APPLY_STATE, '商户已停用，不可进件'))
   const busy = world.data.applyments.find((a) => a.mchNo === mchNo && a.ifCode === ifCode && UNDER_WAY.has(a.state))
-  if (busy) return c.json(fail(5001, `该商户已有${busy.ifName}进件（${busy.applyId}），请勿重复进件`))
+  if (busy) return c.json(fail(Code.APPLY_STATE, `该商户已有${busy.ifName}进件（${busy.applyId}），请勿重复进件`))
   return c.json(ok(null))
 })
 
@@ -207,8 +208,8 @@ routes.post(`${PATH}/yspayConfirm/:applyId`, (c) =>
 
 routes.post(`${PATH}/ysSignApply/:applyId`, (c) =>
   withApply(c, async (found) => {
-    if ((await readForm(c)).channel !== 'App') return c.json(fail(4001, '签约渠道有误'))
-    if (!found.signing.done[0]) return c.json(fail(5001, '请先完成资料确认'))
+    if ((await readForm(c)).channel !== 'App') return c.json(fail(Code.BAD_FIELD, '签约渠道有误'))
+    if (!found.signing.done[0]) return c.json(fail(Code.APPLY_STATE, '请先完成资料确认'))
     storeContract(found, '签约中')
     found.signing.signSends = 1
     return c.json(ok(null))
@@ -217,13 +218,13 @@ routes.post(`${PATH}/ysSignApply/:applyId`, (c) =>
 
 routes.post(`${PATH}/ysSignQuery/:applyId`, (c) =>
   withApply(c, (found) =>
-    found.signing.contractState ? c.json(ok(contractAnswer(c, found))) : c.json(fail(5001, '尚未发起签约')),
+    found.signing.contractState ? c.json(ok(contractAnswer(c, found))) : c.json(fail(Code.APPLY_STATE, '尚未发起签约')),
   ),
 )
 
 routes.post(`${PATH}/ysSignSendAgain/:applyId`, (c) =>
   withApply(c, (found) => {
-    if (!found.signing.contractState) return c.json(fail(5001, '尚未发起签约'))
+    if (!found.signing.contractState) return c.json(fail(Code.APPLY_STATE, '尚未发起签约'))
     found.signing.signSends += 1
     return c.json(ok(contractAnswer(c, found)))
   }),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { Code } from '../lib/codes'
 import { signedIn } from '../lib/testClient'
 import { memberApplyIdOf, UMB_MCH_APPLY_ID } from '../seed/mchMember'
 
@@ -75,7 +76,7 @@ describe('members of an umbpay merchant', () => {
     [{ ...enterprise, settAccountBankAddress: [] }, '请选择开户地区'],
   ])('refuses %#', async (body, msg) => {
     const { call } = await signedIn()
-    expect(await call('POST', `/api/mchMember/umbMem/register/${UMB_MCH_APPLY_ID}`, body)).toMatchObject({ code: 4201, msg })
+    expect(await call('POST', `/api/mchMember/umbMem/register/${UMB_MCH_APPLY_ID}`, body)).toMatchObject({ code: Code.MEMBER_FIELD, msg })
   })
 
   it('answers nothing of a merchant the user does not reach', async () => {

@@ -97,7 +97,7 @@ describe('single-file road', () => {
       headers,
       body: multipart({ bizType: 'applyment' }, new Blob(['GIF8 not really'], { type: 'image/gif' }), 'a.gif'),
     })
-    expect(await refused.json()).toMatchObject({ code: 1002, msg: '仅支持上传图片' })
+    expect(await refused.json()).toMatchObject({ code: 1602, msg: '仅支持上传图片' })
   })
 })
 

@@ -1,3 +1,4 @@
+import { Code } from '../lib/codes'
 import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
@@ -14,7 +15,7 @@ const routes = new Hono<DemoEnv>()
 
 routes.get('/api/payConfig/ifCodes', (c) => {
   const { infoId, configMode } = c.req.query()
-  if (configMode !== 'agentApplyment') return c.json(fail(4001, '配置模式有误'))
+  if (configMode !== 'agentApplyment') return c.json(fail(Code.BAD_FIELD, '配置模式有误'))
   return c.json(ok(infoId === c.get('user').userNo ? c.get('world').data.payChannels : []))
 })
 
@@ -23,7 +24,7 @@ routes.get('/api/payConfig/existPayParams/:appId/:ifCode', (c) => {
   const data = c.get('world').data
   const merchants = viewerOf(data, c.get('user')).merchants
   const app = data.paymentApps.find((a) => a.appId === appId && merchants.has(a.mchNo))
-  if (!app) return c.json(fail(4004, '应用不存在'))
+  if (!app) return c.json(fail(Code.NOT_FOUND, '应用不存在'))
   return c.json(
     ok({
       existMchParams: data.existPayParams.includes(`${appId}|${ifCode}`),

@@ -1,3 +1,4 @@
+import { Code } from '../lib/codes'
 import { Hono } from 'hono'
 import { tradeScope } from '../lib/tradeScope'
 import { subtreeOf } from '../lib/visibility'
@@ -34,7 +35,7 @@ export function matchesStates(trade: PayOrderSeed, states: string[]): boolean {
 payOrder.get('/api/payOrder', (c) => {
   const query = c.req.query()
   const span = rangeMoments(query.queryDateRange)
-  if (span === undefined) return c.json(fail(4000, DATE_RANGE_ERROR))
+  if (span === undefined) return c.json(fail(Code.BAD_QUERY, DATE_RANGE_ERROR))
   const { own, trades } = tradeScope(c)
   const agents = query.agentNo ? subtreeOf(c.get('world').data, query.agentNo) : undefined
   const ways = listOf(query.unionWayCodeType)
@@ -56,7 +57,7 @@ payOrder.get('/api/payOrder', (c) => {
 payOrder.get('/api/payOrder/:payOrderId{P[0-9]+}', (c) => {
   const id = c.req.param('payOrderId')
   const trade = tradeScope(c).trades.find((t) => t.payOrderId === id)
-  return c.json(trade ? ok(trade) : fail(4004, '订单不存在'))
+  return c.json(trade ? ok(trade) : fail(Code.NOT_FOUND, '订单不存在'))
 })
 
 export default payOrder

@@ -1,3 +1,4 @@
+import { Code } from '../lib/codes'
 import { Hono } from 'hono'
 import { scopeAgents, tradeScope } from '../lib/tradeScope'
 import { DATE_RANGE_ERROR, rangeMoments, within, type Moments } from '../lib/dateRange'
@@ -59,11 +60,11 @@ stat.get('/api/stat/index', (c) => {
   const query = c.req.query()
   const wallet = data.stat.wallets[c.get('user').sysUserId] ?? emptyWallet
   const span = rangeMoments(query.queryDateRange || 'today')
-  if (span === undefined) return c.json(fail(4000, DATE_RANGE_ERROR))
+  if (span === undefined) return c.json(fail(Code.BAD_QUERY, DATE_RANGE_ERROR))
   const scope = tradeScope(c)
   const countType = query.countType || '2'
   const agents = scopeAgents(c, scope, countType, query.agentNo ?? '')
-  if (!agents) return c.json(fail(4000, '请选择子代理商'))
+  if (!agents) return c.json(fail(Code.BAD_QUERY, '请选择子代理商'))
   return c.json(
     ok({
       ...wallet,

@@ -18,7 +18,7 @@ export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonl
   {
     rule: 'color-contrast',
     colours: ['#999999'],
-    within: '.host-tab-bar, [data-state-colour]',
+    within: '.host-tab-bar, .apply-card__state, .traded-card__chip',
     reason: 'the tab bar text grey, and the grey of the "草稿" and "订单关闭" states, as the design gives them',
   },
   {
@@ -30,6 +30,11 @@ export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonl
     rule: 'color-contrast',
     colours: ['#1dcc64', '#f55a5f', '#ff864e', '#ff673c'],
     reason: 'the audit header and title bar colours by audit state',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#fa989b', '#f59396', '#f59397', '#fdcccd'],
+    reason: 'the accent red drawn half-transparent on a submit whose form is not ready yet (the button still takes taps)',
   },
   { rule: 'color-contrast', colours: ['#f42f37'], reason: 'the confirm colour of the holder-name warning' },
   { rule: 'color-contrast', colours: ['#656563', '#fbe2e2'], reason: 'the announcement banner of the home tab' },
@@ -54,7 +59,11 @@ interface Finding {
 
 /** Runs the check on the page as it is drawn now and fails with a readable list of what is wrong. */
 export async function expectAccessible(page: Page, options: A11yOptions = {}): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+  // A frame that may run no script cannot run the check either (it would wait out its time);
+  // its page is checked where it is opened on its own.
+  let builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
   if (options.include) builder = builder.include(options.include)
   const results = await builder.analyze()
 

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { SubmitButton } from '@/components/signIn'
+import { flushPromises } from '@vue/test-utils'
 import { useSubmitGuard } from './useSubmitGuard'
 
 function deferred<T = void>() {
@@ -70,25 +69,5 @@ describe('useSubmitGuard', () => {
     request.resolve()
     await run
     expect(busy.value).toBe(false)
-  })
-})
-
-describe('SubmitButton', () => {
-  it('sends one action for a double tap and shows itself busy until it settles', async () => {
-    const request = deferred()
-    const action = vi.fn(() => request.promise)
-    const wrapper = mount(SubmitButton, { props: { action }, slots: { default: '登录' } })
-    const button = wrapper.get('button')
-    await button.trigger('click')
-    await button.trigger('click')
-    expect(action).toHaveBeenCalledTimes(1)
-    expect(button.attributes('aria-busy')).toBe('true')
-    expect(button.text()).toContain('登录')
-    expect(wrapper.find('.van-loading').exists()).toBe(true)
-    request.resolve()
-    await flushPromises()
-    expect(button.attributes('aria-busy')).toBe('false')
-    await button.trigger('click')
-    expect(action).toHaveBeenCalledTimes(2)
   })
 })

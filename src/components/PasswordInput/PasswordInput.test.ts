@@ -96,7 +96,7 @@ describe('two PasswordInputs', () => {
       { attachTo: document.body },
     )
     const [first, second] = wrapper.findAll('[role="textbox"]')
-    const focused = () => wrapper.findAll('[role="textbox"]').map((r) => r.attributes('aria-focused'))
+    const focused = () => wrapper.findAll('[role="textbox"]').map((r) => r.attributes('data-focused'))
     await first.trigger('click')
     expect(focused()).toEqual(['true', 'false'])
     await second.trigger('click')

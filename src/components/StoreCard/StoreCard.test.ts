@@ -30,7 +30,11 @@ describe('StoreCard', () => {
     expect(card.find('.store-card__chip').text()).toBe('默认门店')
     expect(mount(StoreCard, { props: { record: { ...store, defaultFlag: 0 } } }).find('.store-card__chip').exists()).toBe(false)
 
-    await card.trigger('click')
+    // The store name is the card's one open button; the copy button is not inside it.
+    const open = card.get('button.store-card__open')
+    expect(open.text()).toBe('老王面馆（文三路店）')
+    expect(open.find('button').exists()).toBe(false)
+    await open.trigger('click')
     expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pagesSub/store/details?storeId=100101' })
   })
 
@@ -46,7 +50,7 @@ describe('StoreCard', () => {
 
   it('does nothing, and says nothing, for a user without the view code', async () => {
     signInWith([])
-    await mount(StoreCard, { props: { record: store } }).trigger('click')
+    await mount(StoreCard, { props: { record: store } }).get('button.store-card__open').trigger('click')
     expect(host.navigateTo).not.toHaveBeenCalled()
     expect(host.showToast).not.toHaveBeenCalled()
   })

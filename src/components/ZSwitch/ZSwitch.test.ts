@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ZSwitch } from '.'
 
 function setup(props: Record<string, unknown> = {}) {
-  const wrapper = mount(ZSwitch, { props: { bol: false, ...props } })
+  const wrapper = mount(ZSwitch, { props: { label: '默认门店', bol: false, ...props } })
   const control = () => wrapper.find('.van-switch')
   const isOn = () => control().attributes('aria-checked') === 'true'
   const flip = async () => {
@@ -20,6 +20,7 @@ function setup(props: Record<string, unknown> = {}) {
 describe('ZSwitch', () => {
   it('moves at once and asks the default question, then reports the new state', async () => {
     const { wrapper, isOn, flip, answer } = setup()
+    expect(wrapper.find('[role="switch"]').attributes('aria-label')).toBe('默认门店')
     await flip()
     expect(isOn()).toBe(true)
     expect(wrapper.find('.van-dialog__message').text()).toBe('确定修改状态？')

@@ -3,6 +3,8 @@ import type { ExtractPublicPropTypes } from 'vue'
 export const DEFAULT_SWITCH_TIPS = '确定修改状态？'
 
 export const zSwitchProps = {
+  /** What the switch sets, read out as its name (the row's label: "默认模板"). */
+  label: { type: String, required: true as const },
   /** The state shown; the switch follows it whenever it changes. */
   bol: Boolean,
   /** Ask before reporting a change. */

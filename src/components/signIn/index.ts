@@ -1,7 +1,8 @@
-// The controls shared by the sign-in, registration and recovery pages.
+// The controls shared by the sign-in, registration and recovery pages; their
+// submit is the shared `SubmitButton`, re-exported here.
 import FieldRow from './FieldRow.vue'
 import PhoneCodeFields from './PhoneCodeFields.vue'
 import SignInHeading from './SignInHeading.vue'
-import SubmitButton from './SubmitButton.vue'
+import { SubmitButton } from '@/components/SubmitButton'
 
 export { FieldRow, PhoneCodeFields, SignInHeading, SubmitButton }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { adjustNoticeHtml, keepInBox, noticeHtml } from './noticeHtml'
+import { adjustNoticeHtml, keepInBox, noticeHtml, withAlt } from './noticeHtml'
 
 // The sanitiser itself is tested end to end, in a real browser's parser.
 
@@ -44,5 +44,19 @@ describe('an inline style stays in the announcement\'s box', () => {
     ['a style without positions stays as written', 'color:#c00;text-align:center', 'color:#c00;text-align:center'],
   ])('%s', (_name, style, want) => {
     expect(kept(style)).toBe(want)
+  })
+})
+
+describe('announcement pictures are named for screen readers', () => {
+  it.each([
+    ['a picture without alt', 'img', null, '公告图片'],
+    ['an empty or blank alt', 'img', '  ', '公告图片'],
+    ['an alt of its own is kept', 'img', '活动海报', '活动海报'],
+    ['other elements get none', 'p', null, null],
+  ])('%s', (_name, tag, alt, want) => {
+    const el = document.createElement(tag)
+    if (alt !== null) el.setAttribute('alt', alt)
+    withAlt(el)
+    expect(el.getAttribute('alt')).toBe(want)
   })
 })

@@ -61,14 +61,31 @@ export function keepInBox(node: Element): void {
   if (!style.cssText.trim()) node.removeAttribute('style')
 }
 
+/** Read out for a picture that carries no text of its own. */
+export const NOTICE_PICTURE_ALT = '公告图片'
+
+/**
+ * Gives a picture a text for screen readers. Runs on the sanitised node, so the text we add is never
+ * part of the markup the sanitiser judged; an alt the announcement gave is kept, as plain attribute text.
+ */
+export function withAlt(node: Element): void {
+  if (node.nodeName !== 'IMG') return
+  if (!node.getAttribute('alt')?.trim()) node.setAttribute('alt', NOTICE_PICTURE_ALT)
+}
+
+function afterSanitizeAttributes(node: Element): void {
+  keepInBox(node)
+  withAlt(node)
+}
+
 /** What is shown: the adjusted HTML with nothing left that can run or leave its box. */
 export function noticeHtml(content: string | null | undefined): string {
   if (!content) return ''
   // The hook is on only for this call, so it reaches no other HTML of the app.
-  DOMPurify.addHook('afterSanitizeAttributes', keepInBox)
+  DOMPurify.addHook('afterSanitizeAttributes', afterSanitizeAttributes)
   try {
     return DOMPurify.sanitize(adjustNoticeHtml(content), { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
   } finally {
-    DOMPurify.removeHook('afterSanitizeAttributes', keepInBox)
+    DOMPurify.removeHook('afterSanitizeAttributes', afterSanitizeAttributes)
   }
 }

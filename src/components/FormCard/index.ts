@@ -1,0 +1,4 @@
+import FormCard from './FormCard.vue'
+
+export { FormCard }
+export default FormCard

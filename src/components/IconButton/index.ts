@@ -1,0 +1,5 @@
+import IconButton from './IconButton.vue'
+
+export { IconButton }
+export default IconButton
+export { iconButtonProps, type IconButtonProps } from './types'

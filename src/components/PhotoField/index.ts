@@ -1,0 +1,5 @@
+import PhotoField from './PhotoField.vue'
+
+export { PhotoField }
+export default PhotoField
+export type { PhotoFieldProps, PhotoFieldMode } from './types'

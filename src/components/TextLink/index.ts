@@ -1,0 +1,4 @@
+import TextLink from './TextLink.vue'
+
+export { TextLink }
+export default TextLink
