@@ -2,29 +2,21 @@
 // P1712300104), entered as the merchant's details enter it: the application id
 // kept under "applyId" and passed to the member home. Members are registered
 // from photos of their documents, and a rejected one is corrected.
-import { fileURLToPath } from 'node:url'
 import { expect, test } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
+import { chooseFromAlbum } from './support/photo'
 import { button, openPage, pagePath, pathOf, requestBodies, routerTo, toasts, topPage } from './support/app'
 import type { Locator, Page } from '@playwright/test'
 
 const MCH_APPLY_ID = 'P1712300104'
 /** A rejected 企业 member of that merchant, and a rejected 小微 one. */
 const REJECTED_ENTERPRISE = 'MA2601100003'
-const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
 const REGISTER = `/api/mchMember/umbMem/register/${MCH_APPLY_ID}`
 
 /** What the merchant's details do before opening the member home: keep the application id. */
 async function enterMemberArea(page: Page): Promise<void> {
   await page.addInitScript((id) => localStorage.setItem('applyId', JSON.stringify(id)), MCH_APPLY_ID)
   await openPage(page, 'PAGES_SUB_MEMBER_INDEX', { applyId: MCH_APPLY_ID })
-}
-
-async function chooseFromAlbum(page: Page, tile: Locator): Promise<void> {
-  await tile.tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.photo-source-sheet').getByText('从相册选择').tap()
-  await (await chooser).setFiles(CARD_PNG)
 }
 
 /** Uploads a photo on the tile named `name` and waits until it is read. */
