@@ -11,6 +11,7 @@
 // its state); every write needs its permission code and reaches only records
 // the user may see, so a key outside the user's reach answers "missing".
 import { Hono, type Context } from 'hono'
+import type { ServerPermissionCode } from '../../src/config/permissionCodes'
 import type { SeedUser } from '../seed/users'
 import { Code, SWITCHABLE_STATES } from './codes'
 import type { DemoEnv } from './env'
@@ -63,7 +64,7 @@ export const field = {
 }
 
 /** A permission code, or a list of which any one will do. */
-export type Permission = string | readonly string[]
+export type Permission = ServerPermissionCode | readonly ServerPermissionCode[]
 
 export interface WriteContext {
   world: World

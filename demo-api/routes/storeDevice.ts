@@ -5,6 +5,7 @@ import { plainField } from '../lib/formFields'
 import { listRoutes, type Resource } from '../lib/listRoutes'
 import { allPermissionCodes } from '../seed/permissions'
 import { field, resourceRoutes, writeRoutes } from '../lib/writeRoutes'
+import type { ServerPermissionCode } from '../../src/config/permissionCodes'
 
 // Payment devices of every kind but QR code plates.
 //
@@ -29,7 +30,7 @@ const resource: Resource<'devices'> = {
 }
 
 /** Allotting and recovering, by device kind. */
-const ALLOT_CODE_OF_KIND: Record<number, string> = {
+const ALLOT_CODE_OF_KIND: Record<number, ServerPermissionCode> = {
   1: 'ENT_DEVICE_SPEAKER_DEVICE_ALLOT',
   2: 'ENT_DEVICE_PRINTER_DEVICE_ALLOT',
   3: 'ENT_DEVICE_POS_DEVICE_ALLOT',

@@ -1,6 +1,7 @@
 // Navigation by page id or path, with query parameters and an optional permission code.
 import { hasEntId, type PermissionCode } from '@/commons/utils/permission'
 import { $emit, $off, $on, currentPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/host'
+import type { RefreshEvent } from './eventNames'
 import type { ContractPage, MemoryOf, QueryParams, QueryValue } from './pageQueries'
 import { fullPagePaths, tabBar, type PageId } from './pageTable'
 
@@ -93,7 +94,7 @@ export const pageRouter = {
 
   ask: ask as <A, T extends string = string>(target: T, ...args: AskArgs<T>) => Promise<A | undefined>,
 
-  back(delta = 1, eventName?: string): Promise<void> {
+  back(delta = 1, eventName?: RefreshEvent): Promise<void> {
     if (eventName) {
       const payload = {}
       $emit(eventName, payload)

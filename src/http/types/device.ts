@@ -80,3 +80,12 @@ export interface BindRecord {
   createdAt?: string
   [key: string]: unknown
 }
+
+/** What a bind page hands back to the details page that opened it: no names, only keys. */
+export interface BindResult {
+  mchNo: string
+  storeId: RecordId
+  /** Only for the kinds bound with a payment app. */
+  appId?: string
+  type: 'bind'
+}

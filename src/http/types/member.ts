@@ -81,3 +81,10 @@ export interface MemberListQuery {
   /** 1: whitelisted members only. */
   isWhite?: 1
 }
+
+/** The member chooser's answer: the member as the split pages name it. */
+export interface MemberChoice {
+  applyId: string
+  memberName?: string
+  contactPhone?: string
+}
