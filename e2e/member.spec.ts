@@ -5,7 +5,7 @@
 import { expect, test } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
 import { chooseFromAlbum } from './support/photo'
-import { button, openPage, pagePath, pathOf, requestBodies, routerTo, toasts, topPage } from './support/app'
+import { button, openPage, pagePath, pathOf, requestBodies, routerTo, toast, topPage } from './support/app'
 import type { Locator, Page } from '@playwright/test'
 
 const MCH_APPLY_ID = 'P1712300104'
@@ -77,7 +77,7 @@ test('a failed balance request says why and leaves the amounts empty', async ({ 
   await signIn()
   await api.fault({ path: `/api/mchMember/umbMch/${MCH_APPLY_ID}`, code: 4004, msg: '商户进件记录不存在', times: 1 })
   await enterMemberArea(page)
-  await expect(toasts(page)).toHaveText('商户进件记录不存在')
+  await expect(toast(page, '商户进件记录不存在')).toBeVisible()
   await expect(topPage(page).getByTestId('balance-blance')).toHaveText('')
   await topPage(page).getByRole('button', { name: '显示金额' }).tap()
   await expect(topPage(page).getByRole('button', { name: '隐藏金额' })).toBeVisible()
@@ -101,17 +101,17 @@ test('a micro member is registered from photos; a refused submission keeps every
   await expect(form.getByRole('button', { name: '提交' })).toHaveClass(/submit-button--dim/)
   await field(page, '预留手机号码').fill('13800138000')
   await form.getByRole('checkbox', { name: '长期' }).tap()
-  await expect(field(page, '证件结束日期')).toHaveValue('长期')
+  await expect(topPage(page).getByLabel(/^证件结束日期/)).toHaveValue('长期')
   await expectAccessible(page)
 
   await api.fault({ path: REGISTER, code: 6001, msg: '会员信息有误，请核对后提交', times: 1 })
   const bodies = requestBodies(page, REGISTER)
   await form.getByRole('button', { name: '提交' }).tap()
-  await expect(toasts(page)).toHaveText('会员信息有误，请核对后提交')
+  await expect(toast(page, '会员信息有误，请核对后提交')).toBeVisible()
   await expect(field(page, '预留手机号码')).toHaveValue('13800138000')
 
   await form.getByRole('button', { name: '提交' }).tap()
-  await expect(toasts(page)).toHaveText('提交成功')
+  await expect(toast(page, '提交成功')).toBeVisible()
   expect(bodies).toHaveLength(2)
   expect(bodies[1]).toMatchObject({
     merchantType: 1,
@@ -148,7 +148,7 @@ test('an individual member from the member list: licence, card region, and back 
   const bodies = requestBodies(page, REGISTER)
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', pathOf('PAGES_SUB_MEMBER_INDEX'))
-  await expect(toasts(page)).toHaveText('提交成功')
+  await expect(toast(page, '提交成功')).toBeVisible()
   expect(bodies[0]).toMatchObject({ merchantType: 2, licenseNo: '91110101MA01ABCD3X', areaCode: ['440000', '440100', '440106'] })
   expect(bodies[0]).not.toHaveProperty('settAccountBankAddress')
 })
@@ -198,7 +198,7 @@ test('an enterprise member: bank from the sheet, both regions, and a removed pho
 
   const bodies = requestBodies(page, REGISTER)
   await form.getByRole('button', { name: '提交' }).tap()
-  await expect(toasts(page)).toHaveText('提交成功')
+  await expect(toast(page, '提交成功')).toBeVisible()
   expect(bodies[0]).toMatchObject({
     merchantType: 3,
     settAccountNo: '110123456789',
@@ -232,7 +232,7 @@ test('a rejected enterprise member opens as it was stored, is corrected, and goe
   const edited = requestBodies(page, `/api/mchMember/umbMem/edit/${REJECTED_ENTERPRISE}`)
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', pathOf('PAGES_SUB_MEMBER_INDEX'))
-  await expect(toasts(page)).toHaveText('提交成功')
+  await expect(toast(page, '提交成功')).toBeVisible()
   expect(edited[0]).toMatchObject({ merchantType: 3, bankCode: '03080000', settAccountNo: '44050158000100012345' })
 })
 
@@ -241,7 +241,7 @@ test('a correction whose member cannot be read offers nothing to save until it l
   await api.fault({ path: `/api/mchMember/umbMem/info/${REJECTED_ENTERPRISE}`, status: 500, times: 1 })
   await openForm(page, { applyId: REJECTED_ENTERPRISE })
   const form = topPage(page)
-  await expect(toasts(page)).toHaveText('服务器异常')
+  await expect(toast(page, '服务器异常')).toBeVisible()
   await expect(form.getByRole('alert')).toContainText('会员信息加载失败')
   await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0)
   expect(await pagePath(page)).toBe(pathOf('PAGES_SUB_MEMBER_ADD'))
