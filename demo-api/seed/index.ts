@@ -24,7 +24,7 @@ import { stores } from './mchStore'
 import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { devices } from './storeDevice'
-import { subAgents } from './subAgents'
+import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
@@ -83,6 +83,7 @@ export const mutableSeed = {
   teams,
   devices,
   subAgents,
+  subAgentPasswords,
   subAgentMerchants,
   payOrders,
   consoleSessions,

@@ -97,7 +97,8 @@ export interface BusEvents extends RefreshEvents {
   // chooser answers
   /** A merchant from the chooser, or a member from the member chooser. */
   onSelectedMch: MerchantRecord | MemberChoice
-  onSelectedApp: PaymentAppRecord
+  /** Undefined when the chosen merchant has no app, so the caller drops the previous merchant's app. */
+  onSelectedApp: PaymentAppRecord | undefined
   onSelecteStore: StoreRecord
   onSelectedTeam: TeamRecord
   onSelecteScanPos: DeviceRecord

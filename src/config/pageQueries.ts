@@ -106,6 +106,14 @@ export interface PageQueryMap {
   /** `payment`: only "terpay" changes anything; `configPage` is not used. */
   PAGES_APPLY_CONTRACT: { query: { applyId: string; configPage?: string; payment?: string } }
 
+  // ---- sub-agents and outward expanders ----
+  PAGES_AGENT_DETAILS: { query: { agentNo: string } }
+  /** Without `agentNo` the form creates. */
+  PAGES_AGENT_EDIT: { query: { agentNo?: string } }
+  PAGES_AGENT_DETAILSNEW: { query: { agentNo: string } }
+  /** Without `agentNo` the form creates. */
+  PAGES_AGENT_EDITNEW: { query: { agentNo?: string } }
+
   // ---- pagesSub/member: members of an umbpay merchant ----
   /** `applyId`: the merchant's umbpay application, also kept under "applyId" for the other member pages. */
   PAGES_SUB_MEMBER_INDEX: { query: { applyId: string } }
