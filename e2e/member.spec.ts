@@ -154,6 +154,8 @@ test('an individual member from the member list: licence, card region, and back 
 })
 
 test('an enterprise member: bank from the sheet, both regions, and a removed photo takes back only what it read', async ({ page, signIn }) => {
+  // Six photos read one after another.
+  test.slow()
   await signIn()
   await openForm(page)
   const form = topPage(page)
