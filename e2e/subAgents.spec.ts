@@ -167,3 +167,16 @@ test('without the view, add, edit and delete codes the list and details offer no
   await expect(topPage(page).getByRole('button', { name: '编辑信息' })).toHaveCount(0)
   await expect(topPage(page).getByRole('button', { name: '删除代理商' })).toHaveCount(0)
 })
+
+test('a refused state change leaves the switch and the record as they were', async ({ page, signIn, api }) => {
+  await signIn()
+  await api.fault({ path: '/api/subAgents/A1712400002', method: 'PUT', code: 4009, msg: '该代理商暂不能禁用' })
+  await openPage(page, 'PAGES_AGENT_DETAILS', { agentNo: 'A1712400002' })
+  const state = topPage(page).getByTestId('agent-state')
+  await expect(state).toContainText('启用')
+  await state.getByRole('switch').tap()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page, '该代理商暂不能禁用')).toBeVisible()
+  await expect(state.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
+  await expect(state).toContainText('启用')
+})

@@ -23,7 +23,7 @@ import { merchants } from './mchInfo'
 import { stores } from './mchStore'
 import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
-import { devices } from './storeDevice'
+import { devices, qrPlates } from './storeDevice'
 import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
@@ -82,6 +82,7 @@ export const mutableSeed = {
   paymentApps,
   teams,
   devices,
+  qrPlates,
   subAgents,
   subAgentPasswords,
   subAgentMerchants,

@@ -114,6 +114,10 @@ export interface PageQueryMap {
   /** Without `agentNo` the form creates. */
   PAGES_AGENT_EDITNEW: { query: { agentNo?: string } }
 
+  // ---- pagesDeviceMgr: device home ----
+  /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
+  PAGES_WEBINDEX: { query: { entId?: string } }
+
   // ---- pagesSub/member: members of an umbpay merchant ----
   /** `applyId`: the merchant's umbpay application, also kept under "applyId" for the other member pages. */
   PAGES_SUB_MEMBER_INDEX: { query: { applyId: string } }

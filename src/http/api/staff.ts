@@ -1,10 +1,7 @@
-// Sub-agents, sales staff and sales teams.
+// Sales staff and sales teams (sub-agents: ./subAgents).
 import { resourceOps } from './crud'
-import { API_SUB_AGENTS, API_SYS_USERS, API_USER_TEAMS } from './paths'
-import type { SalesStaffRecord, SubAgentRecord, TeamRecord } from '../types'
-
-/** Sub-agents ("/api/subAgents"), keyed by `agentNo`; the list searches `unionAgentInfo`. */
-export const subAgentApi = resourceOps<SubAgentRecord, { unionAgentInfo?: string }, Partial<SubAgentRecord>, string>(API_SUB_AGENTS)
+import { API_SYS_USERS, API_USER_TEAMS } from './paths'
+import type { SalesStaffRecord, TeamRecord } from '../types'
 
 /** Sales staff ("/api/sysUsers"), keyed by `sysUserId`. */
 export const salesStaffApi = resourceOps<SalesStaffRecord>(API_SYS_USERS)

@@ -1,6 +1,5 @@
 // The signed-in agent's own record and the sub-agents of "/api/subAgents".
 import type { RecordState, SettleAccountType } from './common'
-import type { ListParams } from './paging'
 
 /** The answer of "/api/mainChart"; fetched afresh, never stored. */
 export interface AgentProfile {
@@ -68,8 +67,9 @@ export interface SubAgentBody extends Omit<SubAgentRecord, 'agentNo'> {
   loginPassword?: string
 }
 
-/** The list request of "/api/subAgents". */
-export interface SubAgentListQuery extends ListParams {
+/** The filters of the list "/api/subAgents" (beside the paging fields). */
+export interface SubAgentListQuery {
+  /** One search text over name, agent number and phone; sent empty for all. */
   unionAgentInfo: string
   selfFlag?: AgentRole
 }
