@@ -32,6 +32,7 @@ import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
+import { memberBalances, members } from './mchMember'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -98,6 +99,8 @@ export const mutableSeed = {
   cashouts,
   cashoutTerms,
   cashoutSign,
+  members,
+  memberBalances,
 }
 
 export type ReferenceData = typeof reference

@@ -123,6 +123,12 @@ export interface PageQueryMap {
   /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
   PAGES_WEBINDEX: { query: { entId?: string } }
 
+  // ---- pagesSub/member: members of an umbpay merchant ----
+  /** `applyId`: the merchant's umbpay application, also kept under "applyId" for the other member pages. */
+  PAGES_SUB_MEMBER_INDEX: { query: { applyId: string } }
+  /** `applyId`: a rejected member's own application, corrected; `listFlag` set: opened from the member list. */
+  PAGES_SUB_MEMBER_ADD: { query: { applyId?: string; listFlag?: string } }
+
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */
   PAGES_SCANQRCODE: { query: { id: string } }

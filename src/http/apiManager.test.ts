@@ -168,6 +168,7 @@ describe('named operations', () => {
     ['getUmbMemInfo', () => api.getUmbMemInfo('A1'), 'GET', '/api/mchMember/umbMem/info/A1', undefined],
     ['getUmbMchBalance', () => api.getUmbMchBalance('A1'), 'GET', '/api/mchMember/umbMch/A1', undefined],
     ['editUmbMem', () => api.editUmbMem('A1', { memName: '李' }), 'POST', '/api/mchMember/umbMem/edit/A1', { memName: '李' }],
+    ['registerUmbMem', () => api.registerUmbMem('P1', { merchantType: 1 }), 'POST', '/api/mchMember/umbMem/register/P1', { merchantType: 1 }],
   ] as const)('%s', async (_name, call, method, path, body) => {
     await call()
     expect(sent()).toEqual([[method, path, body]])
