@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures'
 import { countRequests, hostPage, toasts, topPage } from './support/app'
 import { demoApiUrl } from './support/demoApi'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const home = (page: Page) => hostPage(page, 'PAGES_INDEX')
 
@@ -59,6 +60,7 @@ test('balances read "******", the eye shows them in yuan, a pull-down masks them
     box.getByTestId('freeze-amount'),
   ]
   for (const amount of amounts) await expect(amount).toHaveText('******')
+  await expectAccessible(page)
 
   await box.getByRole('button', { name: '显示金额' }).tap()
   await expect(amounts[0]).toHaveText('12688.50')
@@ -78,6 +80,7 @@ test('balances read "******", the eye shows them in yuan, a pull-down masks them
   await box.getByRole('button', { name: '冻结金额释义' }).tap()
   const sheet = page.getByRole('dialog', { name: '冻结金额释义' })
   await expect(sheet).toContainText('冻结金额为不可提现金额')
+  await expectAccessible(page)
   await expect(sheet.getByTestId('allow-take-amount')).toHaveText('11488.50元')
   await expect(sheet).toContainText('结算卡信息待补充。请尽快处理。')
   await expect(page.getByRole('tablist')).toBeHidden()
