@@ -208,6 +208,7 @@ test('an advert opens its web page; a slide without a link, or an address that i
   const carousel = home(page).getByRole('region', { name: '广告' })
   await carousel.getByRole('button', { name: '广告1' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/adH5/adH5')
+  await expectAccessible(page)
   await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/files\/advert\/page\/spring-rate$/)
   await expect(page.frameLocator('iframe').locator('h1')).toHaveText('春季费率优惠')
   await page.goBack()

@@ -95,11 +95,12 @@ export async function expectAccessible(page: Page, options: A11yOptions = {}): P
 
 /** Waits for the transitions under way (a sheet sliding in, a dialog fading in): half-drawn colours are not the screen's. */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  // Timed from here, not in the page: a test may have taken over the page's clock.
+  const finished = page.evaluate(async () => {
     const finite = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-    const done = Promise.all(finite.map((a) => a.finished.catch(() => undefined)))
-    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, 3000))])
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)))
   })
+  await Promise.race([finished, new Promise((resolve) => setTimeout(resolve, 3000))])
 }
 
 async function excepted(page: Page, finding: Finding): Promise<boolean> {
