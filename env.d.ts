@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_MCH_APP_DOWNLOAD_URL?: string
   readonly VITE_OPERATOR_WEB_URL?: string
   readonly VITE_POWERBANK_PAGE_URL?: string
+  readonly VITE_PRODUCT_WEB_URL?: string
   readonly VITE_TRUSTED_WEB_ORIGINS?: string
 }
 

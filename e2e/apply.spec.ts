@@ -3,6 +3,7 @@
 // the existing-parameters question, a refused pre-check, and the web page's
 // address and messages.
 import { expect, test, topPage } from './support/fixtures'
+import { pickMerchant as pickMerchantFrom } from './support/choosers'
 import type { FrameLocator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
@@ -23,13 +24,7 @@ async function allPages(page: Page, count = 13): Promise<void> {
 }
 
 async function pickMerchant(page: Page, name: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: '商户' }).tap()
-  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/publicChoice/index')
-  await topPage(page).locator('.zelmo-search input').fill(name)
-  await topPage(page).getByRole('button', { name: '搜索' }).tap()
-  await topPage(page).locator('.public-choice__row').filter({ hasText: name }).tap()
-  await topPage(page).getByRole('button', { name: '确认' }).tap()
-  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/apply')
+  await pickMerchantFrom(page, topPage(page).getByRole('button', { name: '商户' }), name)
   await expect(topPage(page).getByRole('button', { name: '商户' })).toContainText(name)
 }
 

@@ -1,31 +1,22 @@
 // In-app contract signing against the demo API: documents uploaded and
 // confirmed, the signing QR, the merchant signing, the real-name cards with
 // their cool-downs; a refused confirmation; a terpay change that failed.
-import { fileURLToPath } from 'node:url'
 import { expect, test, topPage } from './support/fixtures'
-import { demoApiUrl, type DemoApi } from './support/demoApi'
-import type { Locator, Page } from '@playwright/test'
+import { toast } from './support/app'
+import type { DemoApi } from './support/demoApi'
+import { chooseFromAlbum } from './support/photo'
+import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
-const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
 const APPLY = 'P1712300101' // 老王面馆, 云生支付, 待签约, small business (type 2), nothing confirmed yet
 
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text })
 const doneRows = (page: Page) => topPage(page).locator('.titlestep__row--done')
 const tile = (page: Page, field: string) => topPage(page).locator(`.upload-step__tile[data-field="${field}"]`)
 const realNameCard = (page: Page, key: string) => topPage(page).locator(`.real-name__card[data-card="${key}"]`)
 
 /** The merchant's own step on the demo platform's page (signing, authorising). */
 async function merchantPosts(api: DemoApi, path: string): Promise<void> {
-  const res = await fetch(demoApiUrl + path, { method: 'POST', headers: { 'x-demo-scope': api.scope } })
-  expect(res.status).toBe(200)
-}
-
-async function chooseFromAlbum(page: Page, trigger: Locator): Promise<void> {
-  await trigger.tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.photo-source-sheet').getByText('从相册选择').tap()
-  await (await chooser).setFiles(CARD_PNG)
+  await api.control('POST', path)
 }
 
 async function openFromList(page: Page): Promise<void> {

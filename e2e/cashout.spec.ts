@@ -2,19 +2,9 @@
 // withdrawal re-submitted from its details, the voucher of a paid one, and a
 // failed next page.
 import { expect, test, topPage } from './support/fixtures'
-import { holdOnly, scrollToBottom as toBottom, toasts } from './support/app'
+import { holdOnly, queryTexts, scrollToBottom as toBottom, toasts } from './support/app'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-
-/** Every list query, in order. */
-function listQueries(page: Page, path: string): string[] {
-  const seen: string[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (req.method() === 'GET' && url.pathname === path) seen.push(url.search.slice(1))
-  })
-  return seen
-}
 
 /** How often the details of one withdrawal are loaded from now on. */
 function detailsRequests(page: Page, rid: string): () => number {
@@ -27,7 +17,7 @@ function detailsRequests(page: Page, rid: string): () => number {
 
 test('filter by state and range, open a refused withdrawal and re-submit it: the list reloads once', async ({ page, signIn }) => {
   await signIn()
-  const queries = listQueries(page, '/api/cashout')
+  const queries = queryTexts(page, '/api/cashout')
   await page.goto('./#/pagesOrder/cashout/index')
   const cards = topPage(page).locator('.cashout-card')
   await expect(cards).not.toHaveCount(0)

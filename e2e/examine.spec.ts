@@ -1,33 +1,13 @@
 // The audit of the agent's own profile: a rejected agent completes the form
 // with recognised photos and reaches the read-only page; a pull-down there
 // follows the server (approval signs out, rejection goes back to the form).
-import { fileURLToPath } from 'node:url'
-import { openPage, requestBodies, toasts } from './support/app'
+import { openPage, pullDown, requestBodies, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { chooseFromAlbum as recognise } from './support/photo'
+import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
-const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
-
 const field = (page: Page, label: string) => topPage(page).locator('.van-field').filter({ hasText: label }).locator('input')
-
-async function recognise(page: Page, trigger: Locator) {
-  await trigger.tap()
-  const sheet = page.locator('.photo-source-sheet')
-  const chooser = page.waitForEvent('filechooser')
-  await sheet.getByText('从相册选择').tap()
-  await (await chooser).setFiles(CARD_PNG)
-}
-
-/** Pulls the page down with real touch events. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const box = (await topPage(page).locator('.zelmo-navbar__placeholder').boundingBox())!
-  const at = (y: number) => [{ x: box.x + 200, y: box.y + box.height + y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(10) })
-  for (let y = 30; y <= 330; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test('a rejected agent completes the audit with recognised photos, is under review, and is sent to sign in once approved', async ({ page, api, signIn }) => {
   await api.agentProfile({ state: 3, auditRemark: '身份证照片不清晰' })

@@ -1,36 +1,13 @@
 // The home tab against the demo API: balances behind the eye, tiles by
 // permission code, audit routing, the notice ticker and a failed balance load.
 import { expect, test } from './support/fixtures'
-import { countRequests, hostPage, toasts, topPage } from './support/app'
-import { demoApiUrl } from './support/demoApi'
+import { countRequests, hostPage, pullDown as pullDownWithin, recordRoutes, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
 const home = (page: Page) => hostPage(page, 'PAGES_INDEX')
 
-/** Pulls the home page down with real touch events. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const box = (await home(page).locator('.zelmo-navbar__placeholder').boundingBox())!
-  const at = (y: number) => [{ x: box.x + 200, y: box.y + box.height + y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(10) })
-  for (let y = 30; y <= 330; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-/** Records every navigation the app asks of its router. */
-async function recordRoutes(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { __routes: unknown[]; __router: { open: (...args: unknown[]) => unknown } }
-    w.__routes = []
-    const original = w.__router.open.bind(w.__router)
-    w.__router.open = (...args: unknown[]) => {
-      w.__routes.push(JSON.parse(JSON.stringify(args)))
-      return original(...args)
-    }
-  })
-  return () => page.evaluate(() => (window as unknown as { __routes: unknown[] }).__routes)
-}
+const pullDown = (page: Page) => pullDownWithin(page, home(page))
 
 test('balances read "******", the eye shows them in yuan, a pull-down masks them again', async ({ page, signIn }) => {
   await signIn()
@@ -227,12 +204,7 @@ test('an advert opens its web page; a slide without a link, or an address that i
 })
 
 test('a profile under review replaces the home tab with the read-only audit page', async ({ page, api, signIn }) => {
-  const res = await fetch(`${demoApiUrl}/__demo/agentProfile`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-demo-scope': api.scope },
-    body: JSON.stringify({ state: 2 }),
-  })
-  expect(res.ok).toBe(true)
+  await api.agentProfile({ state: 2 })
   await signIn()
   await page.goto('./')
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/examine/readOnly')

@@ -1,7 +1,7 @@
 // The me tab and the account screens behind it: the user block, the entries by
 // permission code, a refused camera, settings with sign-out and cache clearing,
 // the about, account, security, password and invitation pages.
-import { button, hostPage, openPage, signInWithPassword, toasts } from './support/app'
+import { button, hostPage, openPage, recordRoutes, signInWithPassword, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
@@ -47,16 +47,7 @@ test('the user block masks the phone and copies the invitation code; entries fol
 test('the settlement entry opens the information page for a profile with a card; both entries keep the profile in memory, out of the address', async ({ page, api, signIn }) => {
   await signIn()
   await openMe(page)
-  await page.evaluate(() => {
-    const w = window as unknown as { __routes: unknown[]; __router: { open: (...args: unknown[]) => unknown } }
-    w.__routes = []
-    const original = w.__router.open.bind(w.__router)
-    w.__router.open = (...args: unknown[]) => {
-      w.__routes.push(JSON.parse(JSON.stringify(args)))
-      return original(...args)
-    }
-  })
-  const routes = () => page.evaluate(() => (window as unknown as { __routes: [string, object, { memoryQuery?: { bizData: { settAccountNo?: string } } }?][] }).__routes)
+  const routes = await recordRoutes<{ memoryQuery?: { bizData: { settAccountNo?: string } } }>(page)
   const grid = me(page).getByRole('list', { name: '我的服务' })
 
   await grid.getByRole('button', { name: '结算信息' }).tap()

@@ -1,19 +1,8 @@
 // The notice list (messages and paged announcements) and an announcement's
 // details, whose HTML is shown adjusted and with nothing in it able to run.
 import { expect, test } from './support/fixtures'
-import { scrollToBottom, toasts, topPage } from './support/app'
-import type { Page } from '@playwright/test'
+import { listQueries as listRequests, scrollToBottom, toasts, topPage } from './support/app'
 import { expectAccessible } from './support/a11y'
-
-
-function listRequests(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.pathname === path && req.method() === 'GET') seen.push(url.searchParams)
-  })
-  return seen
-}
 
 test('announcements page to the end; switching tabs reloads them from page 1 but not the messages', async ({ page, signIn }) => {
   await signIn()

@@ -2,10 +2,10 @@
 // check (a group row saved to a pay way with a higher floor), fix it and save,
 // then edit it; a refused save keeps the input; no save button without the code.
 import { expect, test, topPage } from './support/fixtures'
+import { toast } from './support/app'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text })
 const block = (page: Page, wayType: string) => topPage(page).locator(`.rate-details__block[data-way-type="${wayType}"]`)
 
 async function openNew(page: Page): Promise<void> {

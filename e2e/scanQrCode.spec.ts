@@ -1,11 +1,11 @@
 // The web-console sign-in by QR code: a real QR picture handed to the scan
 // screen's album (the test camera shows no code), the confirmation page, its
 // back arrow, a foreign code and a code the console no longer knows.
-import QRCode from 'qrcode'
 import { writeFile } from 'node:fs/promises'
 import { button, hostPage, openPage, requestBodies, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
-import type { Page, TestInfo } from '@playwright/test'
+import { fakeCamera, qrPicture, scanPicture as scanWith } from './support/scan'
+import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
 const me = (page: Page) => hostPage(page, 'PAGES_ME')
@@ -15,28 +15,10 @@ async function openMe(page: Page) {
   await expect(me(page).locator('.van-nav-bar__title')).toHaveText('我的')
 }
 
-/** A real QR picture of `text`, written as a PNG file. */
-async function qrPicture(testInfo: TestInfo, text: string, name: string): Promise<string> {
-  const file = testInfo.outputPath(`${name}.png`)
-  await writeFile(file, await QRCode.toBuffer(text, { type: 'png', width: 360, margin: 4 }))
-  return file
-}
-
 /** Taps the scan button and hands the scan screen's album a picture. */
-async function scanPicture(page: Page, file: string) {
-  await me(page).getByRole('button', { name: '扫一扫' }).tap()
-  const screen = page.getByRole('dialog', { name: '扫一扫' })
-  await expect(screen).toBeVisible()
-  await screen.getByLabel('从相册选择图片').setInputFiles(file)
-}
+const scanPicture = (page: Page, file: string) => scanWith(page, me(page).getByRole('button', { name: '扫一扫' }), file)
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-})
+test.use(fakeCamera())
 
 test('a console QR picture is reported scanned, confirmed on the confirmation page', async ({ page, api, signIn }, testInfo) => {
   await signIn()

@@ -1,7 +1,7 @@
 // What the app does as it starts: the iOS notification reminder, the update
 // offer on Android, and opening the screen of a tapped push message.
 import type { Download, Page } from '@playwright/test'
-import { demoApiUrl, type DemoApi } from './support/demoApi'
+import type { DemoApi } from './support/demoApi'
 import { expect, test } from './support/fixtures'
 import { modal, routerTo, toasts, topPage } from './support/app'
 import { expectAccessible } from './support/a11y'
@@ -12,12 +12,7 @@ const IPHONE =
 
 /** Publishes a release on the demo's version service, for this test's scope only. */
 async function publish(api: DemoApi, preset: 'newer' | 'forced') {
-  const res = await fetch(`${demoApiUrl}/__demo/clientVersion`, {
-    method: 'POST',
-    headers: { 'x-demo-scope': api.scope, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ preset }),
-  })
-  expect(res.ok).toBe(true)
+  await api.control('POST', '/__demo/clientVersion', { preset })
 }
 
 function versionRequests(page: Page): string[] {

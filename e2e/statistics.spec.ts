@@ -2,28 +2,20 @@
 // the scope; a user without the tab's code is sent home; a failed load keeps
 // the figures shown.
 import { expect, test, topPage } from './support/fixtures'
-import { holdOnly, toasts } from './support/app'
-import { demoApiUrl } from './support/demoApi'
+import { holdOnly, queryTexts, toasts } from './support/app'
+import type { DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
 const tab = (page: Page) => page.locator('.host-page[data-page-path="/pages/order/order"]')
 
 /** Every query the tab sends for its figures, in order. */
-function statQueries(page: Page): string[] {
-  const seen: string[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.pathname === '/api/stat/index' && url.search) seen.push(url.search.slice(1))
-  })
-  return seen
-}
+const statQueries = (page: Page) => queryTexts(page, '/api/stat/index', { withQuery: true })
 
 /** The trade count the demo API answers for a query, asked directly. */
-async function payCount(scope: string, token: string, query: string): Promise<string> {
-  const res = await fetch(`${demoApiUrl}/api/stat/index?${query}`, { headers: { iToken: token, 'x-demo-scope': scope } })
-  const body = (await res.json()) as { data: { orderCount: { payCount: number } } }
-  return String(body.data.orderCount.payCount)
+async function payCount(api: DemoApi, token: string, query: string): Promise<string> {
+  const figures = await api.read<{ orderCount: { payCount: number } }>(token, '/api/stat/index', Object.fromEntries(new URLSearchParams(query)))
+  return String(figures.orderCount.payCount)
 }
 
 test('range and scope change the figures: yesterday, only me, then one sub-agent', async ({ page, api, signIn }) => {
@@ -36,18 +28,18 @@ test('range and scope change the figures: yesterday, only me, then one sub-agent
   const count = tab(page).locator('.statistics__figure', { hasText: '交易笔数' }).locator('dd')
 
   await expect.poll(() => queries).toEqual(['queryDateRange=today&countType=2'])
-  await expect(count).toHaveText(await payCount(api.scope, session.token, queries[0]))
+  await expect(count).toHaveText(await payCount(api, session.token, queries[0]))
   await expect(tab(page).getByTestId('stat-scope')).toHaveText('我与全部子代理')
   await expect(tab(page).getByRole('region', { name: '设备统计' })).toContainText('设备统计不受筛选参数影响，仅统计自己数据')
   await expectAccessible(page)
 
   await tab(page).getByRole('radio', { name: '昨天' }).tap()
   await expect.poll(() => queries.at(-1)).toBe('queryDateRange=yesterday&countType=2')
-  await expect(count).toHaveText(await payCount(api.scope, session.token, 'queryDateRange=yesterday&countType=2'))
+  await expect(count).toHaveText(await payCount(api, session.token, 'queryDateRange=yesterday&countType=2'))
 
   await tab(page).getByRole('radio', { name: '本月' }).tap()
   await expect.poll(() => queries.at(-1)).toBe('queryDateRange=currMonth&countType=2')
-  const monthAll = await payCount(api.scope, session.token, 'queryDateRange=currMonth&countType=2')
+  const monthAll = await payCount(api, session.token, 'queryDateRange=currMonth&countType=2')
   await expect(count).toHaveText(monthAll)
 
   // The sheet marks no row the first time and offers "选择代理商".
@@ -59,7 +51,7 @@ test('range and scope change the figures: yesterday, only me, then one sub-agent
   await expectAccessible(page)
   await sheet.getByRole('radio', { name: '仅我自己' }).tap()
   await expect.poll(() => queries.at(-1)).toBe('queryDateRange=currMonth&countType=1&agentNo=')
-  const monthMine = await payCount(api.scope, session.token, 'queryDateRange=currMonth&countType=1&agentNo=')
+  const monthMine = await payCount(api, session.token, 'queryDateRange=currMonth&countType=1&agentNo=')
   expect(Number(monthMine)).toBeLessThan(Number(monthAll))
   await expect(count).toHaveText(monthMine)
   await expect(tab(page).getByTestId('stat-scope')).toHaveText('仅我自己')
@@ -81,7 +73,7 @@ test('range and scope change the figures: yesterday, only me, then one sub-agent
   await picker.getByRole('button', { name: '确认' }).tap()
   await expect.poll(() => queries.at(-1)).toBe('queryDateRange=currMonth&countType=3&agentNo=A1712400001')
   await expect(tab(page).getByTestId('stat-scope')).toHaveText('杭州西溪支付服务有限公司A1712400001')
-  await expect(count).toHaveText(await payCount(api.scope, session.token, 'queryDateRange=currMonth&countType=3&agentNo=A1712400001'))
+  await expect(count).toHaveText(await payCount(api, session.token, 'queryDateRange=currMonth&countType=3&agentNo=A1712400001'))
 
   await tab(page).getByTestId('stat-scope').tap()
   await expect(sheet.getByTestId('agent-card')).toHaveText(/杭州西溪支付服务有限公司\s*A1712400001/)

@@ -1,25 +1,17 @@
 // Stores against the demo API: create with photos, a map pick and the geocoded
 // region, find it in the list, edit and delete it; a refused location and a
 // wrong phone number; a late geocoding answer after a hand-picked region.
-import { fileURLToPath } from 'node:url'
 import { expect, test, topPage } from './support/fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { toast } from './support/app'
+import { mapChooser as chooser, pickMerchant, pickOnMap as pickOnMapFrom } from './support/choosers'
+import { chooseFromAlbum } from './support/photo'
+import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
-const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
 const GEOCODE = '/geocoder/v3/geocode/geo'
 
 test.use({ geolocation: { latitude: 30.2772, longitude: 120.1432 }, permissions: ['geolocation'] })
 
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text })
-const chooser = (page: Page) => page.getByRole('dialog', { name: '选择位置' })
-
-async function chooseFromAlbum(page: Page, trigger: Locator): Promise<void> {
-  await trigger.tap()
-  const files = page.waitForEvent('filechooser')
-  await page.locator('.photo-source-sheet').getByText('从相册选择').tap()
-  await (await files).setFiles(CARD_PNG)
-}
 
 async function openCreate(page: Page): Promise<void> {
   await page.goto('./#/pagesSub/store/index')
@@ -30,15 +22,7 @@ async function openCreate(page: Page): Promise<void> {
 }
 
 /** Map pick by search: the first result for `text`, with an optional place name. */
-async function pickOnMap(page: Page, text: string, name = ''): Promise<void> {
-  await topPage(page).getByText('请选择门店地址').tap()
-  const dialog = chooser(page)
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('searchbox', { name: '搜索地址' }).fill(text)
-  await dialog.getByRole('button', { name: '搜索' }).tap()
-  await dialog.getByLabel('搜索结果').getByRole('button').first().tap()
-  if (name) await dialog.getByLabel('位置名称').fill(name)
-}
+const pickOnMap = (page: Page, text: string, name = '') => pickOnMapFrom(page, topPage(page).getByText('请选择门店地址'), text, name)
 
 test('creates a store with three photos, a map pick and a geocoded region, then edits and deletes it', async ({ page, signIn }) => {
   test.setTimeout(60_000)
@@ -47,12 +31,7 @@ test('creates a store with three photos, a map pick and a geocoded region, then 
   const edit = topPage(page)
 
   // The merchant, from the chooser.
-  await edit.getByText('请选择商户').tap()
-  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/publicChoice/index')
-  await topPage(page).getByRole('searchbox').fill('老王')
-  await topPage(page).getByRole('button', { name: '搜索' }).tap()
-  await topPage(page).getByRole('button', { name: /杭州西湖区老王面馆/ }).tap()
-  await topPage(page).getByRole('button', { name: '确认' }).tap()
+  await pickMerchant(page, edit.getByText('请选择商户'), '老王', '杭州西湖区老王面馆')
   await expect(edit.locator('.store-edit__merchant')).toContainText('M1712000101')
   await expectAccessible(page)
 

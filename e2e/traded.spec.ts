@@ -2,26 +2,16 @@
 // the scope with "仅我自己" and a merchant, refunded trades in their details,
 // copying the order number, and a failed next page.
 import { expect, test, topPage } from './support/fixtures'
-import { holdOnly, scrollToBottom as toBottom, toasts } from './support/app'
-import { demoApiUrl } from './support/demoApi'
+import { holdOnly, listQueries as queriesOf, scrollToBottom as toBottom, toasts } from './support/app'
+import type { DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
-function listQueries(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.pathname === '/api/payOrder') seen.push(url.searchParams)
-  })
-  return seen
-}
+const listQueries = (page: Page) => queriesOf(page, '/api/payOrder')
 
 /** The total the demo API answers for a list query. */
-async function total(scope: string, token: string, query: Record<string, string>): Promise<number> {
-  const res = await fetch(`${demoApiUrl}/api/payOrder?${new URLSearchParams({ pageSize: '1', ...query })}`, {
-    headers: { iToken: token, 'x-demo-scope': scope },
-  })
-  return ((await res.json()) as { data: { total: number } }).data.total
+async function total(api: DemoApi, token: string, query: Record<string, string>): Promise<number> {
+  return (await api.read<{ total: number }>(token, '/api/payOrder', { pageSize: '1', ...query })).total
 }
 
 async function openFilter(page: Page) {
@@ -61,7 +51,7 @@ test('filter by pay way and state, then page through to the end', async ({ page,
   await expect.poll(() => queries.at(-1)?.get('unionWayCodeType')).toBe('ALIPAY,UNIONPAY')
   expect(queries.at(-1)?.get('unionOrderState')).toBe('2,subRefund,6')
 
-  const expected = await total(api.scope, session.token, { unionWayCodeType: 'ALIPAY,UNIONPAY', unionOrderState: '2,subRefund,6' })
+  const expected = await total(api, session.token, { unionWayCodeType: 'ALIPAY,UNIONPAY', unionOrderState: '2,subRefund,6' })
   expect(expected).toBeGreaterThan(30)
   for (let shown = 15; shown < expected; shown += 15) {
     await expect(cards).toHaveCount(shown)

@@ -1,29 +1,14 @@
 // The photo road against the demo API: choose, upload to its object store, see it shown;
 // a bank card read by recognition; the region picker; and an upload the store refuses.
-import { fileURLToPath } from 'node:url'
 import { expect, test } from './support/fixtures'
 import { toasts, topPage } from './support/app'
-import { demoApiUrl } from './support/demoApi'
+import { chooseFromAlbum, type PhotoFile } from './support/photo'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-
-const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
 
 async function openProbe(page: Page) {
   await page.goto('./#/e2e/probeUpload')
   await expect(topPage(page).locator('.upload-probe')).toBeVisible()
-}
-
-/** Taps `trigger`, picks "从相册选择" in the sheet and hands the file chooser our picture. */
-type PhotoFile = string | { name: string; mimeType: string; buffer: Buffer }
-
-async function chooseFromAlbum(page: Page, trigger: ReturnType<Page['locator']>, file: PhotoFile = CARD_PNG) {
-  await trigger.tap()
-  const sheet = page.locator('.photo-source-sheet')
-  await expect(sheet.getByText('拍照')).toBeVisible()
-  const chooser = page.waitForEvent('filechooser')
-  await sheet.getByText('从相册选择').tap()
-  await (await chooser).setFiles(file)
 }
 
 /** A real camera-sized JPEG, drawn by the browser itself. */
@@ -91,12 +76,7 @@ test('a camera-sized JPEG is scaled within the store\'s limits before it is post
 
 test('on the single-file road the photo goes to the app server, and a bank card is still read', async ({ page, api, signIn }) => {
   await signIn()
-  const road = await fetch(`${demoApiUrl}/__demo/ossFiles/road`, {
-    method: 'POST',
-    headers: { 'x-demo-scope': api.scope, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ singleFile: true }),
-  })
-  expect(road.ok).toBe(true)
+  await api.control('POST', '/__demo/ossFiles/road', { singleFile: true })
   const posts: string[] = []
   page.on('request', (r) => r.method() === 'POST' && posts.push(new URL(r.url()).pathname))
   await openProbe(page)

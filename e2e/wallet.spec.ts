@@ -1,13 +1,12 @@
 // The wallet, the settlement information and card, and the signing with the
 // withdrawal channel in the web view, against the demo API.
-import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { demoApiUrl, type DemoApi } from './support/demoApi'
+import type { DemoApi } from './support/demoApi'
+import { chooseFromAlbum } from './support/photo'
 import { expect, test } from './support/fixtures'
 import { requestBodies, routerTo, toasts, topPage } from './support/app'
 import { expectAccessible } from './support/a11y'
 
-const CARD_PNG = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
 const WALLET = '/pagesUser/wallet/index'
 const INFORMATION = '/pagesUser/settlement/information'
 const SETTLEMENT = '/pagesUser/settlement/index'
@@ -15,14 +14,7 @@ const WEB = '/pagesUser/settlement/web'
 
 const onPage = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page-path', path)
 
-async function demoSwitch(api: DemoApi, path: string, body: unknown) {
-  const res = await fetch(demoApiUrl + path, {
-    method: 'POST',
-    headers: { 'x-demo-scope': api.scope, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  expect(res.ok).toBe(true)
-}
+const demoSwitch = (api: DemoApi, path: string, body: unknown) => api.control('POST', path, body)
 
 /** The way a user goes: the home tab's "提现", past the pay-password check, to the wallet. */
 async function openWallet(page: Page) {
@@ -113,12 +105,7 @@ test('without the withdrawal permission a signed user sees no "提现"', async (
 })
 
 /** Taps the scan mark, picks "从相册选择" and hands over the photographed card. */
-async function photographCard(page: Page) {
-  await topPage(page).getByRole('button', { name: '拍照识别银行卡' }).tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.photo-source-sheet').getByText('从相册选择').tap()
-  await (await chooser).setFiles(CARD_PNG)
-}
+const photographCard = (page: Page) => chooseFromAlbum(page, topPage(page).getByRole('button', { name: '拍照识别银行卡' }))
 
 test('a first settlement card is added from a photographed card; an erased number is refused', async ({ page, signIn }) => {
   await signIn()

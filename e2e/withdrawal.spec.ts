@@ -3,7 +3,7 @@
 // per confirmation however often it is tapped.
 import type { Page, Request } from '@playwright/test'
 import { demoEncryptKey, openText } from '../demo-api/lib/fieldCipher'
-import { demoApiUrl, type DemoApi } from './support/demoApi'
+import { demoApiUrl } from './support/demoApi'
 import { expect, test } from './support/fixtures'
 import { routerTo, toasts, topPage } from './support/app'
 import { expectAccessible } from './support/a11y'
@@ -15,16 +15,6 @@ const CASHOUT_LIST = '/pagesOrder/cashout/index'
 const onPage = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page-path', path)
 const amountField = (page: Page) => topPage(page).getByLabel('提现金额')
 const sheet = (page: Page) => page.getByRole('dialog', { name: '确认提现' })
-
-async function control<T>(api: DemoApi, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(demoApiUrl + path, {
-    method,
-    headers: { 'x-demo-scope': api.scope, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  expect(res.ok).toBe(true)
-  return (await res.json()) as T
-}
 
 /** The withdrawals the app sent. */
 function withdrawals(page: Page): Request[] {
@@ -114,8 +104,7 @@ test('a withdrawal with the pay password moves the balance and creates one recor
   await onPage(page, WALLET)
   await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('11688.00')
   const { token } = await api.session()
-  const figures = await (await fetch(`${demoApiUrl}/api/stat/index`, { headers: { iToken: token, 'x-demo-scope': api.scope } })).json()
-  expect(figures.data).toMatchObject({ allowTakeAmount: 1048800, unAmount: 150050 })
+  expect(await api.read(token, '/api/stat/index')).toMatchObject({ allowTakeAmount: 1048800, unAmount: 150050 })
 })
 
 test('a wrong pay password and an amount above the balance each end in one message and no withdrawal', async ({ page, signIn }) => {
@@ -172,7 +161,7 @@ test('the checks come in order: the smallest amount, then the pay password, then
 
 test('typing limits, an amount that is no number, and the contact the profile lacks', async ({ page, api, signIn }) => {
   await signIn()
-  await control(api, 'POST', '/__demo/agentProfile', { contactName: '', contactTel: '' })
+  await api.control('POST', '/__demo/agentProfile', { contactName: '', contactTel: '' })
   const sent = withdrawals(page)
   await openByRouter(page, 'PAGES_USER_WITHDRAWAL')
   const form = topPage(page)

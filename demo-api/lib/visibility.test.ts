@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { mutableSeed } from '../seed'
 import { describe, expect, it } from 'vitest'
 import type { PagedAnswer } from './paging'
 import { signedIn } from './testClient'
@@ -68,8 +69,10 @@ describe('every list answers only what the signed-in user may see', () => {
     expect((await all('/api/mchStore')).map((s) => s.storeName).sort()).toEqual(['悦来便利（南京西路店）', '悦来便利（江宁路店）'].sort())
     expect((await all('/api/mchInfo')).map((m) => m.mchShortName)).toEqual(['悦来便利'])
     const devices = await all('/api/store/device')
-    expect(devices).toHaveLength(3)
-    expect(devices.every((d) => d.mchNo === 'M1712000102')).toBe(true)
+    const run = new Set(['100103', '100104'])
+    expect(devices.length).toBeGreaterThan(0)
+    expect(devices).toHaveLength(mutableSeed.devices.filter((d) => run.has(String(d.storeId))).length)
+    expect(devices.every((d) => d.mchNo === 'M1712000102' && run.has(String(d.storeId)))).toBe(true)
     expect(devices.map((d) => d.storeName)).not.toContain('悦来便利（大宁店）')
     expect(await all('/api/subAgents')).toEqual([])
   })

@@ -11,6 +11,7 @@
 // its state); every write needs its permission code and reaches only records
 // the user may see, so a key outside the user's reach answers "missing".
 import { Hono, type Context } from 'hono'
+import type { ServerPermissionCode } from '../../src/config/permissionCodes'
 import type { SeedUser } from '../seed/users'
 import { Code, SWITCHABLE_STATES } from './codes'
 import type { DemoEnv } from './env'
@@ -63,7 +64,7 @@ export const field = {
 }
 
 /** A permission code, or a list of which any one will do. */
-export type Permission = string | readonly string[]
+export type Permission = ServerPermissionCode | readonly ServerPermissionCode[]
 
 export interface WriteContext {
   world: World
@@ -82,6 +83,11 @@ export interface WriteResource<K extends ListedKind> extends Resource<K> {
   permissions: { update?: Permission; create?: Permission; remove?: Permission }
   /** Runs after a record was updated or created, for rules across records (one default per merchant). */
   afterWrite?: (record: RecordOf<K>, ctx: WriteContext) => void
+  /**
+   * Runs once an update's fields have passed, before they are saved, with the whole body: for
+   * values kept outside the record (a new sign-in password). A message refuses the update.
+   */
+  beforeUpdate?: (record: RecordOf<K>, body: Record<string, unknown>, ctx: WriteContext) => string | undefined
   /** A refusal message when the record cannot go (it still has records below it). */
   keep?: (record: RecordOf<K>, ctx: WriteContext) => string | undefined
   create?: {
@@ -138,7 +144,8 @@ export function writeRoutes<K extends ListedKind>(resource: WriteResource<K>): H
       if (!hasPermission(ctx.user, resource.permissions.update)) return c.json(noRight())
       const found = visibleRecord(c, ctx)
       if (!found) return c.json(fail(Code.NOT_FOUND, resource.missing))
-      const checked = checkFields(resource, await readForm(c), [])
+      const body = await readForm(c)
+      const checked = checkFields(resource, body, [])
       if ('refusal' in checked) return c.json(checked.refusal)
       const state = resource.stateField
       if (state !== undefined && checked.fields[state] !== undefined && checked.fields[state] !== found.record[state]) {
@@ -147,6 +154,8 @@ export function writeRoutes<K extends ListedKind>(resource: WriteResource<K>): H
         }
         if (!SWITCHABLE_STATES.includes(Number(checked.fields[state]))) return c.json(fail(Code.BAD_FIELD, '状态只能为启用或禁用'))
       }
+      const refused = resource.beforeUpdate?.(found.record, body, ctx)
+      if (refused) return c.json(fail(Code.BAD_FIELD, refused))
       Object.assign(found.record, checked.fields)
       resource.afterWrite?.(found.record, ctx)
       return c.json(ok(found.record))

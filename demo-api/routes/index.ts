@@ -29,6 +29,8 @@ import mchStore from './mchStore'
 import mchApps from './mchApps'
 import userTeams from './userTeams'
 import storeDevice from './storeDevice'
+import mchQrCodes from './mchQrCodes'
+import productPages from './productPages'
 import subAgents from './subAgents'
 import payOrder from './payOrder'
 import cashoutSign from './cashoutSign'
@@ -70,6 +72,8 @@ export const routeModules: Hono<DemoEnv>[] = [
   mchApps,
   userTeams,
   storeDevice,
+  mchQrCodes,
+  productPages,
   subAgents,
   payOrder,
   cashoutSign,

@@ -48,7 +48,8 @@ function mchCount(data: DemoData, agents: Set<string>, span: Moments | null) {
 }
 
 function agentCount(data: DemoData, agents: Set<string>, span: Moments | null) {
-  const below = data.subAgents.filter((a) => agents.has(a.pid))
+  // Outward expanders are no agents of their own.
+  const below = data.subAgents.filter((a) => agents.has(a.pid) && a.selfFlag !== 2)
   return {
     agentNewCount: below.filter((a) => within(a.createdAt, span)).length,
     agentAllCount: below.length,

@@ -8,7 +8,7 @@ import { reference } from '../seed'
 //
 // | request                      | answer                      |
 // |------------------------------|-----------------------------|
-// | GET /api/sysDict/list/:kind  | [{dictValue, dictName}]     |
+// | GET /api/sysDict/list/:kind  | [{dictName, dictType, dictValue}] |
 //
 // Kinds: speaker, printer, plugin, pos, qrcode, alipaynfc, alipayn5, all.
 const sysDict = new Hono<DemoEnv>()
@@ -17,7 +17,7 @@ sysDict.get('/api/sysDict/list/:kind', (c) => {
   const kind = c.req.param('kind')
   const items = Object.hasOwn(reference.sysDict, kind) ? reference.sysDict[kind] : undefined
   if (!items) return c.json(fail(Code.NOT_FOUND, '字典类型不存在'))
-  return c.json(ok(items))
+  return c.json(ok(items.map((item) => ({ ...item, dictType: kind }))))
 })
 
 export default sysDict

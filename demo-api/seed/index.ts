@@ -23,8 +23,8 @@ import { merchants } from './mchInfo'
 import { stores } from './mchStore'
 import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
-import { devices } from './storeDevice'
-import { subAgents } from './subAgents'
+import { devices, qrPlates } from './storeDevice'
+import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
@@ -81,7 +81,9 @@ export const mutableSeed = {
   paymentApps,
   teams,
   devices,
+  qrPlates,
   subAgents,
+  subAgentPasswords,
   subAgentMerchants,
   payOrders,
   consoleSessions,

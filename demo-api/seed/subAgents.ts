@@ -1,4 +1,6 @@
 // Agents below the demo agent, as "/api/subAgents" lists them: `pid` names the agent above.
+// Sub-agents (`selfFlag` 1) and outward expanders (`selfFlag` 2) are records of one table.
+// Sign-in passwords are never part of a record: they live in `subAgentPasswords`.
 import { timeText } from '../lib/timeText'
 
 export interface SubAgentSeed {
@@ -7,12 +9,44 @@ export interface SubAgentSeed {
   agentShortName: string
   contactName: string
   contactTel: string
+  contactEmail: string
+  remark: string
   /** 1 "个人", 2 "企业". */
   agentType: number
+  /** 1 sub-agent, 2 outward expander. */
+  selfFlag: number
   /** 0 disabled, 1 enabled, 2 under review, 3 rejected, 4 awaiting completion. */
   state: number
+  /** The sub-agent's sign-in name; empty for outward expanders, who sign in by phone. */
+  loginUsername: string
+  /** 1 the server's default password, 2 a password of its own. */
+  defaultPass: number
+  /** 1 may develop agents of its own. */
+  addAgentFlag: number
+  /** 1 an opening notice was sent. */
+  isNotify: number
+  idcardName: string
+  idcardNo: string
+  settAccountType: string
+  settAccountNo: string
+  settAccountBank: string
+  settAccountName: string
   pid: string
   createdAt: string
+}
+
+/** What a record without identity or settlement fields carries. */
+const blank = {
+  contactEmail: '',
+  remark: '',
+  addAgentFlag: 1,
+  isNotify: 0,
+  idcardName: '',
+  idcardNo: '',
+  settAccountType: 'BANK_PRIVATE',
+  settAccountNo: '',
+  settAccountBank: '',
+  settAccountName: '',
 }
 
 const rows: Array<[name: string, short: string, contact: string, tel: string]> = [
@@ -52,24 +86,89 @@ const rows: Array<[name: string, short: string, contact: string, tel: string]> =
 
 const DEMO_AGENT_NO = 'A1712345678'
 
+const BANKS = ['中国工商银行', '中国建设银行', '招商银行', '中国农业银行']
+/** 19-digit cards that pass the Luhn check: a fixed head, the row number, and its check digit. */
+function cardNo(i: number): string {
+  const body = `622202100${String(1000000 + i * 7919).slice(-7)}00`
+  let sum = 0
+  for (let k = 0; k < body.length; k++) {
+    let d = Number(body[body.length - 1 - k])
+    if (k % 2 === 0) d = d * 2 > 9 ? d * 2 - 9 : d * 2
+    sum += d
+  }
+  return body + String((10 - (sum % 10)) % 10)
+}
+
 const direct: SubAgentSeed[] = rows.map(([agentName, agentShortName, contactName, contactTel], i) => ({
+  ...blank,
   agentNo: `A${String(1712400001 + i)}`,
   agentName,
   agentShortName,
   contactName,
   contactTel,
+  contactEmail: i % 3 === 0 ? `service${String(i + 1).padStart(2, '0')}@quenta-demo.cn` : '',
   agentType: agentName.endsWith('服务部') ? 1 : 2,
-  state: i === 5 ? 0 : i === 9 ? 2 : 1,
+  selfFlag: 1,
+  state: i === 5 ? 0 : i === 9 ? 2 : i === 12 ? 3 : i === 15 ? 4 : 1,
+  // One account from before today's login-name rule (underscore, starts with a digit).
+  loginUsername: i === 2 ? '0577_oyue' : `agent${String(i + 1).padStart(3, '0')}`,
+  defaultPass: i % 4 === 3 ? 1 : 2,
+  addAgentFlag: i % 5 === 4 ? 0 : 1,
+  idcardName: contactName,
+  idcardNo: `3301061985${String(1 + (i % 12)).padStart(2, '0')}${String(10 + i)}${String(100 + i).slice(-3)}X`,
+  settAccountNo: cardNo(i),
+  settAccountBank: BANKS[i % BANKS.length],
+  settAccountName: contactName,
   pid: DEMO_AGENT_NO,
   createdAt: timeText(Date.UTC(2026, 0, 3, 1, 30) + i * 29 * 3_600_000),
 }))
 
-// Agents further down: two under 西溪支付 (A1712400001) and one under the first of those,
-// so that a sub-agent's own view has a subtree of its own.
-const deeper: SubAgentSeed[] = [
-  { agentNo: 'A1712400101', agentName: '杭州闲林支付服务部', agentShortName: '闲林支付', contactName: '钟立', contactTel: '13805710101', agentType: 1, state: 1, pid: 'A1712400001', createdAt: '2025-12-02 10:15:00' },
-  { agentNo: 'A1712400102', agentName: '杭州良渚数字科技有限公司', agentShortName: '良渚数字', contactName: '施洁', contactTel: '13805710102', agentType: 2, state: 1, pid: 'A1712400001', createdAt: '2025-12-09 14:40:00' },
-  { agentNo: 'A1712400201', agentName: '杭州仓前商务服务部', agentShortName: '仓前商务', contactName: '邵永', contactTel: '13805710201', agentType: 1, state: 1, pid: 'A1712400101', createdAt: '2025-12-20 09:05:00' },
+const expanderRows: Array<[name: string, tel: string, remark: string]> = [
+  ['周志远', '13867100301', '西湖区商圈'],
+  ['陈佳怡', '13867100302', '滨江区写字楼'],
+  ['徐浩然', '13867100303', ''],
+  ['郑雅婷', '13867100304', '萧山区菜场'],
+  ['沈一鸣', '13867100305', ''],
+  ['吴思琪', '13867100306', '拱墅区夜市'],
+  ['孙浩宇', '13867100307', ''],
+  ['蒋梦瑶', '13867100308', '余杭区新城'],
+  ['韩子涵', '13867100309', ''],
+  ['朱晨曦', '13867100310', '上城区老街'],
+  ['何俊杰', '13867100311', ''],
+  // Registered before today's phone rule: the number is no mobile number.
+  ['马建华', '12867100312', '老客户'],
 ]
 
-export const subAgents: SubAgentSeed[] = [...direct, ...deeper]
+const expanders: SubAgentSeed[] = expanderRows.map(([agentName, contactTel, remark], i) => ({
+  ...blank,
+  agentNo: `A${String(1712400501 + i)}`,
+  agentName,
+  agentShortName: agentName,
+  contactName: agentName,
+  contactTel,
+  remark,
+  agentType: 1,
+  selfFlag: 2,
+  state: i === 3 ? 0 : i === 6 ? 4 : 1,
+  loginUsername: '',
+  defaultPass: 1,
+  pid: DEMO_AGENT_NO,
+  createdAt: timeText(Date.UTC(2026, 1, 2, 2, 0) + i * 31 * 3_600_000),
+}))
+
+// Agents further down: two under 西溪支付 (A1712400001) and one under the first of those,
+// so that a sub-agent's own view has a subtree of its own.
+const deep = { ...blank, selfFlag: 1, defaultPass: 1, state: 1 }
+const deeper: SubAgentSeed[] = [
+  { ...deep, agentNo: 'A1712400101', agentName: '杭州闲林支付服务部', agentShortName: '闲林支付', contactName: '钟立', contactTel: '13805710101', agentType: 1, loginUsername: 'xianlin01', pid: 'A1712400001', createdAt: '2025-12-02 10:15:00' },
+  { ...deep, agentNo: 'A1712400102', agentName: '杭州良渚数字科技有限公司', agentShortName: '良渚数字', contactName: '施洁', contactTel: '13805710102', agentType: 2, loginUsername: 'liangzhu02', pid: 'A1712400001', createdAt: '2025-12-09 14:40:00' },
+  { ...deep, agentNo: 'A1712400201', agentName: '杭州仓前商务服务部', agentShortName: '仓前商务', contactName: '邵永', contactTel: '13805710201', agentType: 1, loginUsername: 'cangqian01', pid: 'A1712400101', createdAt: '2025-12-20 09:05:00' },
+]
+
+export const subAgents: SubAgentSeed[] = [...direct, ...expanders, ...deeper]
+
+/**
+ * Sign-in passwords of the accounts above, by `agentNo`, as salted hashes: "default" for
+ * the server's default password. The demo keeps no password in the clear.
+ */
+export const subAgentPasswords: Record<string, { salt: string; hash: string } | 'default'> = {}

@@ -1,3 +1,4 @@
+import type { ServerPermissionCode } from '../../src/config/permissionCodes'
 import { allPermissionCodes } from './permissions'
 
 // The server's record of a signed-in user, as "/api/current/user" sends it.
@@ -16,7 +17,7 @@ export interface UserRecord {
   inviteCode: string
   inviteCodeUrl: string
   isHasMemberEnt: boolean
-  entIdList: string[]
+  entIdList: ServerPermissionCode[]
 }
 
 // What the demo server keeps: the record plus the sign-in password, which never leaves it.

@@ -37,5 +37,6 @@ export const probePages: RegisteredPage[] = [
   { path: '/e2e/probeRequest', style: {}, isTab: false, load: () => import('./RequestProbe.vue').then((m) => m.default) },
   { path: '/e2e/probeUpload', style: {}, isTab: false, load: () => import('./UploadProbe.vue').then((m) => m.default) },
   { path: '/e2e/probeChoice', style: {}, isTab: false, load: () => import('./ChoiceProbe.vue').then((m) => m.default) },
+  { path: '/e2e/probeDeviceSearch', style: {}, isTab: false, load: () => import('./DeviceSearchProbe.vue').then((m) => m.default) },
   { path: '/e2e/probeFilter', style: {}, isTab: false, load: () => import('./FilterProbe.vue').then((m) => m.default) },
 ]

@@ -87,3 +87,54 @@ export async function holdOnly(page: Page, codes: string[]): Promise<void> {
     localStorage.setItem('currentUserInfo', JSON.stringify({ ...user, entIdList }))
   }, codes)
 }
+
+/** The visible toast showing `text`. */
+export const toast = (page: Page, text: string) => toasts(page).filter({ hasText: text })
+
+/** Pulls a page down with real touch events, from just below its title bar (the top page unless `within` is given). */
+export async function pullDown(page: Page, within = topPage(page)): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const box = (await within.locator('.zelmo-navbar__placeholder').boundingBox())!
+  const at = (y: number) => [{ x: box.x + 200, y: box.y + box.height + y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(10) })
+  for (let y = 30; y <= 330; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** One navigation the app asked of its router: the target, its params and its options. */
+export type RecordedRoute<O = { memoryQuery?: Record<string, unknown> } & Record<string, unknown>> = [string, Record<string, string>, O?]
+
+/** Records every `open` the app asks of its router from now on (the app must have started); read them with the returned function. */
+export async function recordRoutes<O = { memoryQuery?: Record<string, unknown> } & Record<string, unknown>>(page: Page): Promise<() => Promise<RecordedRoute<O>[]>> {
+  await page.waitForFunction(() => window.__router !== undefined)
+  await page.evaluate(() => {
+    const w = window as unknown as { __routes: unknown[]; __router: { open: (...args: unknown[]) => unknown } }
+    w.__routes = []
+    const original = w.__router.open.bind(w.__router)
+    w.__router.open = (...args: unknown[]) => {
+      w.__routes.push(JSON.parse(JSON.stringify(args)))
+      return original(...args)
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { __routes: RecordedRoute<O>[] }).__routes)
+}
+
+/** The queries of every request to an API path (GET unless `method` says otherwise) from now on, in order. */
+export function listQueries(page: Page, path: string, method = 'GET'): URLSearchParams[] {
+  const seen: URLSearchParams[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (req.method() === method && url.pathname === path) seen.push(url.searchParams)
+  })
+  return seen
+}
+
+/** As `listQueries`, as the query texts (without "?"); `withQuery` leaves out requests that carry none. */
+export function queryTexts(page: Page, path: string, { withQuery = false } = {}): string[] {
+  const seen: string[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (req.method() === 'GET' && url.pathname === path && (!withQuery || url.search)) seen.push(url.search.slice(1))
+  })
+  return seen
+}

@@ -19,11 +19,28 @@ export function demoApi(scope: string) {
       body: body === undefined ? undefined : JSON.stringify(body),
     })
     if (!res.ok) throw new Error(`demo API ${method} ${path}: ${res.status} ${await res.text()}`)
-    return (await res.json()) as T
+    // The merchant's own pages answer HTML.
+    return (res.headers.get('content-type')?.includes('json') ? await res.json() : await res.text()) as T
+  }
+
+  /** A request to the API itself in this world, as the app sends it with a session's token; the envelope. */
+  async function asUser<T>(token: string, method: string, path: string, query: Record<string, string> = {}, body?: unknown) {
+    const search = Object.keys(query).length ? `?${new URLSearchParams(query)}` : ''
+    const res = await fetch(demoApiUrl + path + search, {
+      method,
+      headers: { iToken: token, 'x-demo-scope': scope, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await res.json()) as { code: number; msg: string; data: T }
   }
 
   return {
     scope,
+    /** Any control switch or demo-side step (`/__demo/...`, the merchant's own pages); fails the test unless answered 2xx. */
+    control: <T = unknown>(method: string, path: string, body?: unknown) => call<T>(method, path, body),
+    /** A GET of the API as a signed-in session: the figures a test expects, asked directly. */
+    read: <T = unknown>(token: string, path: string, query: Record<string, string> = {}) => asUser<T>(token, 'GET', path, query).then((a) => a.data),
+    asUser,
     /** A signed-in session for the demo account, or for the named seeded user. */
     session: (loginName?: string) =>
       call<DemoSession>('POST', '/__demo/session', loginName === undefined ? {} : { loginName }),

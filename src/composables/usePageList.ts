@@ -13,12 +13,13 @@ import { $emit, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/
 // composables
 import { usePagedList, type PagedList, type UsePagedListOptions } from './usePagedList'
 // types
-import type { ListRecord } from '@/http/types/paging'
+import type { ListFilters, ListRecord } from '@/http/types/paging'
 
 /** Rows that leave less than this to scroll count as having reached the bottom of the page. */
 export const FILL_DISTANCE_PX = 50
 
-export interface UsePageListOptions<T extends ListRecord> extends Omit<UsePagedListOptions<T>, 'onRecords' | 'requireToken'> {
+export interface UsePageListOptions<T extends ListRecord, S extends ListFilters = Record<string, unknown>>
+  extends Omit<UsePagedListOptions<T, S>, 'onRecords' | 'requireToken'> {
   /** The list's outer element. */
   root: Ref<HTMLElement | undefined>
   /** Load page 1 when mounted. */
@@ -48,9 +49,11 @@ function shown(el: HTMLElement | undefined): boolean {
 
 const ignore = () => undefined
 
-export function usePageList<T extends ListRecord>(options: UsePageListOptions<T>): PagedList<T> {
+export function usePageList<T extends ListRecord, S extends ListFilters = Record<string, unknown>>(
+  options: UsePageListOptions<T, S>,
+): PagedList<T> {
   const { root } = options
-  const list = usePagedList<T>({
+  const list = usePagedList<T, S>({
     ...options,
     requireToken: true,
     onRecords: (merged) => {

@@ -8,15 +8,15 @@ import { computed, reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { sameKey } from '@/commons/utils/rowKey'
 import { currentToken } from '@/commons/utils/storageManage'
 // types
-import type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf } from '@/http/types/paging'
+import type { ListAnswer, ListFilters, ListPaging, ListRecord, ListRequest, PagedAnswer, PageQuery, RowKey, RowKeyOf } from '@/http/types/paging'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface UsePagedListOptions<T extends ListRecord> {
+export interface UsePagedListOptions<T extends ListRecord, S extends ListFilters = Record<string, unknown>> {
   /** Read at each load, so the owner may swap the request. */
-  request: () => ListRequest<T>
+  request: () => ListRequest<T, S>
   /** Read just before each request is sent. */
-  searchData: () => Record<string, unknown> | undefined
+  searchData: () => S | undefined
   pageSize: () => number | string
   /** Wait this long between starting a load and sending it. */
   delayMs?: number
@@ -63,7 +63,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-export function usePagedList<T extends ListRecord>(options: UsePagedListOptions<T>): PagedList<T> {
+export function usePagedList<T extends ListRecord, S extends ListFilters = Record<string, unknown>>(
+  options: UsePagedListOptions<T, S>,
+): PagedList<T> {
   const delayMs = options.delayMs ?? 0
   const state = shallowRef<PagedListState>('idle')
   const answer = shallowRef<ListAnswer<T>>({ total: 0, records: [] })
@@ -163,7 +165,8 @@ export function usePagedList<T extends ListRecord>(options: UsePagedListOptions<
         settle(answeredPage > 0 ? 'done' : 'idle')
         return Promise.resolve()
       }
-      const params: ListParams = { pageNumber, pageSize: paging.pageSize, ...options.searchData() }
+      // The owner that types its filters passes them; one that does not sends the paging fields alone.
+      const params = { pageNumber, pageSize: paging.pageSize, ...options.searchData() } as PageQuery & S
       return options
         .request()(params)
         .then(

@@ -1,5 +1,16 @@
 // Names on the global event bus. They are global to the app: one emit reaches
 // every screen listening to that name.
+import type {
+  BankOutlet,
+  BindResult,
+  DeviceRecord,
+  MemberChoice,
+  MerchantRecord,
+  PayChannel,
+  PaymentAppRecord,
+  StoreRecord,
+  TeamRecord,
+} from '@/http/types'
 
 /** Answers of the chooser page, emitted under the caller's `emitsKey`. */
 export const CHOICE_EVENTS = {
@@ -25,22 +36,85 @@ export const CASHOUT_EVENTS = {
 export type RefreshPayload = Record<string, unknown> | undefined
 
 /**
- * Every named event of the bus with its payload. A page listens through
- * `useBusEvent`; answers under a caller's one-off `emitsKey` are untyped here.
+ * Reload events: "refresh" plus the kind for lists, plus "Details" for
+ * details screens. Emitted without payload (or with the empty record of
+ * `pageRouter.back(n, name)`).
  */
-export interface BusEvents {
-  [TRANSMIT_EVENT]: number
-  ENAME_REF_SEARCH_PAGE: RefreshPayload
+export interface RefreshEvents {
+  refresh: RefreshPayload
   refreshUserInfo: RefreshPayload
   refreshMch: RefreshPayload
   refreshMchDetails: RefreshPayload
-  refreshAgent: RefreshPayload
-  refreshApp: RefreshPayload
-  refreshSpeaker: RefreshPayload
   refreshStore: RefreshPayload
   refreshStoreDetails: RefreshPayload
   refreshApplyment: RefreshPayload
   refreshRate: RefreshPayload
+  // sub-agents, sales staff, payment apps
+  refreshAgent: RefreshPayload
+  refreshAgentDetails: RefreshPayload
+  refreshExpand: RefreshPayload
+  refreshExpandDetails: RefreshPayload
+  refreshApp: RefreshPayload
+  refreshAppDetails: RefreshPayload
+  // device lists and terminals
+  refreshCode: RefreshPayload
+  refreshSpeaker: RefreshPayload
+  refreshPrint: RefreshPayload
+  refreshScanPos: RefreshPayload
+  refreshAutoPos: RefreshPayload
+  refreshFace: RefreshPayload
+  refreshLite: RefreshPayload
+  refreshTerminal: RefreshPayload
+  refreshTerminalDetails: RefreshPayload
+  // bank activities, members
+  refreshhk: RefreshPayload
+  refreshRecordList: RefreshPayload
+}
+
+export type RefreshEvent = keyof RefreshEvents
+
+/**
+ * Device details screens listen on these and hand them to their edit and bind
+ * pages as `emitsKey`: a `BindResult` binds, anything else reloads.
+ */
+export type DeviceDetailsPayload = BindResult | RefreshPayload
+
+/** The event names of the device details screens. */
+export const DEVICE_DETAILS_EVENTS = {
+  code: 'refreshCodeDetails',
+  speaker: 'refreshSpeakerDetails',
+  autoPos: 'refreshAutoPosDetails',
+} as const
+
+/**
+ * Every named event of the bus with its payload. A page listens through
+ * `useBusEvent` and emits through `emitBusEvent`; answers under a caller's
+ * one-off `emitsKey` go through `emitAnswer`.
+ */
+export interface BusEvents extends RefreshEvents {
+  [TRANSMIT_EVENT]: number
+  ENAME_REF_SEARCH_PAGE: RefreshPayload
+  // chooser answers
+  /** A merchant from the chooser, or a member from the member chooser. */
+  onSelectedMch: MerchantRecord | MemberChoice
+  /** Undefined when the chosen merchant has no app, so the caller drops the previous merchant's app. */
+  onSelectedApp: PaymentAppRecord | undefined
+  onSelecteStore: StoreRecord
+  onSelectedTeam: TeamRecord
+  onSelecteScanPos: DeviceRecord
+  // device details
+  refreshCodeDetails: DeviceDetailsPayload
+  refreshSpeakerDetails: DeviceDetailsPayload
+  refreshAutoPosDetails: DeviceDetailsPayload
+  // merchant details
+  /** The merchant's channel list, once per load of the details page. */
+  ifCodeList: PayChannel[]
+  /** A settlement card was changed: the settlement tab reloads. */
+  bankchange: true
+  /** The business-data tab's picker opened (true) or closed (false): the details page dims itself. */
+  mask: boolean
+  /** The details page asks the business-data tab's picker to close. */
+  maskFun: boolean
   // withdrawals
   againApply: undefined
   cashout: undefined
@@ -50,4 +124,14 @@ export interface BusEvents {
   upRate: RefreshPayload
   /** The channel code of the template the details page loaded, for its channel sheet. */
   ifcode: string
+  // bank activities
+  /** The outlet picked for a sign-up. */
+  pageAData: BankOutlet
+  // members
+  /** A split was accepted: the member home reloads its balances. */
+  cashoutSuccess: undefined
+  /** A member's card change was submitted: the member detail shows and reloads this `applyId`. */
+  refreshDetail: string
 }
+
+export type BusEventName = keyof BusEvents

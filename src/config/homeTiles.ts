@@ -1,7 +1,7 @@
 // The fixed table of feature tiles: the home tab shows the groups "home" to
 // "activity", the me tab the "user" rows. Each tile is shown only to holders
 // of its permission code and opens its page id.
-import { hasEntId, type PermissionCode } from '@/commons/utils/permission'
+import { hasEntId, type EntId } from '@/commons/utils/permission'
 import type { PageId } from './pageTable'
 
 export type HomeTileGroup = 'home' | 'team' | 'terminal' | 'data' | 'activity'
@@ -16,7 +16,7 @@ export interface HomeTile {
   imgUrl: string
   type: HomeTileType
   /** The code the user must hold; the empty text is always held. */
-  entId: PermissionCode
+  entId: EntId
   /** Top spacing on the me tab. */
   mT?: string
   /** Shown in the me tab's upper card. */
@@ -63,7 +63,7 @@ export interface HomeTileSection {
   tiles: HomeTile[]
 }
 
-type Holds = (code: PermissionCode) => boolean
+type Holds = (code: EntId) => boolean
 
 /** The tiles of one type that the user may see, in table order. */
 export function permittedTiles(type: HomeTileType, holds: Holds = hasEntId): HomeTile[] {

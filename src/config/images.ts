@@ -63,3 +63,9 @@ export const ICON_RATE_GROUPS = {
   YSFPAY: '/static/rateImg/rate-ysf.png',
   UNIONPAY: '/static/rateImg/rate-yl.png',
 } as const
+
+// Sub-agents and outward expanders.
+export const ICON_NAV_AGENT = '/static/navImg/nav-agent.svg'
+export const ICON_AGENT_WHITE = '/static/iconImg/icon-agent-white.svg'
+export const IMG_AGENT_BG = '/static/iconImg/agent-bgImg.svg'
+export const ICON_EDIT = '/static/iconImg/icon-edit.svg'

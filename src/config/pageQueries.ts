@@ -106,6 +106,18 @@ export interface PageQueryMap {
   /** `payment`: only "terpay" changes anything; `configPage` is not used. */
   PAGES_APPLY_CONTRACT: { query: { applyId: string; configPage?: string; payment?: string } }
 
+  // ---- sub-agents and outward expanders ----
+  PAGES_AGENT_DETAILS: { query: { agentNo: string } }
+  /** Without `agentNo` the form creates. */
+  PAGES_AGENT_EDIT: { query: { agentNo?: string } }
+  PAGES_AGENT_DETAILSNEW: { query: { agentNo: string } }
+  /** Without `agentNo` the form creates. */
+  PAGES_AGENT_EDITNEW: { query: { agentNo?: string } }
+
+  // ---- pagesDeviceMgr: device home ----
+  /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
+  PAGES_WEBINDEX: { query: { entId?: string } }
+
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */
   PAGES_SCANQRCODE: { query: { id: string } }

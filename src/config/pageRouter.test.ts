@@ -132,7 +132,7 @@ describe('pageRouter.ask', () => {
     const bus = new Map<string, (payload?: unknown) => void>()
     host.$on.mockImplementation((name: string, fn: (payload?: unknown) => void) => void bus.set(name, fn))
 
-    const answered = pageRouter.ask<{ mchNo: string }>('PAGES_PUBLICCHOICE', { type: 'mch' })
+    const answered = pageRouter.ask('PAGES_PUBLICCHOICE', { type: 'mch' })
     const { url } = (host.navigateTo.mock.calls as unknown as Array<[{ url: string }]>)[0][0]
     const emitsKey = new URLSearchParams(url.split('?')[1]).get('emitsKey') ?? ''
     expect(emitsKey).toMatch(/^answer:\d+$/)

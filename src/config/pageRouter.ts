@@ -1,6 +1,8 @@
 // Navigation by page id or path, with query parameters and an optional permission code.
 import { hasEntId, type PermissionCode } from '@/commons/utils/permission'
 import { $emit, $off, $on, currentPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/host'
+import type { RefreshEvent } from './eventNames'
+import type { AnswerOf, AnswerPage } from './pageAnswers'
 import type { ContractPage, MemoryOf, QueryParams, QueryValue } from './pageQueries'
 import { fullPagePaths, tabBar, type PageId } from './pageTable'
 
@@ -33,10 +35,8 @@ export type ParamsArgs<T extends string, O> = T extends ContractPage
     : [params: QueryParams<T>, ...rest: O extends RouterOptions ? [O] | [] : never]
   : [params?: QueryRecord, ...rest: O extends RouterOptions ? [O] | [] : never]
 
-/** As `ParamsArgs`, without the `emitsKey` that `ask` adds itself. */
-export type AskArgs<T extends string> = T extends ContractPage
-  ? [params: Omit<QueryParams<T>, 'emitsKey'>, options?: OpenOptions<T>]
-  : [params?: QueryRecord, options?: OpenOptions]
+/** The query of a page asked for an answer, without the `emitsKey` that `ask` adds itself. */
+export type AskParams<T extends string> = T extends ContractPage ? Omit<QueryParams<T>, 'emitsKey'> : QueryRecord
 
 export interface OpenOptions<P = string> extends RouterOptions<P> {
   /** Replace the current page or relaunch on the target; by default it is opened above (tab pages are switched to). */
@@ -91,9 +91,14 @@ export const pageRouter = {
 
   open: open as <T extends string>(target: T, ...args: ParamsArgs<T, OpenOptions<T>>) => Promise<boolean>,
 
-  ask: ask as <A, T extends string = string>(target: T, ...args: AskArgs<T>) => Promise<A | undefined>,
+  /** The answer's type is the asked page's (`PageAnswerMap`), chosen by the query's `type` where the page answers by kind. */
+  ask: ask as <T extends AnswerPage, const Params extends AskParams<T>>(
+    target: T,
+    params: Params,
+    options?: OpenOptions<T>,
+  ) => Promise<AnswerOf<T, Params> | undefined>,
 
-  back(delta = 1, eventName?: string): Promise<void> {
+  back(delta = 1, eventName?: RefreshEvent): Promise<void> {
     if (eventName) {
       const payload = {}
       $emit(eventName, payload)

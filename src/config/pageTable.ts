@@ -148,7 +148,7 @@ export const pageTable = {
     root: 'pagesDeviceMgr',
     pages: [
       { id: 'PAGES_DEVICE', path: 'index/index', style: {} },
-      { id: 'PAGES_WEBINDEX', path: 'webindex/webindex', style: {} },
+      { id: 'PAGES_WEBINDEX', path: 'webindex/webindex', style: { hostTitle: '' } },
       { id: 'PAGES_CODE', path: 'code/index', style: {} },
       { id: 'PAGES_CODE_DETAILS', path: 'code/details', style: {} },
       { id: 'PAGES_CODE_EDIT', path: 'code/edit', style: {} },

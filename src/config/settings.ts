@@ -47,6 +47,8 @@ export const settings = {
   operatorWebUrl: origin(env.VITE_OPERATOR_WEB_URL),
   /** The power-bank cooperation page; empty: "/share/share.html" on the operator's web host. */
   powerbankPageUrl: text(env.VITE_POWERBANK_PAGE_URL),
+  /** The host of the operator's device product pages ("/product/<page>.html"); empty: the operator's web host. */
+  productWebUrl: origin(env.VITE_PRODUCT_WEB_URL),
   /** Origins besides the agent API's own whose web pages may receive the sign-in token. */
   trustedWebOrigins: list(env.VITE_TRUSTED_WEB_ORIGINS),
 } as const

@@ -1,7 +1,7 @@
 // The signed-in user as the app keeps it; pure, so tests outside the app can build one.
 
-/** An upper-snake-case code beginning "ENT_". */
-export type PermissionCode = string
+/** A permission code as the server lists it: texts the app does not know may come too. */
+export type HeldCode = string
 
 /** The user record as the server sends it from "/api/current/user" (fields read here). */
 export interface ServerUserRecord {
@@ -18,7 +18,7 @@ export interface ServerUserRecord {
   mchType?: number | string
   mchLevel?: string
   isHasMemberEnt?: boolean | number
-  entIdList?: PermissionCode[]
+  entIdList?: HeldCode[]
   [key: string]: unknown
 }
 
@@ -38,7 +38,7 @@ export interface CurrentUser {
   mchType?: number | string
   mchLevel?: string
   isHasMemberEnt?: boolean | number
-  entIdList?: PermissionCode[]
+  entIdList?: HeldCode[]
 }
 
 /** CurrentUser field → server record field; a field the server left out stays out. */

@@ -3,7 +3,7 @@ import { defineComponent, h, inject } from 'vue'
 import { mount } from '@vue/test-utils'
 import ZHasEntId from '@/components/ZHasEntId'
 import { promiseEntIdKey, type PromiseEntId } from '@/components/ZHasEntId'
-import { hasEntId } from './permission'
+import { hasEntId, type PermissionCode } from './permission'
 import { storageManage } from './storageManage'
 
 function signIn(userType: number | string, entIdList?: string[]) {
@@ -32,7 +32,8 @@ describe('hasEntId', () => {
     ['ent_mch_store_view', false],
   ])('with only ENT_MCH_STORE_VIEW held, %s is %j', (code, held) => {
     signIn(1, ['ENT_MCH_STORE_VIEW'])
-    expect(hasEntId(code)).toBe(held)
+    // Texts that are not in the table, as a server list may hold them.
+    expect(hasEntId(code as PermissionCode)).toBe(held)
   })
 
   it('refuses ENT_ codes to a user without a list', () => {

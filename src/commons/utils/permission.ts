@@ -1,10 +1,10 @@
-import type { PermissionCode } from './currentUser'
+import type { EntId } from '@/config/permissionCodes'
 import { storageManage } from './storageManage'
 
-export type { PermissionCode } from './currentUser'
+export type { EntId, PermissionCode } from '@/config/permissionCodes'
 
 /** True when the signed-in user holds the code; the empty code is always held. */
-export function hasEntId(code?: PermissionCode | null): boolean {
+export function hasEntId(code?: EntId | null): boolean {
   if (code === undefined || code === null || code === '') return true
   const user = storageManage.userInfo()
   if (!user) return false

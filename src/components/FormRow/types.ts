@@ -5,6 +5,8 @@ export interface FormRowProps {
   modelValue?: string
   /** Text in front; none when empty. */
   label?: string
+  /** A red asterisk before the label, and the built-in input marked required. */
+  required?: boolean
   /** The built-in input's placeholder, or the text shown while a tappable row has no value. */
   placeholder?: string
   maxlength?: number

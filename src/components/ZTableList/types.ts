@@ -1,12 +1,12 @@
-import type { ListRecord, ListRequest, PagedRowsExpose, RowKeyOf } from '../ZelmoTableList/types'
+import type { ListFilters, ListRecord, ListRequest, PagedRowsExpose, RowKeyOf } from '../ZelmoTableList/types'
 
-export type { ListRecord, ListRequest, PagedRowsExpose, RowKey, RowKeyOf, TableBodySlotProps } from '../ZelmoTableList/types'
+export type { ListFilters, ListRecord, ListRequest, PagedRowsExpose, RowKey, RowKeyOf, TableBodySlotProps } from '../ZelmoTableList/types'
 
-export interface ZTableListProps<T extends ListRecord = ListRecord> {
-  /** The list request; called with {pageNumber, pageSize} and then `searchData`. */
-  reqTableDataFunc: ListRequest<T>
+export interface ZTableListProps<T extends ListRecord = ListRecord, S extends ListFilters = Record<string, unknown>> {
+  /** The list request; called with {pageNumber, pageSize} and then `searchData`, typed by it. */
+  reqTableDataFunc: ListRequest<T, S>
   /** The filters; their values at the time of each request are sent and win over paging fields. */
-  searchData?: Record<string, unknown>
+  searchData?: S
   /** Rows per page. */
   pageSize?: number | string
   /** Show "暂无更多数据" under the rows when no further page exists (also when the list is empty). */
@@ -20,7 +20,6 @@ export interface ZTableListProps<T extends ListRecord = ListRecord> {
 }
 
 export const zTableListDefaults = {
-  searchData: () => ({}),
   pageSize: 10,
   showListNull: true,
   height: '88rpx',

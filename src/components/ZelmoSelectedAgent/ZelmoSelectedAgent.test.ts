@@ -1,3 +1,4 @@
+import type { EntId } from '@/config/permissionCodes'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -17,7 +18,7 @@ const agents = [
   { agentNo: 'A2026020002', agentName: '宁波甬信商务咨询有限公司' },
 ]
 
-function mountSheet(props: { entId?: string } = {}) {
+function mountSheet(props: { entId?: EntId } = {}) {
   const Owner = defineComponent({ setup: () => () => h(ZelmoSelectedAgent, { ref: 'sheet', ...props }) })
   const wrapper = mount(Owner, { attachTo: document.body })
   const sheet = () => wrapper.vm.$refs.sheet as ZelmoSelectedAgentExpose

@@ -1,4 +1,5 @@
-import type { ExtractPublicPropTypes } from 'vue'
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { EntId } from '@/config/permissionCodes'
 import type { SubAgentRecord } from '@/http/types/agent'
 
 export type { SubAgentRecord }
@@ -9,7 +10,7 @@ export const zelmoSelectedAgentProps = {
   /** The sheet's name for its owner; not shown. */
   title: { type: String, default: '单个子代理商' },
   /** When set, only holders of this code have the list asked for; others see an empty list. */
-  entId: { type: String, default: '' },
+  entId: { type: String as PropType<EntId>, default: '' },
 }
 
 export type ZelmoSelectedAgentProps = ExtractPublicPropTypes<typeof zelmoSelectedAgentProps>

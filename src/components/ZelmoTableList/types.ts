@@ -1,6 +1,6 @@
-import type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf } from '@/http/types/paging'
+import type { ListAnswer, ListFilters, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf } from '@/http/types/paging'
 
-export type { ListAnswer, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf }
+export type { ListAnswer, ListFilters, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf }
 
 /** What the row template `tableBody` receives. */
 export interface TableBodySlotProps<T extends ListRecord = ListRecord> {
@@ -10,11 +10,11 @@ export interface TableBodySlotProps<T extends ListRecord = ListRecord> {
   rowKey: RowKey
 }
 
-export interface ZelmoTableListProps<T extends ListRecord = ListRecord> {
-  /** The list request; called with {pageNumber, pageSize} and then `searchData`. */
-  reqTableDataFunc: ListRequest<T>
+export interface ZelmoTableListProps<T extends ListRecord = ListRecord, S extends ListFilters = Record<string, unknown>> {
+  /** The list request; called with {pageNumber, pageSize} and then `searchData`, typed by it. */
+  reqTableDataFunc: ListRequest<T, S>
   /** The screen's filters; their values at the time of each request are sent and win over paging fields. */
-  searchData?: Record<string, unknown>
+  searchData?: S
   /** Rows per page (a few screens ask for all rows with "-1"). */
   pageSize?: number | string
   /** Load page 1 when the control is created. */
@@ -30,7 +30,6 @@ export interface ZelmoTableListProps<T extends ListRecord = ListRecord> {
 }
 
 export const zelmoTableListDefaults = {
-  searchData: () => ({}),
   pageSize: 10,
   initData: true,
   showListNull: true,

@@ -10,7 +10,7 @@ const prompts = fakePrompts()
 const today = DEFAULT_PRESETS[0]
 const custom = DEFAULT_PRESETS[4]
 
-function mountFilter(props: { timeVal?: DatePreset; cuttime?: CustomRange; lineflag?: boolean } = {}) {
+function mountFilter(props: { timeVal?: DatePreset; cuttime?: CustomRange; lineflag?: boolean; fromNow?: boolean } = {}) {
   return mount(ZelmoTimeScreenOrder, { props: { timeVal: today, ...props }, attachTo: document.body })
 }
 
@@ -112,5 +112,19 @@ describe('ZelmoTimeScreenOrder', () => {
     await flushPromises()
     expect(wrapper.emitted('change')).toEqual([['customDateTime_2026-03-01 10:00:00_2026-03-02 10:00:00', custom]])
     expect(wrapper.emitted('update:timeVal')).toBeUndefined()
+  })
+
+  it('from now: starts both ends at the current minute, reports nothing for "自定义", and only a start before the end', async () => {
+    const wrapper = mountFilter({ fromNow: true })
+    expect(shownRange(wrapper)).toEqual(['2026-03-10 09:05', '2026-03-10 09:05'])
+    await tapPreset(wrapper, '自定义')
+    expect(wrapper.emitted('change')).toBeUndefined()
+    await wrapper.setProps({ timeVal: custom })
+    await pick(wrapper, 'endDate', '2026-03-10 09:05')
+    await pick(wrapper, 'startDate', '2026-03-11 08:00')
+    expect(wrapper.emitted('change')).toBeUndefined()
+    expect(prompts.toasts).toEqual([])
+    await pick(wrapper, 'startDate', '2026-03-09 08:00')
+    expect(wrapper.emitted('change')).toEqual([['customDateTime_2026-03-09 08:00:00_2026-03-10 09:05:00', custom]])
   })
 })

@@ -13,11 +13,17 @@ export function lastDayRange(): CustomRange {
   return { startDate: formatDate(prevDay(end), DATE_MINUTE_PATTERN), endDate: formatDate(end, DATE_MINUTE_PATTERN) }
 }
 
-/** The start lies before or at the end. */
-export function isOrderedRange(range: CustomRange): boolean {
+/** Both ends at the current minute. */
+export function nowRange(): CustomRange {
+  const at = formatDate(now(), DATE_MINUTE_PATTERN)
+  return { startDate: at, endDate: at }
+}
+
+/** The start lies before or at the end (with `strict`, before it). */
+export function isOrderedRange(range: CustomRange, strict = false): boolean {
   const start = toTime(range.startDate)
   const end = toTime(range.endDate)
-  return !!start && !!end && !start.isAfter(end)
+  return !!start && !!end && (strict ? start.isBefore(end) : !start.isAfter(end))
 }
 
 /** "YYYY-MM-DD HH:mm" as the pickers' columns, or now when the text is no time. */

@@ -41,6 +41,12 @@ export const zelmoTimeScreenOrderProps = {
   tabBar: Boolean,
   /** Shown when a picked start lies after the end; the empty text shows nothing. */
   orderMessage: { type: String, default: RANGE_ORDER_ERROR },
+  /**
+   * The quieter form of the filter: the custom range starts (and restarts on "自定义") at the
+   * current minute, a tap on "自定义" reports nothing, and a picked range is reported only when
+   * its start lies strictly before its end (silently otherwise).
+   */
+  fromNow: Boolean,
 }
 
 export type ZelmoTimeScreenOrderProps = ExtractPublicPropTypes<typeof zelmoTimeScreenOrderProps>

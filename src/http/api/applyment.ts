@@ -1,6 +1,6 @@
 // Onboarding applications, signing and their channel states.
 import { httpClient, type ReqOptions } from '../http'
-import { pathWith } from './crud'
+import { pathWith, resourceOps } from './crud'
 import { API_MCH_APPLYMENTS } from './paths'
 import type {
   ApiAnswer,
@@ -119,3 +119,6 @@ export function getActivitySignUpDetail(applyId: RecordId, opts?: ReqOptions): A
     opts,
   )
 }
+
+/** Onboarding applications ("/api/mchApplyments"), keyed by `applyId`; a read asks the server to look at the channel again. */
+export const applymentApi = resourceOps<ApplymentRecord, ApplymentListQuery>(API_MCH_APPLYMENTS)

@@ -1,7 +1,8 @@
 // Messages and announcements.
 import { httpClient, type ReqOptions } from '../http'
+import { resourceOps } from './crud'
 import { API_SYS_ARTICLES } from './paths'
-import type { ApiAnswer, MessageList, NoticeHeadline } from '../types'
+import type { ApiAnswer, ArticleRecord, MessageList, NoticeHeadline } from '../types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 
@@ -14,3 +15,6 @@ export function listNoticeHeadlines(opts?: ReqOptions): Answer<NoticeHeadline[]>
 export function listMessages(opts?: ReqOptions): Answer<MessageList> {
   return httpClient.req<MessageList>(`${API_SYS_ARTICLES}/message`, undefined, 'GET', opts)
 }
+
+/** Articles ("/api/sysArticles"), keyed by `articleId`; the list filters by `articleType`. */
+export const articleApi = resourceOps<ArticleRecord, { articleType?: number }>(API_SYS_ARTICLES)

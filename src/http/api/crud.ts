@@ -2,7 +2,7 @@
 import { isEmptyValue } from '@/commons/utils/storageManage'
 import { httpClient, type ReqOptions } from '../http'
 import { uiPrompt } from '../uiPrompt'
-import type { ApiAnswer, RecordId } from '../types'
+import type { ApiAnswer, PagedAnswer, PageQuery, RecordId } from '../types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 
@@ -64,4 +64,32 @@ export const crudApi = {
     if (toast) await uiPrompt.successMsg(update ? '更新成功' : '新增成功')
     return answer
   },
+}
+
+/**
+ * The usual operations of one resource, typed once: `T` the record as read,
+ * `Q` the list's own filters, `B` what a create or an update sends, `K` the
+ * key. Screens call these instead of naming paths.
+ */
+export interface ResourceOps<T, Q extends object, B extends object, K extends RecordId> {
+  readonly path: string
+  list(params: Partial<PageQuery> & Q, opts?: ReqOptions): Answer<PagedAnswer<T>>
+  get(key: K, opts?: ReqOptions): Answer<T>
+  add(body: B, opts?: ReqOptions): Answer<unknown>
+  /** A whole record or only the changed fields, such as {state}. */
+  update(key: K, body: Partial<B>, opts?: ReqOptions): Answer<unknown>
+  remove(key: K, opts?: ReqOptions): Answer<unknown>
+}
+
+export function resourceOps<T, Q extends object = Record<string, unknown>, B extends object = Partial<T & object>, K extends RecordId = RecordId>(
+  path: string,
+): ResourceOps<T, Q, B, K> {
+  return {
+    path,
+    list: (params, opts) => crudApi.list<PagedAnswer<T>>(path, params, opts),
+    get: (key, opts) => crudApi.getById<T>(path, key, opts),
+    add: (body, opts) => crudApi.add(path, body, opts),
+    update: (key, body, opts) => crudApi.updateById(path, key, body, opts),
+    remove: (key, opts) => crudApi.delById(path, key, opts),
+  }
 }

@@ -1,8 +1,8 @@
 // Rates: the channels' pay ways, the agent's own rates and rate templates.
 import { httpClient, type ReqOptions } from '../http'
-import { crudApi } from './crud'
+import { crudApi, resourceOps } from './crud'
 import { API_RATE_TEMPLATE } from './paths'
-import type { AgentRatesAnswer, AgentRatesQuery, ApiAnswer, ChannelCode, ChannelDefaultAnswer, PagedAnswer, RatePayway, RatePaywaysQuery } from '../types'
+import type { AgentRatesAnswer, AgentRatesQuery, ApiAnswer, ChannelCode, ChannelDefaultAnswer, PagedAnswer, RatePayway, RatePaywaysQuery, RateTemplate, RateTemplateBody } from '../types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 
@@ -20,3 +20,6 @@ export function getAgentRates(ifCode: ChannelCode, opts?: ReqOptions): Answer<Ag
 export function getChannelDefaultTemplate(ifCode: ChannelCode, opts?: ReqOptions): Answer<ChannelDefaultAnswer> {
   return crudApi.getById<ChannelDefaultAnswer>(`${API_RATE_TEMPLATE}/default`, ifCode, opts)
 }
+
+/** Rate templates ("/api/rateTemplate"), keyed by `templateId`; the list searches `name`. */
+export const rateTemplateApi = resourceOps<RateTemplate, { name?: string }, RateTemplateBody>(API_RATE_TEMPLATE)

@@ -20,3 +20,10 @@ export interface UmbMchBalance {
 export interface UmbMemRecord {
   [key: string]: unknown
 }
+
+/** The member chooser's answer: the member as the split pages name it. */
+export interface MemberChoice {
+  applyId: string
+  memberName?: string
+  contactPhone?: string
+}

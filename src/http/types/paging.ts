@@ -1,7 +1,8 @@
 // Paged lists: what a list request adds, and what it answers.
 import type { ApiAnswer } from './envelope'
 
-export interface PageQuery {
+// A type, not an interface, so that it merges with plain filter records.
+export type PageQuery = {
   /** From 1. */
   pageNumber: number
   /** 10 unless a list says otherwise; the text "-1" asks for all rows. */
@@ -20,12 +21,16 @@ export type ListParams = Partial<PageQuery> & Record<string, unknown>
 /** A row of a list: a plain JSON record from the server. */
 export type ListRecord = object
 
+/** A list's own filters, as the screen keeps them (`searchData`). */
+export type ListFilters = object
+
 /**
  * The owner's list request: called with the paging fields and the screen's
- * filters merged into one new record. A `bizData` without `records` is allowed.
+ * filters `S` merged into one new record (the filters win). A `bizData`
+ * without `records` is allowed.
  */
-export type ListRequest<T extends ListRecord = ListRecord> = (
-  params: ListParams,
+export type ListRequest<T extends ListRecord = ListRecord, S extends ListFilters = Record<string, unknown>> = (
+  params: PageQuery & S,
 ) => Promise<ApiAnswer<Partial<PagedAnswer<T>> | null | undefined>>
 
 /** The last answer's fields, merged: `total`, `records` and `hasNext` of the newest answer. */

@@ -52,3 +52,12 @@ export interface ChannelDefaultAnswer {
   defaultFlag?: number | string | null
   [key: string]: unknown
 }
+
+/** What a create or a save of a template sends. */
+export interface RateTemplateBody {
+  name: string
+  ifCode: ChannelCode
+  /** 1 or 0; '' while the channel's default is not yet known. */
+  defaultFlag?: number | ''
+  paywayFeeList: { paywayFeeList: PaywayFee[] }
+}

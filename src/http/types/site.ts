@@ -29,3 +29,9 @@ export interface SwitchConfigEntry {
   configVal?: number | string
   [key: string]: unknown
 }
+
+/** The operator's agreement texts ("/api/anon/treaty"). */
+export interface TreatyTexts {
+  kldAgentServiceAgreement?: string
+  kldAgentPrivacyPolicy?: string
+}

@@ -1,6 +1,7 @@
 // The statistics tab's request record, its scope and its figure cards.
 import { fenToYuan } from '@/commons/utils/money'
 import type { DateRange } from '@/commons/utils/date'
+import type { PermissionCode } from '@/config/permissionCodes'
 import type { ScopeRecord } from '@/components/ZelmoScopeSheet'
 import type { StatScope, StatSummary } from '@/http/types/stat'
 
@@ -48,7 +49,7 @@ export interface Figure {
 
 export interface FigureCard {
   key: 'mch' | 'agent' | 'device'
-  entId: string
+  entId: PermissionCode
   title: string
   tips?: string
   list: Figure[]

@@ -2,15 +2,22 @@
 // it answers. The page itself is src/pages/publicChoice/index.vue.
 import { sameKey } from '@/commons/utils/rowKey'
 import { CHOICE_EVENTS } from '@/config/eventNames'
+import type { ChoiceAnswers, ChoiceType } from '@/config/pageAnswers'
 import type { QueryOf } from '@/config/pageQueries'
 import { API_MCH_APPS, API_MCH_INFO, API_MCH_STORE, API_STORE_DEVICE, API_USER_TEAMS } from '@/http/apiManager'
 import type { ApiAnswer } from '@/http/types/envelope'
 import type { ListParams, PagedAnswer } from '@/http/types/paging'
 
-export type ChoiceType = 'mch' | 'app' | 'team' | 'store' | 'scanPos'
+export type { ChoiceType }
 
-/** A listed record as the server sends it. */
-export type ChoiceRecord = Record<string, unknown>
+/**
+ * A listed record of one of the kinds, as the server sends it, or the preset
+ * key and name before a row is tapped; the chooser answers with one.
+ */
+export type ChoiceRecord = Partial<ChoiceAnswers[ChoiceType]>
+
+/** The filter record of `searchObj`, merged into every list request. */
+export type ChoiceFilter = Record<string, unknown>
 
 export interface ChoiceKind {
   type: ChoiceType
@@ -103,11 +110,11 @@ export function choiceKindOf(type: string | undefined): ChoiceKind | undefined {
  * The filter record of `searchObj`. Anything but a JSON object is refused
  * (undefined), so a broken filter never widens the list to every record.
  */
-export function parseSearchObj(text: string | undefined): ChoiceRecord | undefined {
+export function parseSearchObj(text: string | undefined): ChoiceFilter | undefined {
   if (text === undefined || text.trim() === '') return {}
   try {
     const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ChoiceRecord) : undefined
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ChoiceFilter) : undefined
   } catch {
     return undefined
   }
@@ -123,7 +130,7 @@ export function initialChoice(kind: ChoiceKind, query: ChoiceQuery): ChoiceRecor
 }
 
 /** The paging record with the search text under the kind's key, the filter winning over both. */
-export function choiceListParams(kind: ChoiceKind, paging: ListParams, text: string, filter: ChoiceRecord): ListParams {
+export function choiceListParams(kind: ChoiceKind, paging: ListParams, text: string, filter: ChoiceFilter): ListParams {
   return { ...paging, [kind.searchKey]: text, ...filter }
 }
 
@@ -135,7 +142,7 @@ export type ChoiceList = (path: string, params: ListParams) => Promise<ApiAnswer
 
 export interface ChoiceAnswerRoad {
   list: ChoiceList
-  emit: (name: string, payload: unknown) => void
+  emit: (name: string, payload: ChoiceRecord | undefined) => void
   back: () => unknown
   msg: (text: string) => unknown
 }

@@ -35,6 +35,4 @@ export function webPageInput(page: string, query: Readonly<Record<string, string
 }
 
 /** The operator's cooperation page: its own setting, else "/share/share.html" on the operator's web host. */
-export function powerbankLocation(): string {
-  return settings.powerbankPageUrl || `${settings.operatorWebUrl || baseUrl()}/share/share.html`
-}
+export { powerbankLocation } from '@/config/operatorPages'

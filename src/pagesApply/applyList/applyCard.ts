@@ -1,5 +1,6 @@
 // What an application's card shows and offers in each state, and where its
 // taps lead.
+import type { EntId } from '@/config/permissionCodes'
 import type { ApplymentRecord } from '@/http/types/applyment'
 
 export interface StateLook {
@@ -64,9 +65,9 @@ export function reasonShown(record: Pick<ApplymentRecord, 'state' | 'applyErrorI
 export type CardAction = 'refresh' | 'copy' | 'latest' | 'payConfig' | 'sign'
 
 /** The action buttons of a state, in their order, with the code each asks for. */
-export function cardActions(state: unknown): { action: CardAction; entId: string }[] {
+export function cardActions(state: unknown): { action: CardAction; entId: EntId }[] {
   const s = typeof state === 'number' ? state : -1
-  const actions: { action: CardAction; entId: string }[] = [
+  const actions: { action: CardAction; entId: EntId }[] = [
     { action: 'refresh', entId: '' },
     { action: 'copy', entId: 'ENT_MCH_APPLYMENT_ADD' },
   ]

@@ -1,0 +1,56 @@
+// The holding state of a plate or device, and the query of a device list.
+import type {
+  BindStateFilter,
+  DeviceHolding,
+  DeviceKindFilter,
+  DeviceListQuery,
+  DeviceOwnerFilter,
+  PageQuery,
+} from '@/http/types'
+
+interface Holdable {
+  bindState?: unknown
+  isSelf?: unknown
+  mchNo?: unknown
+}
+
+/** `isSelf` as the server may send it: true, 1, "1" or "true". */
+export function isSelfFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
+/** Bound whatever `isSelf` says; else own stock when `isSelf`, else allotted to a sub-agent. */
+export function deviceHolding(record: Holdable): DeviceHolding {
+  if (Number(record.bindState) === 1) return 'bound'
+  return isSelfFlag(record.isSelf) ? 'own' : 'allotted'
+}
+
+/** Bound as a list card sees it: `bindState` 1 and a merchant; such a row cannot be selected. */
+export function boundOnCard(record: Holdable): boolean {
+  return Number(record.bindState) === 1 && String(record.mchNo ?? '') !== ''
+}
+
+export interface DeviceListFilters {
+  bindState?: BindStateFilter | ''
+  deviceOwner?: DeviceOwnerFilter | ''
+  provider?: string
+  batchId?: string
+}
+
+/**
+ * A list request: the paging fields, the search text (sent also when empty),
+ * the kind filter, then each filter only when it holds a value.
+ */
+export function deviceListQuery(
+  paging: PageQuery,
+  search: string,
+  kindFilter: DeviceKindFilter,
+  filters: DeviceListFilters = {},
+): DeviceListQuery {
+  const query: DeviceListQuery = { pageNumber: paging.pageNumber, pageSize: paging.pageSize, appSearchData: search, ...kindFilter }
+  if (filters.bindState) query.bindState = filters.bindState
+  if (filters.deviceOwner) query.deviceOwner = filters.deviceOwner
+  if (filters.provider) query.provider = filters.provider
+  if (filters.batchId) query.batchId = filters.batchId
+  return query
+}

@@ -1,0 +1,4 @@
+import FormLoadNote from './FormLoadNote.vue'
+
+export { FormLoadNote }
+export default FormLoadNote

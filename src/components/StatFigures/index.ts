@@ -1,0 +1,5 @@
+import StatFigures from './StatFigures.vue'
+
+export { StatFigures }
+export default StatFigures
+export type { StatFigure } from './types'
