@@ -96,6 +96,30 @@ test('a failed load shows one message and keeps the figures', async ({ page, api
   await expect(amount).toHaveText(before!)
 })
 
+test('two quick range changes answered out of order show the newer figures', async ({ page, api, signIn }) => {
+  await signIn()
+  const session = await api.session()
+  const queries = statQueries(page)
+  await page.goto('./')
+  await page.getByRole('tab', { name: '统计' }).tap()
+  const count = tab(page).locator('.statistics__figure', { hasText: '交易笔数' }).locator('dd')
+  await expect.poll(() => queries).toHaveLength(1)
+  const yesterday = await payCount(api, session.token, 'queryDateRange=yesterday&countType=2')
+  const month = await payCount(api, session.token, 'queryDateRange=currMonth&countType=2')
+  expect(yesterday).not.toBe(month)
+
+  // The answer for "昨天" is held back until after the one for "本月".
+  await api.fault({ path: '/api/stat/index', delayMs: 1500, times: 1 })
+  const late = page.waitForResponse((res) => res.url().includes('queryDateRange=yesterday'))
+  await tab(page).getByRole('radio', { name: '昨天' }).tap()
+  await tab(page).getByRole('radio', { name: '本月' }).tap()
+  await expect(count).toHaveText(month)
+  await late
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await expect(count).toHaveText(month)
+  await expect(tab(page).getByRole('radio', { name: '本月' })).toHaveAttribute('aria-checked', 'true')
+})
+
 test('without the statistics code the tab sends the user home with a message', async ({ page, signIn }) => {
   await signIn('13900139000')
   const queries = statQueries(page)
