@@ -5,7 +5,7 @@
 // across pages, with the allot that names no agent refused.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, listQueries, modal, openPage, requestBodies, scrollToBottom, toast } from './support/app'
+import { button, holdOnly, listQueries, modal, openPage, pagePath, recordRoutes, requestBodies, scrollToBottom, toast } from './support/app'
 import { pickMerchant } from './support/choosers'
 import type { DemoApi } from './support/demoApi'
 import { expect, test, topPage } from './support/fixtures'
@@ -227,4 +227,60 @@ test('a refused batch allot keeps the transfer mode and the selection', async ({
   await expect(toast(page, '代理商库存已满')).toBeVisible()
   await expect(topPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
   expect(await api.read<Device>(token, `/api/store/device/${own.deviceId}`)).toMatchObject({ isSelf: true })
+})
+
+const PLAIN_LISTS = [
+  { page: 'PAGES_PRINT', title: '云打印管理', filter: ['deviceType', '2'], details: 'PAGES_PRINT_DETAILS', view: 'ENT_DEVICE_PRINTER_DEVICE_VIEW', allot: 'ENT_DEVICE_PRINTER_DEVICE_ALLOT' },
+  { page: 'PAGES_SCANPOS', title: '扫码POS管理', filter: ['deviceType', '3'], details: 'PAGES_SCANPOS_DETAILS', view: 'ENT_DEVICE_POS_DEVICE_VIEW', allot: 'ENT_DEVICE_POS_DEVICE_ALLOT' },
+  { page: 'PAGES_AUTOPOS', title: '收单设备管理', filter: ['unionDeviceType', '4,8'], details: 'PAGES_AUTOPOS_DETAILS', view: 'ENT_DEVICE_AUTO_POS_VIEW', allot: 'ENT_DEVICE_AUTO_POS_ALLOT' },
+  { page: 'PAGES_FACE', title: '刷脸设备管理', filter: ['deviceType', '6'], details: 'PAGES_FACE_DETAILS', view: 'ENT_DEVICE_FACE_APP_VIEW', allot: 'ENT_DEVICE_FACE_APP_ALLOT' },
+  { page: 'PAGES_LITE', title: '如意Lite管理', filter: ['deviceType', '7'], details: 'PAGES_LITE_DETAILS', view: 'ENT_DEVICE_RUYI_VIEW', allot: 'ENT_DEVICE_RUYI_ALLOT' },
+  { page: 'PAGES_PLUGIN', title: '收银插件管理', filter: ['deviceType', '5'], details: 'PAGES_PLUGIN_DETAILS', view: 'ENT_DEVICE_PLUGIN_CDKEY_VIEW', allot: 'ENT_DEVICE_PLUGIN_CDKEY_ALLOT' },
+] as const
+
+for (const list of PLAIN_LISTS) {
+  test(`${list.title}: lists its kind, opens a card's details with the view code, and offers " 划拨 " only with the allot code`, async ({ page, signIn }) => {
+    await signIn()
+    const queries = listQueries(page, '/api/store/device')
+    await openPage(page, list.page)
+    await expect(title(page)).toHaveText(list.title)
+    await expect(cards(page)).toHaveCount(10)
+    expect(queries[0].get(list.filter[0])).toBe(list.filter[1])
+    await expectAccessible(page)
+    await expect(button(page, '划拨')).toBeVisible()
+    const routes = await recordRoutes(page)
+    if (list.page === 'PAGES_AUTOPOS') {
+      // A payment-QR device is drawn as a plate and opens its own page, without the view code.
+      const qr = topPage(page).locator('.device-card[data-device-type="8"]').first()
+      await expect(qr.locator('img').first()).toHaveAttribute('src', /icon-code/)
+      const qrKey = await qr.getAttribute('data-key')
+      await qr.locator('.device-card__no').tap()
+      expect(await routes()).toEqual([['PAGES_ARUTOPOS_CODE', { deviceId: qrKey }]])
+      return
+    }
+    const key = await cards(page).nth(1).getAttribute('data-key')
+    await cards(page).nth(1).locator('.device-card__no').tap()
+    expect(await routes()).toEqual([[list.details, { deviceId: key }, { entId: list.view }]])
+  })
+}
+
+test('without the allot and view codes: no " 划拨 ", and a card opens nothing', async ({ page, signIn }) => {
+  await signIn()
+  await holdOnly(page, ['ENT_DEVICE', 'ENT_DEVICE_PRINTER_DEVICE'])
+  await openPage(page, 'PAGES_PRINT')
+  await expect(cards(page)).toHaveCount(10)
+  await expect(button(page, '划拨')).toHaveCount(0)
+  await cards(page).first().locator('.device-card__no').tap()
+  await page.waitForTimeout(300)
+  expect(await pagePath(page)).toBe('/pagesDeviceMgr/print/index')
+})
+
+test('a failed next page keeps the rows shown and tells why', async ({ page, signIn, api }) => {
+  await signIn()
+  await openPage(page, 'PAGES_PRINT')
+  await expect(cards(page)).toHaveCount(10)
+  await api.fault({ path: '/api/store/device', method: 'GET', code: 5001, msg: '设备服务繁忙', times: 1 })
+  await scrollToBottom(page)
+  await expect(toast(page, '设备服务繁忙')).toBeVisible()
+  await expect(cards(page)).toHaveCount(10)
 })

@@ -40,7 +40,7 @@ export async function pickAllotAgent(picker: ZelmoSelectedAgentExpose | undefine
   return chosen as ChosenAgent
 }
 
-/** Sends the allot or recover of `keys`; on success shows "划拨成功" or "收回成功". Rejects after the request road told a failure. */
+/** Sends the allot or recover of `keys`; rejects after the request road told a failure. The caller toasts `DONE_TEXT` while its page is open. */
 export async function sendAllot(
   target: AllotTarget,
   keys: readonly (string | number)[],
@@ -50,5 +50,4 @@ export async function sendAllot(
 ): Promise<void> {
   const body = allotRequest(target, keys, mode, agentNo, batchId)
   await (target === 'code' ? allotQrCodes(body as QrPlateAllotRequest) : allotDevices(body as DeviceAllotRequest))
-  void showToast({ title: DONE_TEXT[mode], icon: 'success' })
 }

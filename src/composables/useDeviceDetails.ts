@@ -12,7 +12,7 @@ import { pageRouter } from '@/config/pageRouter'
 import { showToast, usePageInstance } from '@/host'
 import { bindDevice, deviceApi, setDeviceState, unbindDevice } from '@/http/apiManager'
 // composables
-import { pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
+import { DONE_TEXT, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
 import { emitBusEvent, useBusEvent } from './useBusEvent'
 import { useRecord } from './useRecord'
 // types
@@ -95,7 +95,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
   }
 
   /** Runs one request at a time; on success toasts, reloads and tells the lists. */
-  async function run(request: () => Promise<unknown>, done: string | undefined): Promise<boolean> {
+  async function run(request: () => Promise<unknown>, done: string): Promise<boolean> {
     if (busy) return false
     busy = true
     try {
@@ -105,9 +105,10 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
     } finally {
       busy = false
     }
-    if (done) void showToast({ title: done, icon: 'success' })
     changed()
-    if (open()) await reload()
+    if (!open()) return true
+    void showToast({ title: done, icon: 'success' })
+    await reload()
     return true
   }
 
@@ -145,7 +146,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
     if (!current) return
     const agent = await pickAllotAgent(options.picker.value, { agentNo: current.agentNo })
     if (agent === 'closed' || agent === 'none' || !open()) return
-    await run(() => sendAllot('device', [deviceId], 'allot', agent.agentNo, batchOf(current)), undefined)
+    await run(() => sendAllot('device', [deviceId], 'allot', agent.agentNo, batchOf(current)), DONE_TEXT.allot)
   }
 
   /** "收回": from the holding sub-agent, after the question. */
@@ -157,7 +158,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
     } catch {
       return
     }
-    await run(() => sendAllot('device', [deviceId], 'recover', current.agentNo, batchOf(current)), undefined)
+    await run(() => sendAllot('device', [deviceId], 'recover', current.agentNo, batchOf(current)), DONE_TEXT.recover)
   }
 
   // A bind page handed this page's event (rather than asked) binds; any other emission reloads.
