@@ -67,25 +67,15 @@ export function useBindChoice(options: UseBindChoiceOptions) {
     })
   }
 
-  function pickStore(): void {
+  /** The store or app chooser, over the chosen merchant's records; nothing before a merchant is chosen. */
+  function pickOf(type: 'store' | 'app'): void {
     if (!choice.mchNo) return
+    const current = type === 'store' ? { activeVal: choice.storeId, storeName: choice.storeName } : { activeVal: choice.appId, appName: choice.appName }
     void pageRouter.open('PAGES_PUBLICCHOICE', {
-      type: 'store',
-      emitsKey: CHOICE_EVENTS.store,
+      type,
+      emitsKey: type === 'store' ? CHOICE_EVENTS.store : CHOICE_EVENTS.app,
       searchObj: JSON.stringify({ mchNo: choice.mchNo }),
-      activeVal: choice.storeId,
-      storeName: choice.storeName,
-    })
-  }
-
-  function pickApp(): void {
-    if (!choice.mchNo) return
-    void pageRouter.open('PAGES_PUBLICCHOICE', {
-      type: 'app',
-      emitsKey: CHOICE_EVENTS.app,
-      searchObj: JSON.stringify({ mchNo: choice.mchNo }),
-      activeVal: choice.appId,
-      appName: choice.appName,
+      ...current,
     })
   }
 
@@ -97,5 +87,5 @@ export function useBindChoice(options: UseBindChoiceOptions) {
     await pageRouter.back()
   }
 
-  return { choice, withApp, complete: computed(() => result.value !== undefined), pickMerchant, pickStore, pickApp, confirm }
+  return { choice, withApp, complete: computed(() => result.value !== undefined), pickMerchant, pickStore: () => pickOf('store'), pickApp: () => pickOf('app'), confirm }
 }
