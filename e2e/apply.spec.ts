@@ -4,6 +4,7 @@
 // address and messages.
 import { expect, test, topPage } from './support/fixtures'
 import { pickMerchant as pickMerchantFrom } from './support/choosers'
+import { backBeforeTheAnswer } from './support/app'
 import type { FrameLocator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
@@ -313,4 +314,18 @@ test('a failed switch read signs on the configuration page; a failed reload keep
   await card(page, 'P1712300112').getByRole('button', { name: '签约开通' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/applyH5Options')
   await expect(sent(page, 'configPage')).toHaveText('NEXT_BIZS')
+})
+
+test('a parameter check answered after the user went back neither checks nor opens the form', async ({ page, api, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await topPage(page).getByRole('button', { name: '发起进件' }).tap()
+  await pickMerchant(page, '悦来便利店')
+  await pickChannel(page, '优民支付')
+  await api.fault({ path: '/api/payConfig/existPayParams*', delayMs: 1500, times: 1 })
+  const preChecks: string[] = []
+  page.on('request', (req) => req.url().includes('/api/mchApplyments/applyPreCheck') && preChecks.push(req.url()))
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await backBeforeTheAnswer(page, /^\/api\/payConfig\/existPayParams/)
+  expect(preChecks).toEqual([])
 })

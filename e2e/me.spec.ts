@@ -255,3 +255,27 @@ test('the about page without site information shows the defaults', async ({ page
   await rows.filter({ hasText: '隐私政策' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/serveiceAndPrivacy/index')
 })
+
+test('another tab follows the kept session: another user\'s sign-in relaunches it, a sign-out ends it', async ({ page, signIn, openTab }) => {
+  await signIn()
+  await openMe(page)
+  const other = await openTab()
+  await openPage(other, 'PAGES_ME')
+  await expect(hostPage(other, 'PAGES_ME').locator('.me__name')).toHaveText('王建国')
+
+  // The first tab signs in as another user: the other tab starts again on the home tab, as that user.
+  await openPage(page, 'PAGES_LOGIN')
+  await signInWithPassword(page, '13900139000', 'Quenta@2026')
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+  await expect(topPage(other)).toHaveAttribute('data-page-path', '/pages/index/index')
+  await other.getByRole('tab', { name: '我的' }).tap()
+  await expect(hostPage(other, 'PAGES_ME').locator('.me__name')).toHaveText('李秀英')
+
+  // A sign-out in the first tab ends the session in the other one too.
+  await page.getByRole('tab', { name: '我的' }).tap()
+  await me(page).getByRole('button', { name: '设置' }).tap()
+  await button(page, '退出登录').tap()
+  await confirmBox(page, '账号退出后').getByRole('button', { name: '确认' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
+  await expect(topPage(other)).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
+})

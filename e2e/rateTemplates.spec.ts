@@ -2,7 +2,7 @@
 // check (a group row saved to a pay way with a higher floor), fix it and save,
 // then edit it; a refused save keeps the input; no save button without the code.
 import { expect, test, topPage } from './support/fixtures'
-import { toast } from './support/app'
+import { backBeforeTheAnswer, openAboveProbe, toast } from './support/app'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
@@ -125,4 +125,15 @@ test('the list shows a failed request once, then searches by name', async ({ pag
   await expect(list.locator('.rate-card')).toHaveCount(1)
   await expect(list.locator('.rate-card')).toContainText('泰瑞通用模板')
   await expect(list.locator('.rate-card')).toContainText('默认模板')
+})
+
+test('a save answered after the user went back moves no page', async ({ page, api, signIn }) => {
+  await signIn()
+  await openAboveProbe(page, '/pagesApply/applyRate/index')
+  await topPage(page).locator('.rate-card').first().tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyRate/details')
+  await expect(topPage(page).getByPlaceholder('请输入模板名称')).not.toHaveValue('')
+  await api.fault({ path: '/api/rateTemplate/*', method: 'PUT', delayMs: 1500, times: 1 })
+  await topPage(page).getByRole('button', { name: '保存' }).tap()
+  await backBeforeTheAnswer(page, /^\/api\/rateTemplate\/[^/]+$/)
 })

@@ -2,7 +2,7 @@
 // region, find it in the list, edit and delete it; a refused location and a
 // wrong phone number; a late geocoding answer after a hand-picked region.
 import { expect, test, topPage } from './support/fixtures'
-import { toast } from './support/app'
+import { backBeforeTheAnswer, openAboveProbe, toast } from './support/app'
 import { mapChooser as chooser, pickMerchant, pickOnMap as pickOnMapFrom } from './support/choosers'
 import { chooseFromAlbum } from './support/photo'
 import type { Page } from '@playwright/test'
@@ -290,4 +290,24 @@ test('without the map code the detail address is typed and the store is sent wit
     lat: '',
   })
   await expect(toast(page, '创建成功')).toBeVisible()
+})
+
+test('a save or a delete answered after the user went back moves no page', async ({ page, api, signIn }) => {
+  await signIn()
+  await openAboveProbe(page, '/pagesSub/store/index')
+  await topPage(page).locator('.store-card').first().tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/details')
+  await topPage(page).getByRole('button', { name: '编辑信息' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/edit')
+  await expect(topPage(page).getByPlaceholder('请输入门店名称')).not.toHaveValue('')
+
+  await api.fault({ path: '/api/mchStore/*', method: 'PUT', delayMs: 1500, times: 1 })
+  await topPage(page).getByRole('button', { name: '保存' }).tap()
+  await backBeforeTheAnswer(page, /^\/api\/mchStore\/\d+$/)
+
+  // A delete the server grants late.
+  await api.fault({ path: '/api/mchStore/*', method: 'DELETE', delayMs: 1500, code: 0, msg: 'SUCCESS', times: 1 })
+  await topPage(page).getByRole('button', { name: '删除门店' }).tap()
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+  await backBeforeTheAnswer(page, /^\/api\/mchStore\/\d+$/)
 })
