@@ -4,6 +4,7 @@
 import { expect, test, topPage } from './support/fixtures'
 import { backBeforeTheAnswer, openAboveProbe, toast } from './support/app'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const block = (page: Page, wayType: string) => topPage(page).locator(`.rate-details__block[data-way-type="${wayType}"]`)
 
@@ -30,6 +31,7 @@ test('creates a template, is stopped by the floor check with its modal, fixes th
 
   // Four groups, second and third swapped; each starts at the agent's own rate.
   await expect(details.locator('.rate-details__group')).toHaveText(['支付宝', '云闪付', '微信', '银联'])
+  await expectAccessible(page)
   await expect(block(page, 'ALIPAY').getByRole('textbox', { name: '费率（%）' })).toHaveValue('0.25')
   await expect(block(page, 'UNIONPAY').getByRole('textbox', { name: '金额 ＞ 1000元 费率（%）' })).toHaveValue('0.55')
 
@@ -43,6 +45,7 @@ test('creates a template, is stopped by the floor check with its modal, fixes th
   await expect(modal).toContainText('提示')
   await expect(modal).toContainText('支付宝费率需要【大于等于】【代理费率】的当前配置值:【0.30】')
   await expect(modal.getByRole('button')).toHaveCount(1)
+  await expectAccessible(page)
   await modal.getByRole('button', { name: '确定' }).tap()
   expect(posted).toBe(0)
 
@@ -64,6 +67,7 @@ test('creates a template, is stopped by the floor check with its modal, fixes th
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyRate/index')
   const card = topPage(page).locator('.rate-card').first()
   await expect(card).toContainText('新店开业费率')
+  await expectAccessible(page)
   await card.tap()
   const edit = topPage(page)
   await expect(edit.getByPlaceholder('请输入模板名称')).toHaveValue('新店开业费率')
