@@ -28,6 +28,7 @@ import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
+import { appPassages, payWays } from './payPassages'
 import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
@@ -61,6 +62,7 @@ export const reference = deepFreeze({
   defaultConfig,
   ratePayways,
   agentRates,
+  payWays,
 })
 
 // Everything requests may change; each scope starts from its own deep copy.
@@ -90,6 +92,7 @@ export const mutableSeed = {
   payChannels,
   existPayParams,
   switchConfig,
+  appPassages,
   applyments,
   applySigning,
   rateTemplates,

@@ -9,7 +9,8 @@ export const SIGNING_KEY_LENGTH = 128
 /** The largest multiple of 62 a byte can hold: bytes below it map evenly. */
 const FAIR_LIMIT = 256 - (256 % SIGNING_KEY_ALPHABET.length)
 
-type RandomSource = (bytes: Uint8Array) => Uint8Array
+/** Fills the array with random bytes. */
+type RandomSource = (bytes: Uint8Array<ArrayBuffer>) => unknown
 
 const browserRandom: RandomSource = (bytes) => crypto.getRandomValues(bytes)
 
