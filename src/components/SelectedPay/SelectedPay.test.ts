@@ -54,4 +54,15 @@ describe('SelectedPay', () => {
     expect(toast).toHaveBeenCalledWith({ title: '请先配置支付通道', icon: 'none' })
     expect(document.querySelector('.selected-pay__none')).toBeNull()
   })
+
+  it("offers an owner's own channel list as given, without asking the server", async () => {
+    const wrapper = mount(SelectedPay, { props: { channelList: [YSPAY] }, attachTo: document.body })
+    await flushPromises()
+    const chosen = (wrapper.vm as unknown as SelectedPayExpose).open()
+    await flushPromises()
+    expect(api.listPayIfCodes).not.toHaveBeenCalled()
+    expect([...document.querySelectorAll('.selected-pay__name')].map((n) => n.textContent)).toEqual(['云生支付'])
+    ;(document.querySelector('.selected-pay__row') as HTMLElement).click()
+    await expect(chosen).resolves.toEqual(YSPAY)
+  })
 })
