@@ -1,5 +1,5 @@
 // Merchants' payment apps of "/api/mchApps", from the merchants' table.
-import { merchantPlans, merchants, seedDay } from './mchInfo'
+import { merchantDay, merchantPlans, merchants } from './mchInfo'
 
 export interface PaymentAppSeed {
   appId: string
@@ -30,6 +30,6 @@ export const paymentApps: PaymentAppSeed[] = merchantPlans.flatMap((plan, i) =>
     state: 1,
     remark: a === 0 ? '默认应用' : '',
     appSignType: 'MD5',
-    createdAt: seedDay(i * 2 + a + 1),
+    createdAt: merchantDay(i, a + 1),
   })),
 )

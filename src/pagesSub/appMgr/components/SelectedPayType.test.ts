@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-
-const api = vi.hoisted(() => ({ listPassageChannels: vi.fn(), savePayPassage: vi.fn() }))
-vi.mock('@/http/apiManager', () => api)
-
-import { fakePrompts, mountInPage } from '@/testing'
+import { fakeApi, fakePrompts, mountInPage, refusal, type FakeApi } from '@/testing'
 import SelectedPayType from './SelectedPayType.vue'
 import { switchedRows } from './passageRows'
 import type { SelectedPayTypeExpose } from './types'
@@ -14,9 +10,12 @@ const prompts = fakePrompts()
 
 const row = (ifCode: string, configState: number) => ({ ifCode, ifName: ifCode, icon: '', bgColor: '#000', remark: '', rate: '0.38', configState })
 const CHANNELS = [row('yspay', 1), row('terpay', 0), row('hkpay', 0)]
+const CHANNELS_OF = '/api/mch/payPassages/availablePayInterface/:appId/:wayCode'
+const SAVE = '/api/mch/payPassages/mchPassage'
+let api: FakeApi
 
 async function openSheet() {
-  api.listPassageChannels.mockResolvedValue({ code: 0, bizData: { records: CHANNELS.map((r) => ({ ...r })) } })
+  api.on('GET', CHANNELS_OF, () => ({ records: CHANNELS.map((r) => ({ ...r })) }))
   const mounted = mountInPage(SelectedPayType, { attachTo: document.body })
   await flushPromises()
   const sheet = mounted.wrapper.vm as unknown as SelectedPayTypeExpose
@@ -33,11 +32,13 @@ async function answer(which: 'confirm' | 'cancel') {
   await flushPromises()
 }
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  prompts.clear()
+beforeEach(async () => {
+  await prompts.clear()
+  api = fakeApi()
   document.body.innerHTML = ''
 })
+
+afterEach(() => api.restore())
 
 describe('switchedRows', () => {
   it('turning one on turns every other off; turning one off touches it alone', () => {
@@ -51,20 +52,20 @@ describe('switchedRows', () => {
 
 describe('SelectedPayType', () => {
   it('saves a channel switched on with every row, the others off, and resolves', async () => {
-    api.savePayPassage.mockResolvedValue({ code: 0 })
+    api.on('POST', SAVE, () => null)
     const { saved } = await openSheet()
     expect(positions()).toEqual([true, false, false])
     switches()[2].click()
     await flushPromises()
     expect(document.body.textContent).toContain('确认启用该通道？开启后将会将其他通道关闭')
     await answer('confirm')
-    expect(api.savePayPassage).toHaveBeenCalledWith({
+    expect(api.sent(SAVE, 'POST').map((r) => r.body)).toEqual([{
       appId: 'A1',
       wayCode: 'ALI_BAR',
       ifCode: 'hkpay',
       state: 1,
       interfaceParams: [row('yspay', 0), row('terpay', 0), row('hkpay', 1)],
-    })
+    }])
     await expect(saved).resolves.toBe(true)
   })
 
@@ -76,26 +77,26 @@ describe('SelectedPayType', () => {
     await answer('cancel')
     expect(sheetShown()).toBe(true)
     expect(positions()).toEqual([true, false, false])
-    expect(api.savePayPassage).not.toHaveBeenCalled()
+    expect(api.sent(SAVE, 'POST')).toHaveLength(0)
     ;(document.querySelector('.pay-type-sheet__cancel') as HTMLElement).click()
     await expect(saved).resolves.toBe(false)
   })
 
   it('a refused save puts every switch back to what the server holds and closes without a reload', async () => {
-    api.savePayPassage.mockRejectedValue({ code: 4001, msg: '通道未开通' })
+    api.on('POST', SAVE, () => refusal(4001, '通道未开通'))
     const { saved } = await openSheet()
     switches()[0].click()
     await flushPromises()
     expect(document.body.textContent).toContain('确认关闭该渠道？')
     await answer('confirm')
-    expect(api.savePayPassage.mock.calls[0][0]).toMatchObject({ ifCode: 'yspay', state: 0 })
+    expect(api.sent(SAVE, 'POST')[0].body).toMatchObject({ ifCode: 'yspay', state: 0 })
     await expect(saved).resolves.toBe(false)
     expect(sheetShown()).toBe(false)
     expect(positions()).toEqual([true, false, false])
   })
 
   it('a pay way without channels says so and opens nothing', async () => {
-    api.listPassageChannels.mockResolvedValue({ code: 0, bizData: { records: [] } })
+    api.on('GET', CHANNELS_OF, () => ({ records: [] }))
     const mounted = mountInPage(SelectedPayType, { attachTo: document.body })
     const sheet = mounted.wrapper.vm as unknown as SelectedPayTypeExpose
     await expect(sheet.open({ appId: 'A1', wayCode: 'UP_APP' })).resolves.toBe(false)
