@@ -80,6 +80,8 @@ export const ICON_EDIT = '/static/iconImg/icon-edit.svg'
 
 // Payment apps.
 export const ICON_PAYMENT_APP = '/static/iconImg/app_manger.svg'
+/** The edit mark in the accent red, beside a red link. */
+export const ICON_EDIT_ACCENT = '/static/iconImg/icon-edit-accent.svg'
 
 // The bank-activity hub: its two tiles.
 export const IMG_BANK_SIGN_UP = '/static/bank/bank.svg'
