@@ -27,12 +27,12 @@ test('each tile offers its channels and the chosen channel opens its page; a can
   await expect(rows(page)).toHaveCount(4)
   await expect(rows(page).first()).toContainText('国通星驿付')
   await expect(rows(page).nth(3)).toContainText('易企通支付')
-  await page.getByRole('button', { name: '关闭支付通道' }).tap()
+  await page.getByRole('button', { name: '关闭', exact: true }).tap()
   await expect(sheet(page)).toBeHidden()
 
   await tile(page, '银行活动报名').tap()
   await expect(rows(page)).toHaveCount(2)
-  await page.getByRole('button', { name: '关闭支付通道' }).tap()
+  await page.getByRole('button', { name: '关闭', exact: true }).tap()
   expect(await routes()).toEqual([])
   expect(await pagePath(page)).toBe('/pagesSub/bank/index')
 
