@@ -1,7 +1,8 @@
 // Payment apps against the demo API: create one for a chosen merchant with a
 // signing key that is sent once and kept nowhere, switch it off and on, rename
 // it; a refused create keeps the form and a retry makes a new key; a failed
-// load of the record offers nothing to save; the permission gates.
+// load of the record offers nothing to save; the permission gates; a cancelled
+// or refused state change keeps the app as it was.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
 import { holdOnly, openPage, pagePath, requestBodies, toast } from './support/app'
@@ -101,6 +102,13 @@ test('a refused create keeps the form and a retry makes a new key; a failed load
   await signIn()
   await openPage(page, 'PAGES_APPMGR_EDIT')
   await pickMerchant(page, merchantRow(page), '老王', '杭州西湖区老王面馆')
+  // The chooser opened again marks the merchant chosen, and confirming at once keeps it.
+  await merchantRow(page).tap()
+  await topPage(page).getByRole('searchbox').fill('老王')
+  await topPage(page).getByRole('button', { name: '搜索' }).tap()
+  await expect(topPage(page).locator('.public-choice__row').filter({ hasText: '杭州西湖区老王面馆' })).toHaveAttribute('aria-pressed', 'true')
+  await topPage(page).getByRole('button', { name: '确认' }).tap()
+  await expect(merchantRow(page)).toContainText('杭州西湖区老王面馆')
   await topPage(page).getByPlaceholder('请输入应用名称').fill('老王面馆外卖')
   await topPage(page).getByPlaceholder('请输入备注').fill('外卖平台专用')
   await api.fault({ path: '/api/mchApps', method: 'POST', code: 4001, msg: '应用名称已存在', times: 1 })
@@ -148,4 +156,25 @@ test('without the view, edit and configuration codes: cards only copy, details s
   await expect(topPage(page).getByRole('switch')).toHaveCount(0)
   await expect(topPage(page).getByRole('button', { name: '编辑信息' })).toHaveCount(0)
   await expect(topPage(page).getByRole('button', { name: '支付渠道配置' })).toHaveCount(0)
+})
+
+test('a cancelled or refused state change leaves the app as it was', async ({ page, signIn, api }) => {
+  await signIn()
+  await openPage(page, 'PAGES_APPMGR_DETAILS', { appId: '66a13f20b700000000000000' })
+  const state = topPage(page).getByTestId('app-state')
+  await expect(state).toContainText('启用')
+  const puts = requestBodies(page, '/api/mchApps/66a13f20b700000000000000', 'PUT')
+
+  await state.getByRole('switch').tap()
+  await page.getByRole('button', { name: '取消' }).tap()
+  await expect(state.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
+  expect(puts).toHaveLength(0)
+
+  await api.fault({ path: '/api/mchApps/66a13f20b700000000000000', method: 'PUT', code: 4009, msg: '应用审核中，不能修改状态', times: 1 })
+  await state.getByRole('switch').tap()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page, '应用审核中，不能修改状态')).toBeVisible()
+  await expect(state.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
+  await expect(state).toContainText('启用')
+  expect(puts).toEqual([{ state: 0 }])
 })
