@@ -24,7 +24,7 @@ async function openSheet() {
   return { saved }
 }
 
-const switches = () => [...document.querySelectorAll<HTMLElement>('.pay-type-sheet__row [role="switch"]')]
+const switches = () => [...document.querySelectorAll<HTMLElement>('.channel-sheet__row [role="switch"]')]
 const positions = () => switches().map((s) => s.getAttribute('aria-checked') === 'true')
 const sheetShown = () => (document.querySelector('.pay-type-sheet') as HTMLElement | null)?.style.display !== 'none'
 async function answer(which: 'confirm' | 'cancel') {
@@ -78,7 +78,7 @@ describe('SelectedPayType', () => {
     expect(sheetShown()).toBe(true)
     expect(positions()).toEqual([true, false, false])
     expect(api.sent(SAVE, 'POST')).toHaveLength(0)
-    ;(document.querySelector('.pay-type-sheet__cancel') as HTMLElement).click()
+    ;(document.querySelector('.channel-sheet__cancel') as HTMLElement).click()
     await expect(saved).resolves.toBe(false)
   })
 
