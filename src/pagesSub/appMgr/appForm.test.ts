@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appRules, createBody, emptyAppForm, isComplete } from './appForm'
+import { appRules, createBody, emptyAppForm, formFromRecord, isComplete } from './appForm'
 
 describe('the payment-app form', () => {
   it('is complete with a merchant and a name when creating, with a name when editing', () => {
@@ -29,5 +29,11 @@ describe('the payment-app form', () => {
     expect(createBody(form).appSecret).not.toBe(first.appSecret)
     expect(form).not.toHaveProperty('appSecret')
     expect(createBody({ ...form, remark: '门店前台' }).remark).toBe('门店前台')
+  })
+
+  it('takes a loaded record whole, with a missing name or note as empty text', () => {
+    const form = formFromRecord({ appId: 'a1', appName: null, mchNo: 'M1', state: 0, createdAt: '2026-01-02' } as never)
+    expect(form).toMatchObject({ appId: 'a1', appName: '', remark: '', mchNo: 'M1', state: 0, defaultFlag: 1, createdAt: '2026-01-02' })
+    expect(isComplete(form, 'edit')).toBe(false)
   })
 })

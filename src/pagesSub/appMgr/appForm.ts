@@ -20,6 +20,21 @@ export function emptyAppForm(): AppForm {
   return { mchNo: '', mchName: '', appName: '', remark: '', defaultFlag: 1, state: 1 }
 }
 
+/** A loaded record over the starting values, every field kept (an edit sends them back); its texts stay texts. */
+export function formFromRecord(record: PaymentAppRecord): AppForm {
+  const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
+  return {
+    ...emptyAppForm(),
+    ...record,
+    mchNo: text(record.mchNo),
+    mchName: text(record.mchName),
+    appName: text(record.appName),
+    remark: text(record.remark),
+    defaultFlag: Number(record.defaultFlag ?? 1),
+    state: Number(record.state ?? 1),
+  }
+}
+
 /** Creating: a merchant and a name; editing: a name. */
 export function isComplete(form: AppForm, mode: FormMode): boolean {
   const named = form.appName.trim() !== ''
