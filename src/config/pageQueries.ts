@@ -119,6 +119,12 @@ export interface PageQueryMap {
   /** Without `agentNo` the form creates. */
   PAGES_AGENT_EDITNEW: { query: { agentNo?: string } }
 
+  // ---- payment apps ----
+  PAGES_APPMGR_DETAILS: { query: { appId: string } }
+  /** Without `appId` the form creates. */
+  PAGES_APPMGR_EDIT: { query: { appId?: string } }
+  PAGES_APPMGR_PAYMENTCHANNELSCONFIG: { query: { appId: string } }
+
   // ---- pagesDeviceMgr: device home ----
   /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
   PAGES_WEBINDEX: { query: { entId?: string } }
