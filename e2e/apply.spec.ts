@@ -13,8 +13,8 @@ const webPage = (page: Page): FrameLocator => topPage(page).frameLocator('iframe
 const sent = (page: Page, key: string) => webPage(page).locator(`tr[data-key="${key}"] td`).nth(1)
 const pathOf = (page: Page) => topPage(page).getAttribute('data-page-path')
 
-/** Newest first, ten a page: the oldest applications are on the second page. */
-async function allPages(page: Page, count = 13): Promise<void> {
+/** Newest first, ten a page: the applications of the first merchants fill the first two pages. */
+async function allPages(page: Page, count = 20): Promise<void> {
   await expect(cards(page)).toHaveCount(10)
   await topPage(page)
     .locator('.host-page__scroll')
@@ -52,7 +52,7 @@ test('lists by tab and search, shows each state on its card, and asks for the la
   await expect(card(page, 'P1712300101').getByRole('button')).toHaveText(['', '刷新', '创建副本', '获取最新结果', '签约开通'])
 
   await topPage(page).getByRole('tab', { name: '驳回' }).tap()
-  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page)).toHaveCount(3)
   await topPage(page).getByRole('tab', { name: '全部' }).tap()
   await topPage(page).locator('.zelmo-search input').fill('老王')
   await topPage(page).getByRole('button', { name: '搜索' }).tap()
@@ -81,7 +81,7 @@ test('a push to state 3 selects "驳回"; state 5 selects no tab and lists only 
   await expect(topPage(page).locator('[role="tab"][aria-selected="true"]')).toHaveCount(0)
   await page.goto(`${LIST}?state=3`)
   await expect(topPage(page).getByRole('tab', { name: '驳回' })).toHaveAttribute('aria-selected', 'true')
-  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page)).toHaveCount(3)
 })
 
 test('starts an application, fills the demo web page and lands on a fresh list with it', async ({ page, signIn }) => {
@@ -300,7 +300,7 @@ test('a failed switch read signs on the configuration page; a failed reload keep
   await expect(cards(page)).toHaveCount(10)
 
   await topPage(page).getByRole('tab', { name: '成功' }).tap()
-  await expect(cards(page)).toHaveCount(3)
+  await expect(cards(page).locator('.apply-card__state')).toHaveText(Array(10).fill('已开通'))
   // A yspay card signs in the app when the switch is on; with the switch unread, on the configuration page.
   await card(page, 'P1712300112').getByRole('button', { name: '签约开通' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/applyH5Options')

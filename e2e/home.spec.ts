@@ -131,7 +131,9 @@ test('tiles open their page ids; record pages get only the agent number', async 
   await home(page).getByRole('listitem').filter({ hasText: '划拨记录' }).tap()
   await home(page).getByRole('listitem').filter({ hasText: '商户管理' }).tap()
   await expect.poll(routes).toEqual([['PAGES_ALLOT_RECORD', { bizData: '{"agentNo":"A1712345678"}' }], ['PAGES_MCH_INDEX']])
-  // Neither page is built yet: the host refuses them and the home tab stays.
+  // The allot records are not built yet (the host refuses them); the merchant list opens.
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/index')
+  await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
 
   // "提现": the pay password is set, so the wallet is asked for with the whole record kept out of the address.

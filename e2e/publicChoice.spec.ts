@@ -41,14 +41,19 @@ test('pages to the end, searches, picks a merchant and answers it on the calling
   const chooser = topPage(page)
   await expect(chooser.locator('.van-nav-bar__title')).toHaveText('选择商户')
   await expect(chooser.locator('.zelmo-search input')).toHaveAttribute('placeholder', '请输入商户名称')
-  // 26 merchants. Ten rows leave the bottom of this screen in view, so the
-  // second page follows by itself; the third waits for the bottom to be reached.
+  // 62 merchants. Ten rows leave the bottom of this screen in view, so the
+  // second page follows by itself; each further one waits for the bottom to be reached.
   await expect(rows(page)).toHaveCount(20)
   await page.waitForTimeout(500)
   await expect(rows(page)).toHaveCount(20)
   await expect(chooser.getByText('暂无更多数据')).toBeHidden()
-  await scrollToBottom(page)
-  await expect(rows(page)).toHaveCount(26)
+  for (const count of [30, 40, 50, 60, 62]) {
+    // Away from the bottom first, in a scroll of its own, so that reaching it again counts.
+    await chooser.locator('.host-page__scroll').evaluate((el) => el.scrollBy(0, -400))
+    await page.waitForTimeout(200)
+    await scrollToBottom(page)
+    await expect(rows(page)).toHaveCount(count)
+  }
   await expect(chooser.locator('.van-list__finished-text')).toHaveText('暂无更多数据')
   await expect(row(page, LAOWANG.mchName)).toHaveText(`${LAOWANG.mchName} ${LAOWANG.mchNo}`)
 

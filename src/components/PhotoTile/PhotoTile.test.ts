@@ -11,10 +11,10 @@ import { PhotoTile } from '.'
 const STORED = 'https://oss.example.test/a.png'
 
 /** As the real road: a photo is chosen, then it is uploaded by the given road. */
-function roadGives(road_: 'store' | 'single', url = STORED): void {
+function roadGives(via: 'objectStore' | 'singleFile', url = STORED): void {
   road.chooseImageAndUpload.mockImplementation(async (_options: unknown, watch?: { started?: () => AbortSignal }) => {
     watch?.started?.()
-    return { kind: 'url', url, road: road_ }
+    return { kind: 'url', url, via }
   })
 }
 
@@ -22,7 +22,7 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('PhotoTile', () => {
   it('shows the wide empty tile and hands an uploaded photo to its owner', async () => {
-    roadGives('store')
+    roadGives('objectStore')
     const tile = mount(PhotoTile, { props: { src: '' } })
     expect(tile.get('.photo-tile__empty img').attributes('src')).toMatch(/rateImg\/notuploaded\.png$/)
     await tile.get('[aria-label="上传图片"]').trigger('click')
@@ -46,7 +46,7 @@ describe('PhotoTile', () => {
   })
 
   it('"orcup" hands the URL first, then the fields read, and no change', async () => {
-    roadGives('store')
+    roadGives('objectStore')
     const answer = { settAccountNo: '6222021001122334458', settAccountBankName: '中国工商银行' }
     api.recognizeImage.mockResolvedValue({ code: 0, bizData: answer })
     const tile = mount(PhotoTile, { props: { src: '', mode: 'orcup', ocrtype: 'bankCard' } })
@@ -67,7 +67,7 @@ describe('PhotoTile', () => {
   })
 
   it('"orcup" on the single-file road reads nothing and hands the URL as a change; a failed reading keeps the photo', async () => {
-    roadGives('single')
+    roadGives('singleFile')
     const tile = mount(PhotoTile, { props: { src: '', mode: 'orcup', ocrtype: 'bankCard' } })
     await tile.get('[aria-label="上传图片"]').trigger('click')
     await flushPromises()
@@ -75,7 +75,7 @@ describe('PhotoTile', () => {
     expect(tile.emitted('change')).toEqual([[STORED]])
     expect(tile.emitted('getorcinfo')).toBeUndefined()
 
-    roadGives('store')
+    roadGives('objectStore')
     api.recognizeImage.mockRejectedValue(new Error('shown'))
     const second = mount(PhotoTile, { props: { src: '', mode: 'orcup' } })
     await second.get('[aria-label="上传图片"]').trigger('click')

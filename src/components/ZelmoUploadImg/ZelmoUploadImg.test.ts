@@ -38,7 +38,7 @@ describe('ZelmoUploadImg', () => {
   })
 
   it('"img" without a value: the placeholder starts the road and the URL becomes the value', async () => {
-    roadGives({ kind: 'url', url: URL_A, road: 'store' })
+    roadGives({ kind: 'url', url: URL_A })
     const wrapper = mount(ZelmoUploadImg, { props: { src: '', bizType: 'applyment' } })
     await wrapper.find('.zelmo-upload-img__empty').trigger('click')
     await vi.waitFor(() => expect(wrapper.emitted('change')).toEqual([[URL_A]]))
@@ -74,7 +74,7 @@ describe('ZelmoUploadImg', () => {
   })
 
   it('"viewbtn" opens the viewer; readonly hides "更换图片", otherwise it starts the road', async () => {
-    roadGives({ kind: 'url', url: 'http://127.0.0.1:9/oss/b.jpg', road: 'store' })
+    roadGives({ kind: 'url', url: 'http://127.0.0.1:9/oss/b.jpg' })
     const readonly = mount(ZelmoUploadImg, { props: { mode: 'viewbtn', src: URL_A, readonly: true }, attachTo: document.body })
     await readonly.find('img.zelmo-upload-img__fill').trigger('click')
     await vi.waitFor(() => expect(document.querySelector('.zoom-image-viewer')).not.toBeNull())
@@ -110,9 +110,9 @@ describe('ZelmoUploadImg', () => {
     expect(roads[0].signal?.aborted).toBe(true)
     expect(roads[1].signal?.aborted).toBe(false)
 
-    roads[1].finish({ kind: 'url', url: URL_B, road: 'store' })
+    roads[1].finish({ kind: 'url', url: URL_B })
     await flushPromises()
-    roads[0].finish({ kind: 'url', url: URL_A, road: 'store' })
+    roads[0].finish({ kind: 'url', url: URL_A })
     await flushPromises()
     expect(wrapper.emitted('change')).toEqual([[URL_B]])
     expect(wrapper.find('[role="status"]').exists()).toBe(false)
@@ -132,7 +132,7 @@ describe('ZelmoUploadImg', () => {
     const vm = wrapper.vm as unknown as ZelmoUploadImgExpose
     void vm.chooseImageAndUpload()
     void vm.chooseImageAndUpload()
-    roads[0]({ kind: 'url', url: URL_A, road: 'store' })
+    roads[0]({ kind: 'url', url: URL_A })
     await flushPromises()
     expect(wrapper.emitted('change')).toBeUndefined()
     expect(wrapper.find('[role="status"]').exists()).toBe(true)

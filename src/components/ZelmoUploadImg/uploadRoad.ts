@@ -30,11 +30,11 @@ export interface UploadWatch {
   started?(): AbortSignal | undefined
 }
 
-/** Where a photo went: the app server's single-file upload, or the object store. */
-export type UploadRoadTaken = 'single' | 'store'
+/** Where a photo went: the object store the upload form named, or the app server's single-file upload. */
+export type UploadRoadTaken = 'objectStore' | 'singleFile'
 
-/** What the road hands the control: a stored photo's URL (and the road it took), a recognition record, or nothing. */
-export type UploadOutcome = { kind: 'url'; url: string; road: UploadRoadTaken } | { kind: 'ocr'; record: OcrAnswer } | { kind: 'none' }
+/** What the road hands the control: a stored photo's URL (and its road), a recognition record, or nothing. */
+export type UploadOutcome = { kind: 'url'; url: string; via?: UploadRoadTaken } | { kind: 'ocr'; record: OcrAnswer } | { kind: 'none' }
 
 const NOTHING: UploadOutcome = { kind: 'none' }
 
@@ -125,8 +125,8 @@ async function recognize(imgUrl: string, ocrtype: OcrType): Promise<UploadOutcom
   return { kind: 'ocr', record }
 }
 
-function stored(url: string, options: UploadRoadOptions, road: UploadRoadTaken): Promise<UploadOutcome> | UploadOutcome {
-  return options.mode === 'saomiao' ? recognize(url, options.ocrtype) : { kind: 'url', url, road }
+function stored(url: string, options: UploadRoadOptions, via: UploadRoadTaken): Promise<UploadOutcome> | UploadOutcome {
+  return options.mode === 'saomiao' ? recognize(url, options.ocrtype) : { kind: 'url', url, via }
 }
 
 async function singleFile(chosen: ChosenPhoto, options: UploadRoadOptions): Promise<UploadOutcome> {
@@ -138,7 +138,7 @@ async function singleFile(chosen: ChosenPhoto, options: UploadRoadOptions): Prom
   }
   if (typeof url !== 'string' || !url) return NOTHING
   // The recognition mode reads this picture too, as on the object-store road.
-  return stored(url, options, 'single')
+  return stored(url, options, 'singleFile')
 }
 
 async function objectStore(
@@ -168,7 +168,7 @@ async function objectStore(
     void uiPrompt.showToast(OSS_ERROR)
     return NOTHING
   }
-  return stored(form.ossFileUrl, options, 'store')
+  return stored(form.ossFileUrl, options, 'objectStore')
 }
 
 /**
