@@ -41,6 +41,7 @@ import payConfig from './payConfig'
 import onboardingPages from './onboardingPages'
 import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
+import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
 
 // Every route module of the demo API; a new resource is one import and one line here.
