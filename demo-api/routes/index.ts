@@ -87,6 +87,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   rateTemplate,
   rateConfig,
   mchMember,
+  stlAccChange,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */
