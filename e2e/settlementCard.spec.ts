@@ -55,8 +55,13 @@ test.describe('terpay', () => {
     await expect(topPage(page).getByRole('textbox', { name: '结算银行卡号' })).toHaveValue('6222 0212 0200 0123 456')
     await expect(row(page, '开户行名称')).toContainText('中国工商银行')
 
+    // Readiness follows the photo: deleted, the form is not ready; read again, it is.
+    await expect(submitButton(page)).not.toHaveClass(/submit-button--dim/)
+    await photo(page, 'settAccountLicenseImg').getByRole('button', { name: '删除图片' }).tap()
+    await expect(submitButton(page)).toHaveClass(/submit-button--dim/)
     await upload(page, 'settAccountLicenseImg')
     await expect(topPage(page).getByRole('textbox', { name: '结算银行卡号' })).toHaveValue(RECOGNISED_CARD)
+    await expect(submitButton(page)).not.toHaveClass(/submit-button--dim/)
     await expectAccessible(page)
 
     const bodies = requestBodies<{ stlAccInfo: Record<string, unknown> }>(page, CHANGE(TERPAY))
@@ -171,6 +176,35 @@ test.describe('terpay', () => {
     await expect(toast(page, '变更申请未成功，请稍后重试')).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/terpayslt')
     await expect(row(page, '结算账户户名').locator('input')).toHaveValue('陈悦')
+  })
+})
+
+test.describe('terpay, around the change', () => {
+  test('a change sent before the signing switch answered waits for it and takes the right step', async ({ page, api, signIn }) => {
+    await signIn()
+    await api.fault({ path: '/api/sysConfigs/switchConfig', delayMs: 2000, times: 1 })
+    await openTerpay(page)
+    await expect(row(page, '结算账户户名').locator('input')).toHaveValue('陈悦')
+    await submitButton(page).tap()
+    await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applycontract/index', { timeout: 8000 })
+  })
+
+  test('the authorisation-letter template is saved and opened; a failed download says so', async ({ page, api, signIn }) => {
+    await signIn()
+    await openTerpay(page)
+    await topPage(page).getByRole('radio', { name: '非法人对私' }).tap()
+    const saved = page.waitForEvent('download')
+    const opened = page.waitForEvent('popup')
+    await topPage(page).getByRole('link', { name: '下载授权书' }).tap()
+    expect((await saved).suggestedFilename()).toBe('authLetter.rtf')
+    await expect(toast(page, '文件已保存：Download/authLetter.rtf')).toBeVisible()
+    await opened
+
+    // No file came (the template service answers 404): the user hears it failed, not silence.
+    await api.fault({ path: '/template/terpay/authLetter.rtf', status: 404, times: 1 })
+    await page.waitForTimeout(3100)
+    await topPage(page).getByRole('link', { name: '下载授权书' }).tap()
+    await expect(toast(page, '失败请重新下载')).toBeVisible()
   })
 })
 

@@ -29,6 +29,11 @@ export function offeredSettleTypes(merchantType: string, accountType: string): C
   return chips(SETTLE_CHIPS, ['N', 'Y'])
 }
 
+/** The chosen settlement type while it is offered; the empty text once the account type no longer offers it. */
+export function keptSettleType(merchantType: string, accountType: string, chosen: string): string {
+  return chosen && offeredSettleTypes(merchantType, accountType).some((t) => t.value === chosen) ? chosen : ''
+}
+
 /** The account types whose number is an account, not a card: no card test, a licence photo instead of card photos. */
 export const isAccountBook = (type: string): boolean => type === 'B' || type === 'B2'
 
