@@ -2,6 +2,7 @@
 // viewer. In a browser, saving hands the file to the browser's downloads (the
 // phone's download folder) and opening shows it in a new tab.
 import type { DownloadedFile } from './download'
+import { saveThroughLink } from './saveLink'
 
 export interface DocumentsBridge {
   /** Saves the temporary file for good; resolves with the saved file's path. */
@@ -17,17 +18,7 @@ export function createBrowserDocuments(): DocumentsBridge {
   return {
     async saveFile(file) {
       if (!file.tempFilePath) throw new Error('nothing to save')
-      const link = document.createElement('a')
-      link.href = file.tempFilePath
-      link.download = file.fileName
-      link.rel = 'noopener'
-      link.style.display = 'none'
-      document.body.appendChild(link)
-      try {
-        link.click()
-      } finally {
-        link.remove()
-      }
+      saveThroughLink(file.tempFilePath, file.fileName)
       const path = `Download/${file.fileName}`
       saved.set(path, file.tempFilePath)
       return path
