@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_ZELMO_BASE_URL: string
   readonly VITE_ZELMO_BASE_URL_DEVELOPMENT?: string
+  readonly VITE_TERPAY_AUTH_TEMPLATE_URL?: string
   readonly VITE_ZELMO_BASE_URL_TEST?: string
   readonly VITE_ZELMO_BASE_URL_DEMO?: string
   readonly VITE_ZELMO_BASE_URL_PRODUCTION?: string

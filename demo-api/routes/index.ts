@@ -42,6 +42,7 @@ import payPassages from './payPassages'
 import onboardingPages from './onboardingPages'
 import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
+import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
 
 // Every route module of the demo API; a new resource is one import and one line here.
@@ -88,6 +89,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   rateTemplate,
   rateConfig,
   mchMember,
+  stlAccChange,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */
