@@ -138,3 +138,9 @@ export function queryTexts(page: Page, path: string, { withQuery = false } = {})
   })
   return seen
 }
+
+/** Types digits on the on-screen number keypad that is up. */
+export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  const keypad = page.locator('.van-number-keyboard:visible')
+  for (const digit of digits) await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+}
