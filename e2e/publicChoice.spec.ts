@@ -2,6 +2,7 @@
 import { expect, test } from './support/fixtures'
 import { routerTo, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const LAOWANG = { mchNo: 'M1712000101', mchName: '杭州西湖区老王面馆' }
 
@@ -63,6 +64,7 @@ test('pages to the end, searches, picks a merchant and answers it on the calling
   await row(page, LAOWANG.mchName).tap()
   await expect(row(page, LAOWANG.mchName)).toHaveAttribute('aria-pressed', 'true')
   await expect(row(page, LAOWANG.mchName).locator('img').last()).toHaveAttribute('src', /tick\.svg$/)
+  await expectAccessible(page)
 
   await chooser.getByRole('button', { name: '确认' }).tap()
   const got = await answers(page)
