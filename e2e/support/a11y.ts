@@ -71,6 +71,8 @@ export async function expectAccessible(page: Page, options: A11yOptions = {}): P
   let builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+    // A toast is on its way out by itself and may fade while the check runs; fully shown it is white on dark grey.
+    .exclude('.van-toast')
   if (options.include) builder = builder.include(options.include)
   const results = await builder.analyze()
 
