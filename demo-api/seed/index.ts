@@ -33,7 +33,7 @@ import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
-import { memberBalances, members } from './mchMember'
+import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -104,6 +104,8 @@ export const mutableSeed = {
   cashoutSign,
   members,
   memberBalances,
+  memberSplits,
+  cashierPosts,
 }
 
 export type ReferenceData = typeof reference
