@@ -69,3 +69,6 @@ export const ICON_NAV_AGENT = '/static/navImg/nav-agent.svg'
 export const ICON_AGENT_WHITE = '/static/iconImg/icon-agent-white.svg'
 export const IMG_AGENT_BG = '/static/iconImg/agent-bgImg.svg'
 export const ICON_EDIT = '/static/iconImg/icon-edit.svg'
+// sales staff and teams
+export const ICON_STAFF = '/static/userImg/user.svg'
+export const ICON_TEAM = '/static/choice/team.svg'

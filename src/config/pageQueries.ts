@@ -114,6 +114,27 @@ export interface PageQueryMap {
   /** Without `agentNo` the form creates. */
   PAGES_AGENT_EDITNEW: { query: { agentNo?: string } }
 
+  // ---- sales staff and teams ----
+  PAGES_EXPAND_DETAILS: { query: { sysUserId: string } }
+  /** Without `sysUserId` the form creates. */
+  PAGES_ADD_EXPAND: { query: { sysUserId?: string } }
+  /** Without `teamId` the form creates. */
+  PAGES_ADD_TEAM: { query: { teamId?: string } }
+  /** The chooser's contract; for "team" the current team's name comes along. */
+  PAGES_USER_PUBLICCHOICE: {
+    query: {
+      type: string
+      emitsKey: string
+      searchObj?: string
+      activeVal?: string
+      mchName?: string
+      storeName?: string
+      appName?: string
+      teamName?: string
+      flag?: string
+    }
+  }
+
   // ---- pagesDeviceMgr: device home ----
   /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
   PAGES_WEBINDEX: { query: { entId?: string } }
