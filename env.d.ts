@@ -34,3 +34,10 @@ declare module '*.vue' {
 
 // Side effects only: turns mouse gestures into touches.
 declare module '@vant/touch-emulator'
+
+// The member bank table named by the build setting MEMBER_BANK_TABLE (vite.config.ts).
+declare module '@member-bank-table' {
+  import type { MemberBankRow } from '@/pagesSub/member/components/bankTableRules'
+  const rows: MemberBankRow[]
+  export default rows
+}

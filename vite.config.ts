@@ -3,7 +3,8 @@ import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { memberBankTableProblems } from './src/pagesSub/member/components/bankTableRules.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = resolve(root, 'src/static')
@@ -133,6 +134,33 @@ function preloadFirstPage(pages: { signedIn: string[]; signedOut: string[]; entr
   }
 }
 
+/**
+ * The member bank table comes from the operator's data file named by the build
+ * setting MEMBER_BANK_TABLE (the repository's demo table when unset). The file is
+ * checked before anything is bundled: a table that breaks a rule fails the build.
+ */
+function memberBankTable(file: string): Plugin {
+  return {
+    name: 'quenta-member-bank-table',
+    buildStart() {
+      this.addWatchFile(file)
+      let rows: unknown
+      try {
+        rows = JSON.parse(readFileSync(file, 'utf8'))
+      } catch (err) {
+        this.error(`member bank table ${file} cannot be read: ${err instanceof Error ? err.message : String(err)}`)
+      }
+      const problems = memberBankTableProblems(rows)
+      if (problems.length) this.error(`member bank table ${file}:\n  ${problems.slice(0, 20).join('\n  ')}`)
+    },
+  }
+}
+
+/** The member bank table file: MEMBER_BANK_TABLE (relative to the project), else the demo table. */
+function memberBankTableFile(mode: string): string {
+  return resolve(root, loadEnv(mode, root, 'MEMBER_').MEMBER_BANK_TABLE || 'data/member-banks.demo.json')
+}
+
 const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pagesDeviceMgr']
 
 /** The pages a start can open first (see `preloadFirstPage`). */
@@ -175,6 +203,7 @@ export default defineConfig(({ mode }) => ({
     : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [
     ownVantIcons(),
+    memberBankTable(memberBankTableFile(mode)),
     vue(),
     staticFiles(),
     compileHints(),
@@ -187,7 +216,7 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: {
-    alias: { '@': resolve(root, 'src') },
+    alias: { '@': resolve(root, 'src'), '@member-bank-table': memberBankTableFile(mode) },
   },
   css: {
     postcss: { plugins: [rpxUnits] },

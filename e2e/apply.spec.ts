@@ -4,7 +4,9 @@
 // address and messages.
 import { expect, test, topPage } from './support/fixtures'
 import { pickMerchant as pickMerchantFrom } from './support/choosers'
+import { backBeforeTheAnswer } from './support/app'
 import type { FrameLocator, Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const LIST = './#/pagesApply/applyList/index'
 const cards = (page: Page) => topPage(page).locator('.apply-card')
@@ -13,8 +15,8 @@ const webPage = (page: Page): FrameLocator => topPage(page).frameLocator('iframe
 const sent = (page: Page, key: string) => webPage(page).locator(`tr[data-key="${key}"] td`).nth(1)
 const pathOf = (page: Page) => topPage(page).getAttribute('data-page-path')
 
-/** Newest first, ten a page: the oldest applications are on the second page. */
-async function allPages(page: Page, count = 13): Promise<void> {
+/** Newest first, ten a page: the applications of the first merchants fill the first two pages. */
+async function allPages(page: Page, count = 20): Promise<void> {
   await expect(cards(page)).toHaveCount(10)
   await topPage(page)
     .locator('.host-page__scroll')
@@ -50,9 +52,10 @@ test('lists by tab and search, shows each state on its card, and asks for the la
   await expect(card(page, 'P1712300106')).not.toContainText('驳回原因')
   await expect(card(page, 'P1712300111').locator('h3')).toHaveText('湘里人家')
   await expect(card(page, 'P1712300101').getByRole('button')).toHaveText(['', '刷新', '创建副本', '获取最新结果', '签约开通'])
+  await expectAccessible(page)
 
   await topPage(page).getByRole('tab', { name: '驳回' }).tap()
-  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page)).toHaveCount(3)
   await topPage(page).getByRole('tab', { name: '全部' }).tap()
   await topPage(page).locator('.zelmo-search input').fill('老王')
   await topPage(page).getByRole('button', { name: '搜索' }).tap()
@@ -81,7 +84,7 @@ test('a push to state 3 selects "驳回"; state 5 selects no tab and lists only 
   await expect(topPage(page).locator('[role="tab"][aria-selected="true"]')).toHaveCount(0)
   await page.goto(`${LIST}?state=3`)
   await expect(topPage(page).getByRole('tab', { name: '驳回' })).toHaveAttribute('aria-selected', 'true')
-  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page)).toHaveCount(3)
 })
 
 test('starts an application, fills the demo web page and lands on a fresh list with it', async ({ page, signIn }) => {
@@ -90,6 +93,7 @@ test('starts an application, fills the demo web page and lands on a fresh list w
   await expect(cards(page)).toHaveCount(10)
   await topPage(page).getByRole('button', { name: '发起进件' }).tap()
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('发起进件')
+  await expectAccessible(page)
   // Without a channel, "下一步" does nothing.
   await pickMerchant(page, '悦来便利店')
   await topPage(page).getByRole('button', { name: '下一步' }).tap()
@@ -103,6 +107,7 @@ test('starts an application, fills the demo web page and lands on a fresh list w
   await expect(sent(page, 'realname')).toHaveText('王建国')
   await expect(sent(page, 'zelmoToken')).not.toHaveText('')
   await expect(sent(page, 'copyInfoSourceApplyId')).toHaveText('')
+  await expectAccessible(page)
   const keys = await webPage(page).locator('tr[data-key]').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.key))
   expect(keys).toEqual(['isView', 'zelmoToken', 'mchNo', 'isvNo', 'loginUsername', 'realname', 'ifCode', 'copyInfoSourceApplyId', 'uploadImgSize', 'autoConfigMchAppId', 'mchShortName', 'contactName', 'contactTel', 'newAppObject'])
 
@@ -169,6 +174,7 @@ test('asks about existing parameters, and a refused pre-check keeps the start pa
   await topPage(page).getByRole('button', { name: '下一步' }).tap()
   const box = page.locator('.exist-params')
   await expect(box).toContainText('该商户默认应用已配置云生支付支付参数')
+  await expectAccessible(page)
   await box.getByRole('button', { name: '取消' }).tap()
   await expect(box).toBeHidden()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/apply')
@@ -213,6 +219,7 @@ test('the card opens its web page editable or read only, and signs in the app or
   await card(page, 'P1712300104').getByRole('button', { name: '签约开通' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/applyH5Options')
   await expect(sent(page, 'configPage')).toHaveText('NEXT_BIZS')
+  await expectAccessible(page)
   // The configuration page's own finish message is not acted on: the user leaves with back.
   await webPage(page).getByRole('button', { name: '保存配置' }).tap()
   await expect(webPage(page).getByText('已提交')).toBeVisible()
@@ -268,6 +275,7 @@ test('the entry form of the home tile and the cooperation page: their addresses,
   expect(entry.pathname).toBe('/entryH5')
   expect([...entry.searchParams.keys()]).toEqual(['b', 'isView', 'entry', 'zelmoToken', 'mchNo', 'realname', 'isvNo', 'loginUsername', 'ifCode', 'copyInfoSourceApplyId', 'uploadImgSize', 'autoConfigMchAppId', 'mchShortName', 'contactName', 'contactTel', 'a', 'newAppObject', 'entry'])
   await expect(sent(page, 'realname')).toHaveText('王建国')
+  await expectAccessible(page)
 
   // A message that is not a list does nothing; the page's own list goes back.
   const frame = page.frames().find((f) => f.url().includes('/entryH5'))!
@@ -283,6 +291,7 @@ test('the entry form of the home tile and the cooperation page: their addresses,
   expect(share.pathname).toBe('/share/share.html')
   // The cooperation page lies on the API's own origin here, so it may have the token.
   expect(share.searchParams.get('zelmoToken')).not.toBe('')
+  await expectAccessible(page)
   await webPage(page).getByRole('button', { name: '提交合作申请' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
 })
@@ -300,9 +309,23 @@ test('a failed switch read signs on the configuration page; a failed reload keep
   await expect(cards(page)).toHaveCount(10)
 
   await topPage(page).getByRole('tab', { name: '成功' }).tap()
-  await expect(cards(page)).toHaveCount(3)
+  await expect(cards(page).locator('.apply-card__state')).toHaveText(Array(10).fill('已开通'))
   // A yspay card signs in the app when the switch is on; with the switch unread, on the configuration page.
   await card(page, 'P1712300112').getByRole('button', { name: '签约开通' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/applyH5Options')
   await expect(sent(page, 'configPage')).toHaveText('NEXT_BIZS')
+})
+
+test('a parameter check answered after the user went back neither checks nor opens the form', async ({ page, api, signIn }) => {
+  await signIn()
+  await page.goto(LIST)
+  await topPage(page).getByRole('button', { name: '发起进件' }).tap()
+  await pickMerchant(page, '悦来便利店')
+  await pickChannel(page, '优民支付')
+  await api.fault({ path: '/api/payConfig/existPayParams*', delayMs: 1500, times: 1 })
+  const preChecks: string[] = []
+  page.on('request', (req) => req.url().includes('/api/mchApplyments/applyPreCheck') && preChecks.push(req.url()))
+  await topPage(page).getByRole('button', { name: '下一步' }).tap()
+  await backBeforeTheAnswer(page, /^\/api\/payConfig\/existPayParams/)
+  expect(preChecks).toEqual([])
 })

@@ -6,6 +6,7 @@ import { toast } from './support/app'
 import type { DemoApi } from './support/demoApi'
 import { chooseFromAlbum } from './support/photo'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const APPLY = 'P1712300101' // 老王面馆, 云生支付, 待签约, small business (type 2), nothing confirmed yet
 
@@ -38,6 +39,7 @@ test('signs a contract in the app: photos, confirmation, the signing QR and both
   await expect(doneRows(page)).toHaveCount(0)
   await expect(topPage(page).locator('.upload-step__group h3')).toHaveText(['执照信息', '法人信息', '商户信息', '结算信息', '其他信息'])
   await expect(topPage(page).locator('.upload-step__tile')).toHaveCount(16)
+  await expectAccessible(page)
 
   await chooseFromAlbum(page, tile(page, 'idcardInHandImg').getByRole('button', { name: '上传图片' }))
   await expect(tile(page, 'idcardInHandImg').locator('img.uploadpictures__photo')).toHaveAttribute('src', /\/oss\/applyment\//)
@@ -62,6 +64,7 @@ test('signs a contract in the app: photos, confirmation, the signing QR and both
   await expect(contract.getByAltText('签约二维码')).toHaveAttribute('src', /^data:image\/png;base64,/)
   const signUrl = (await contract.getByTestId('sign-url').textContent()) ?? ''
   expect(signUrl).toContain(`/h5Sign/${APPLY}`)
+  await expectAccessible(page)
   await expect(contract.getByRole('button', { name: '重新签约通知' })).toHaveCount(0)
 
   await merchantPosts(api, new URL(signUrl).pathname)

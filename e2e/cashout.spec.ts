@@ -4,6 +4,7 @@
 import { expect, test, topPage } from './support/fixtures'
 import { holdOnly, queryTexts, scrollToBottom as toBottom, toasts } from './support/app'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 /** How often the details of one withdrawal are loaded from now on. */
 function detailsRequests(page: Page, rid: string): () => number {
@@ -21,10 +22,13 @@ test('filter by state and range, open a refused withdrawal and re-submit it: the
   const cards = topPage(page).locator('.cashout-card')
   await expect(cards).not.toHaveCount(0)
   expect(queries[0]).toBe('pageNumber=1&pageSize=10&rid=&unionOrderState=')
+  await expectAccessible(page)
 
   await topPage(page).getByRole('button', { name: '筛选' }).tap()
   const sheet = page.locator('.cashout-filter')
   const chip = (text: string) => sheet.getByRole('button', { name: text, exact: true })
+  await expect(chip('审核失败')).toBeVisible()
+  await expectAccessible(page)
   for (const text of ['审核中', '结算中', '结算成功', '结算失败', '结算退汇']) await chip(text).tap()
   await chip('审核失败').tap()
   await expect(toasts(page)).toHaveText(['至少保留一个状态'])
@@ -47,6 +51,7 @@ test('filter by state and range, open a refused withdrawal and re-submit it: the
   await expect(details.locator('.cashout-details__reason')).toHaveText('结算卡户名与联系人不一致，请核对后重新提交')
   await expect(details.locator('.zelmo-cell', { hasText: '提现单号' })).toContainText(rid!)
   await expect(details.locator('.zelmo-cell', { hasText: /^结算账户6/ })).toHaveText('结算账户6222 0212 0200 4537 891')
+  await expectAccessible(page)
 
   const before = queries.length
   const detailLoads = detailsRequests(page, rid!)

@@ -5,6 +5,7 @@ import { openPage, pullDown, requestBodies, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
 import { chooseFromAlbum as recognise } from './support/photo'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const field = (page: Page, label: string) => topPage(page).locator('.van-field').filter({ hasText: label }).locator('input')
 
@@ -19,10 +20,13 @@ test('a rejected agent completes the audit with recognised photos, is under revi
   await expect(form.getByTestId('audit-remark')).toHaveText('驳回原因：身份证照片不清晰')
   await expect(field(page, '代理商名称')).toHaveValue('杭州建国支付服务有限公司')
   await expect(field(page, '收款银行卡号')).toHaveValue('6222 0212 0200 4537 891')
+  await expectAccessible(page)
 
   // "个人": the bank fields and the holder are emptied; names and identity stay.
   await form.getByTestId('agent-type').tap()
   const sheet = page.getByRole('dialog', { name: '选择类型' })
+  await expect(sheet).toBeVisible()
+  await expectAccessible(page)
   await sheet.getByRole('option', { name: '个人' }).tap()
   await expect(form.getByTestId('agent-type')).toContainText('个人')
   await expect(field(page, '收款银行卡号')).toHaveValue('')
@@ -72,6 +76,7 @@ test('a rejected agent completes the audit with recognised photos, is under revi
   await expect(readOnly.getByTestId('card-no')).toContainText('6222 0210 0112 2334 458')
   await expect(readOnly.getByTestId('agent-type')).toContainText('个人')
   await expect(readOnly.getByRole('button', { name: '拍照识别' })).toHaveCount(0)
+  await expectAccessible(page)
 
   // Still under review: a pull-down stays.
   await pullDown(page)
@@ -116,4 +121,35 @@ test('the form of an approved agent goes to the read-only page, which sends it t
   await page.goto('./#/pagesUser/examine/index')
   await expect(toasts(page)).toHaveText(['审核通过请登录'])
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/index')
+})
+
+test.describe('on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('the audit form shows every value whole, and so does the read-only page', async ({ page, api, signIn }) => {
+    await api.agentProfile({ state: 3, auditRemark: '身份证照片不清晰' })
+    await signIn()
+    await page.goto('./')
+    await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/examine/index')
+    await expect(field(page, '代理商名称')).toHaveValue('杭州建国支付服务有限公司')
+    const [idScan] = await topPage(page).getByRole('button', { name: '拍照识别' }).all()
+    await recognise(page, idScan)
+    await expect(field(page, '证件号')).toHaveValue('110101198503074716')
+    await field(page, '收款银行卡号').fill('6222021001122334458')
+    await field(page, '开户人名称').tap()
+    await expect(field(page, '收款银行卡号')).toHaveValue('6222 0210 0112 2334 458')
+    const cut = () =>
+      topPage(page)
+        .locator('.van-field input')
+        .evaluateAll((inputs: HTMLInputElement[]) => inputs.filter((i) => i.value && i.scrollWidth > i.clientWidth).map((i) => i.value))
+    expect(await cut()).toEqual([])
+    await expectAccessible(page)
+
+    await field(page, '开户人名称').fill('王建国')
+    await topPage(page).getByRole('button', { name: '提交' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/examine/readOnly')
+    await expect(topPage(page).getByTestId('card-no')).toContainText('6222 0210 0112 2334 458')
+    expect(await cut()).toEqual([])
+    await expectAccessible(page)
+  })
 })

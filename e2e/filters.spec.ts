@@ -2,6 +2,7 @@
 import { expect, test } from './support/fixtures'
 import { toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 async function open(page: Page) {
   await page.goto('./#/e2e/probeFilter')
@@ -41,6 +42,7 @@ test('the sub-agent picker answers the tapped agent, and the back mark answers n
   const sheet = page.locator('.selected-agent')
   const firstRow = sheet.locator('.selected-agent__row, [role=option], li').first()
   await expect(firstRow).toBeVisible()
+  await expectAccessible(page, { include: '.selected-agent' })
   const name = (await firstRow.textContent())?.trim() ?? ''
   await firstRow.tap()
   await sheet.getByRole('button', { name: '确认' }).tap()

@@ -4,6 +4,7 @@ import { button, pagePath, requestBodies, signInWithPassword, toasts, topPage } 
 import { consoleLines, expectNoSecrets, readSmsCode, solveCaptcha } from './support/smsSteps'
 import type { DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const OLD_PASSWORD = 'Quenta@2026'
 const NEW_PASSWORD = 'Xiuying2027'
@@ -17,6 +18,7 @@ async function proveThePhone(page: Page, api: DemoApi, phone: string): Promise<s
   await page.goto('./#/pages/login/index')
   await topPage(page).getByRole('link', { name: '忘记密码' }).tap()
   await expect(topPage(page).getByText('请填写要找回密码的账户关联的手机号，以便收取 短信验证码')).toBeVisible()
+  await expectAccessible(page)
   await topPage(page).getByPlaceholder('请输入手机号').fill(phone)
   await topPage(page).getByRole('checkbox').tap()
   await button(page, '下一步').tap()
@@ -47,6 +49,7 @@ test.describe('password recovery', () => {
     const bodies = retrieveRequests(page)
     const code = await proveThePhone(page, api, '13900139000')
     await expect(topPage(page).getByPlaceholder('请输入新密码')).toBeVisible()
+    await expectAccessible(page)
     expect(await pagePath(page)).toBe('/pagesUser/forgotPassword/nextPage')
     await expectNoSecrets(page, lines, [code])
     expect(page.url()).not.toContain('13900139000')

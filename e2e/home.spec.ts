@@ -3,6 +3,7 @@
 import { expect, test } from './support/fixtures'
 import { countRequests, hostPage, pullDown as pullDownWithin, recordRoutes, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const home = (page: Page) => hostPage(page, 'PAGES_INDEX')
 
@@ -36,6 +37,7 @@ test('balances read "******", the eye shows them in yuan, a pull-down masks them
     box.getByTestId('freeze-amount'),
   ]
   for (const amount of amounts) await expect(amount).toHaveText('******')
+  await expectAccessible(page)
 
   await box.getByRole('button', { name: '显示金额' }).tap()
   await expect(amounts[0]).toHaveText('12688.50')
@@ -55,6 +57,7 @@ test('balances read "******", the eye shows them in yuan, a pull-down masks them
   await box.getByRole('button', { name: '冻结金额释义' }).tap()
   const sheet = page.getByRole('dialog', { name: '冻结金额释义' })
   await expect(sheet).toContainText('冻结金额为不可提现金额')
+  await expectAccessible(page)
   await expect(sheet.getByTestId('allow-take-amount')).toHaveText('11488.50元')
   await expect(sheet).toContainText('结算卡信息待补充。请尽快处理。')
   await expect(page.getByRole('tablist')).toBeHidden()
@@ -131,7 +134,9 @@ test('tiles open their page ids; record pages get only the agent number', async 
   await home(page).getByRole('listitem').filter({ hasText: '划拨记录' }).tap()
   await home(page).getByRole('listitem').filter({ hasText: '商户管理' }).tap()
   await expect.poll(routes).toEqual([['PAGES_ALLOT_RECORD', { bizData: '{"agentNo":"A1712345678"}' }], ['PAGES_MCH_INDEX']])
-  // Neither page is built yet: the host refuses them and the home tab stays.
+  // The allot records are not built yet (the host refuses them); the merchant list opens.
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/index')
+  await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
 
   // "提现": the pay password is set, so the wallet is asked for with the whole record kept out of the address.
@@ -182,6 +187,7 @@ test('an advert opens its web page; a slide without a link, or an address that i
   const carousel = home(page).getByRole('region', { name: '广告' })
   await carousel.getByRole('button', { name: '广告1' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/adH5/adH5')
+  await expectAccessible(page)
   await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/files\/advert\/page\/spring-rate$/)
   await expect(page.frameLocator('iframe').locator('h1')).toHaveText('春季费率优惠')
   await page.goBack()

@@ -2,6 +2,7 @@
 import { expect, test } from './support/fixtures'
 import { openPage, pagePath, requestBodies, routerTo, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const DEMO_LOGIN = '13800138000'
 const DEMO_PASSWORD = 'Quenta@2026'
@@ -46,6 +47,7 @@ test.describe('landing page', () => {
     await expect(landing.getByRole('button', { name: '登录/注册' })).toBeVisible()
     await expect(landing.getByText('欢迎使用Quenta，请先进行登录或注册', { exact: true })).toBeVisible()
     await expect(landing.getByTestId('site-picture')).toHaveAttribute('src', /\/files\/site\/agentAppTop\.svg$/)
+    await expectAccessible(page)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('siteInfos') ?? 'null'))
     expect(stored).toMatchObject({ agentRegisterInviteCodeRequired: 1, tavoCompanyName: expect.any(String) })
   })
@@ -123,6 +125,7 @@ test.describe('password sign-in', () => {
     await expect(password).toHaveAttribute('type', 'password')
     await topPage(page).getByRole('button', { name: '显示密码' }).tap()
     await expect(password).toHaveAttribute('type', 'text')
+    await expectAccessible(page)
     await agreementBox(page).tap()
     await expect(agreementBox(page)).toHaveAttribute('aria-checked', 'true')
     await signInButton(page).tap()
@@ -281,11 +284,14 @@ test.describe('agreement page', () => {
     const view = topPage(page).locator('iframe')
     await expect(view).toHaveAttribute('src', /static\/privacy\.html$/)
     await expect(page.frameLocator('.host-page:visible iframe').getByRole('heading', { level: 1 })).toHaveText('Quenta 隐私政策')
+    await expectAccessible(page)
     await page.evaluate(() => window.__router.back())
     await expect(agreementBox(page)).toHaveAttribute('aria-checked', 'false')
 
     await fill(page, DEMO_LOGIN, DEMO_PASSWORD)
     await signInButton(page).tap()
+    await expect(consentDialog(page)).toBeVisible()
+    await expectAccessible(page)
     await consentDialog(page).getByRole('link', { name: '用户服务协议' }).tap()
     await expect(topPage(page).locator('.host-title-bar')).toContainText('服务协议')
     await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /static\/service\.html$/)
@@ -294,6 +300,12 @@ test.describe('agreement page', () => {
     // Back on the sign-in page the dialog still waits for an answer.
     await consentDialog(page).getByRole('button', { name: '同意' }).tap()
     await expectHomeSignedIn(page)
+
+    // The documents themselves, which the page shows in a frame that runs no script.
+    for (const document of ['privacy', 'service']) {
+      await page.goto(`./static/${document}.html`)
+      await expectAccessible(page)
+    }
   })
 
   test('a failed agreement request leaves the page empty with the message', async ({ page, api }) => {

@@ -4,6 +4,7 @@
 import { button, hostPage, openPage, recordRoutes, signInWithPassword, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const me = (page: Page) => hostPage(page, 'PAGES_ME')
 const confirmBox = (page: Page, text = '') => page.locator('.zelmo-popup-confirm:visible').filter({ hasText: text })
@@ -28,6 +29,7 @@ test('the user block masks the phone and copies the invitation code; entries fol
   await expect(me(page).getByRole('list', { name: '更多' }).getByRole('listitem')).toHaveText(['我的邀请码', '设置'])
   // The me tab's adverts: a carousel and a card.
   await expect(me(page).locator('.zelmo-ad-card')).toHaveCount(1)
+  await expectAccessible(page)
 
   await me(page).getByRole('button', { name: '我的邀请码' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/myInvitationCode/index')
@@ -36,6 +38,7 @@ test('the user block masks the phone and copies the invitation code; entries fol
   const qr = topPage(page).getByAltText('商户APP下载二维码')
   await expect(qr).toHaveAttribute('src', /\/static\/userImg\/qcr\.png$/)
   await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expectAccessible(page)
   await button(page, '复制链接').tap()
   await expect(toasts(page)).toHaveText(['复制成功'])
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\//)
@@ -95,6 +98,7 @@ test('the password change: rules in order, then the new password signs in and th
   await openPage(page, 'PAGES_EDITPASSWORD')
   const field = (placeholder: string) => topPage(page).getByPlaceholder(placeholder, { exact: true })
   await expect(topPage(page).getByRole('heading', { name: '修改密码' })).toBeVisible()
+  await expectAccessible(page)
 
   await button(page, '确认修改').tap()
   await expect(toasts(page)).toHaveText(['请输入原密码'])
@@ -146,10 +150,13 @@ test('settings: cache clearing empties storage but the run stays signed in; sign
   await page.goto('./#/pages/user/index')
   await me(page).getByRole('button', { name: '设置' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/systemConfig/index')
+  await expectAccessible(page)
   await page.evaluate(() => localStorage.setItem('currentEnvEnum', JSON.stringify('test')))
 
   await topPage(page).getByText('清理缓存', { exact: true }).tap()
   const prompt = page.getByRole('alertdialog', { name: '确认要清理缓存吗' })
+  await expect(prompt).toBeVisible()
+  await expectAccessible(page)
   await prompt.getByRole('button', { name: '取消' }).tap()
   await expect(prompt).toBeHidden()
   expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(1)
@@ -163,6 +170,7 @@ test('settings: cache clearing empties storage but the run stays signed in; sign
   await topPage(page).getByText('账号设置').tap()
   const name = topPage(page).getByPlaceholder('请输入')
   await expect(name).toHaveValue('王建国')
+  await expectAccessible(page)
   // The clear mark stands beside a filled name, focused or not; an empty name saves nothing.
   await topPage(page).locator('.user-edit__field .van-field__clear').tap()
   await expect(name).toHaveValue('')
@@ -214,6 +222,7 @@ test('settings on Android: cancellation means calling customer service; the secu
 
   await topPage(page).getByText('密码与安全').tap()
   await expect(topPage(page).locator('.van-cell__title')).toHaveText(['登录密码'])
+  await expectAccessible(page)
 })
 
 test.describe('on an iPhone', () => {
@@ -240,8 +249,33 @@ test('the about page without site information shows the defaults', async ({ page
   await expect(rows.filter({ hasText: '联系电话' })).toContainText('400-826-1688')
   await expect(rows.filter({ hasText: '电子邮箱' })).toContainText('service@quenta.example.com')
   await expect(rows.filter({ hasText: '检查更新' })).toContainText('v8.0.36')
+  await expectAccessible(page)
   await rows.filter({ hasText: '检查更新' }).tap()
   await expect(toasts(page)).toHaveText(['已是最新版本'])
   await rows.filter({ hasText: '隐私政策' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/serveiceAndPrivacy/index')
+})
+
+test('another tab follows the kept session: another user\'s sign-in relaunches it, a sign-out ends it', async ({ page, signIn, openTab }) => {
+  await signIn()
+  await openMe(page)
+  const other = await openTab()
+  await openPage(other, 'PAGES_ME')
+  await expect(hostPage(other, 'PAGES_ME').locator('.me__name')).toHaveText('王建国')
+
+  // The first tab signs in as another user: the other tab starts again on the home tab, as that user.
+  await openPage(page, 'PAGES_LOGIN')
+  await signInWithPassword(page, '13900139000', 'Quenta@2026')
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+  await expect(topPage(other)).toHaveAttribute('data-page-path', '/pages/index/index')
+  await other.getByRole('tab', { name: '我的' }).tap()
+  await expect(hostPage(other, 'PAGES_ME').locator('.me__name')).toHaveText('李秀英')
+
+  // A sign-out in the first tab ends the session in the other one too.
+  await page.getByRole('tab', { name: '我的' }).tap()
+  await me(page).getByRole('button', { name: '设置' }).tap()
+  await button(page, '退出登录').tap()
+  await confirmBox(page, '账号退出后').getByRole('button', { name: '确认' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
+  await expect(topPage(other)).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
 })

@@ -2,6 +2,7 @@
 // details, whose HTML is shown adjusted and with nothing in it able to run.
 import { expect, test } from './support/fixtures'
 import { listQueries as listRequests, scrollToBottom, toasts, topPage } from './support/app'
+import { expectAccessible } from './support/a11y'
 
 test('announcements page to the end; switching tabs reloads them from page 1 but not the messages', async ({ page, signIn }) => {
   await signIn()
@@ -13,6 +14,7 @@ test('announcements page to the end; switching tabs reloads them from page 1 but
   const cards = top.locator('.notice__card')
   await expect(cards).toHaveCount(10)
   await expect(cards.first().locator('footer span').first()).toHaveText('2026-12-20')
+  await expectAccessible(page)
 
   const toBottom = () => scrollToBottom(page)
   for (let shown = 20; shown <= 70; shown += 10) {
@@ -52,6 +54,7 @@ test('messages: a footer only where a message links somewhere; a failed request 
   await expect(cards.nth(0).locator('footer')).toContainText('详情')
   await expect(cards.nth(3)).toContainText('账户安全提醒')
   await expect(cards.nth(3).locator('footer')).toHaveCount(0)
+  await expectAccessible(page)
   // A message opens the page it links to.
   await cards.nth(0).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
@@ -87,6 +90,7 @@ test('details show the table and pictures adjusted to the page', async ({ page, 
     body.evaluate((el) => el.getBoundingClientRect().width),
   ])
   expect(pictureWidth).toBeLessThanOrEqual(bodyWidth)
+  await expectAccessible(page)
 })
 
 test('details run none of a script payload', async ({ page, signIn }) => {
@@ -99,6 +103,8 @@ test('details run none of a script payload', async ({ page, signIn }) => {
   await expect(body.locator('td')).toHaveText('回访表')
   // Give the broken picture time to fail, then try the link and the cell.
   await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+  // A picture the announcement left unnamed is named for screen readers.
+  await expect(body.locator('img')).toHaveAttribute('alt', '公告图片')
   await body.getByText('查看回访名单').tap()
   await body.locator('td').tap()
   await page.waitForTimeout(300)

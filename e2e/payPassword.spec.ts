@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { demoEncryptKey, openText } from '../demo-api/lib/fieldCipher'
 import { expect, test } from './support/fixtures'
 import { button, toasts, topPage } from './support/app'
+import { expectAccessible } from './support/a11y'
 
 const titleBar = (page: Page) => topPage(page).locator('.host-title-bar')
 const heading = (page: Page, name: string) => topPage(page).getByRole('heading', { name, exact: true })
@@ -54,6 +55,7 @@ test('a first pay password is set after the checks of length and repetition, and
   await button(page, '下一步').tap()
   await expect(toasts(page)).toHaveText(['请输入6位支付密码'])
   await expect(dots(page)).toHaveCount(3)
+  await expectAccessible(page)
 
   await typeDigits(page, '810')
   await button(page, '下一步').tap()

@@ -2,6 +2,7 @@
 import { expect, test } from './support/fixtures'
 import { routerTo, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const LAOWANG = { mchNo: 'M1712000101', mchName: '杭州西湖区老王面馆' }
 
@@ -41,14 +42,19 @@ test('pages to the end, searches, picks a merchant and answers it on the calling
   const chooser = topPage(page)
   await expect(chooser.locator('.van-nav-bar__title')).toHaveText('选择商户')
   await expect(chooser.locator('.zelmo-search input')).toHaveAttribute('placeholder', '请输入商户名称')
-  // 26 merchants. Ten rows leave the bottom of this screen in view, so the
-  // second page follows by itself; the third waits for the bottom to be reached.
+  // 62 merchants. Ten rows leave the bottom of this screen in view, so the
+  // second page follows by itself; each further one waits for the bottom to be reached.
   await expect(rows(page)).toHaveCount(20)
   await page.waitForTimeout(500)
   await expect(rows(page)).toHaveCount(20)
   await expect(chooser.getByText('暂无更多数据')).toBeHidden()
-  await scrollToBottom(page)
-  await expect(rows(page)).toHaveCount(26)
+  for (const count of [30, 40, 50, 60, 62]) {
+    // Away from the bottom first, in a scroll of its own, so that reaching it again counts.
+    await chooser.locator('.host-page__scroll').evaluate((el) => el.scrollBy(0, -400))
+    await page.waitForTimeout(200)
+    await scrollToBottom(page)
+    await expect(rows(page)).toHaveCount(count)
+  }
   await expect(chooser.locator('.van-list__finished-text')).toHaveText('暂无更多数据')
   await expect(row(page, LAOWANG.mchName)).toHaveText(`${LAOWANG.mchName} ${LAOWANG.mchNo}`)
 
@@ -58,6 +64,7 @@ test('pages to the end, searches, picks a merchant and answers it on the calling
   await row(page, LAOWANG.mchName).tap()
   await expect(row(page, LAOWANG.mchName)).toHaveAttribute('aria-pressed', 'true')
   await expect(row(page, LAOWANG.mchName).locator('img').last()).toHaveAttribute('src', /tick\.svg$/)
+  await expectAccessible(page)
 
   await chooser.getByRole('button', { name: '确认' }).tap()
   const got = await answers(page)

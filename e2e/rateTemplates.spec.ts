@@ -2,8 +2,9 @@
 // check (a group row saved to a pay way with a higher floor), fix it and save,
 // then edit it; a refused save keeps the input; no save button without the code.
 import { expect, test, topPage } from './support/fixtures'
-import { toast } from './support/app'
+import { backBeforeTheAnswer, openAboveProbe, toast } from './support/app'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const block = (page: Page, wayType: string) => topPage(page).locator(`.rate-details__block[data-way-type="${wayType}"]`)
 
@@ -30,6 +31,7 @@ test('creates a template, is stopped by the floor check with its modal, fixes th
 
   // Four groups, second and third swapped; each starts at the agent's own rate.
   await expect(details.locator('.rate-details__group')).toHaveText(['支付宝', '云闪付', '微信', '银联'])
+  await expectAccessible(page)
   await expect(block(page, 'ALIPAY').getByRole('textbox', { name: '费率（%）' })).toHaveValue('0.25')
   await expect(block(page, 'UNIONPAY').getByRole('textbox', { name: '金额 ＞ 1000元 费率（%）' })).toHaveValue('0.55')
 
@@ -43,6 +45,7 @@ test('creates a template, is stopped by the floor check with its modal, fixes th
   await expect(modal).toContainText('提示')
   await expect(modal).toContainText('支付宝费率需要【大于等于】【代理费率】的当前配置值:【0.30】')
   await expect(modal.getByRole('button')).toHaveCount(1)
+  await expectAccessible(page)
   await modal.getByRole('button', { name: '确定' }).tap()
   expect(posted).toBe(0)
 
@@ -64,6 +67,7 @@ test('creates a template, is stopped by the floor check with its modal, fixes th
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyRate/index')
   const card = topPage(page).locator('.rate-card').first()
   await expect(card).toContainText('新店开业费率')
+  await expectAccessible(page)
   await card.tap()
   const edit = topPage(page)
   await expect(edit.getByPlaceholder('请输入模板名称')).toHaveValue('新店开业费率')
@@ -121,4 +125,15 @@ test('the list shows a failed request once, then searches by name', async ({ pag
   await expect(list.locator('.rate-card')).toHaveCount(1)
   await expect(list.locator('.rate-card')).toContainText('泰瑞通用模板')
   await expect(list.locator('.rate-card')).toContainText('默认模板')
+})
+
+test('a save answered after the user went back moves no page', async ({ page, api, signIn }) => {
+  await signIn()
+  await openAboveProbe(page, '/pagesApply/applyRate/index')
+  await topPage(page).locator('.rate-card').first().tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyRate/details')
+  await expect(topPage(page).getByPlaceholder('请输入模板名称')).not.toHaveValue('')
+  await api.fault({ path: '/api/rateTemplate/*', method: 'PUT', delayMs: 1500, times: 1 })
+  await topPage(page).getByRole('button', { name: '保存' }).tap()
+  await backBeforeTheAnswer(page, /^\/api\/rateTemplate\/[^/]+$/)
 })

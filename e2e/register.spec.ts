@@ -4,6 +4,7 @@ import { button, pagePath, toasts, topPage } from './support/app'
 import { consoleLines, expectNoSecrets, readSmsCode, solveCaptcha } from './support/smsSteps'
 import type { DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const NEW_PHONE = '13112345678'
 const NEW_LOGIN = 'yunqi2026'
@@ -17,6 +18,7 @@ async function openRegistration(page: Page) {
   await topPage(page).getByRole('link', { name: '去注册>' }).tap()
   await expect(topPage(page).getByRole('heading', { name: '代理商注册' })).toBeVisible()
   await expect(topPage(page).getByText('第一步：输入手机号')).toBeVisible()
+  await expectAccessible(page)
 }
 
 /** Phone, agreement, captcha and code, up to "继续". */
@@ -54,6 +56,7 @@ test.describe('agent registration', () => {
     await openRegistration(page)
     const code = await proveThePhone(page, api, NEW_PHONE)
     await expect(topPage(page).getByText('即将完成，请完善以下必要信息')).toBeVisible()
+    await expectAccessible(page)
     expect(await pagePath(page)).toBe('/pages/login/pageRegisterNext')
     await expectNoSecrets(page, lines, [code, NEW_PHONE])
 

@@ -68,6 +68,7 @@ test.describe('each failure shows exactly one message', () => {
     { name: 'a dropped connection', rule: { drop: true }, message: '请求网络异常' },
     { name: 'a server refusal', rule: { code: 9001, msg: '商户状态异常' }, message: '商户状态异常' },
     { name: 'status 500', rule: { status: 500, code: 0 }, message: '服务器异常' },
+    { name: 'a refusal without msg', rule: { code: 9001, msg: '' }, message: '服务器异常' },
   ]
   for (const { name, rule, message } of cases) {
     test(name, async ({ page, api, signIn }) => {
@@ -95,4 +96,29 @@ test('a server answering the landing page\'s anonymous request with 401 does not
   await openPage(page, 'PAGES_LOGIN_FIRST')
   await page.waitForTimeout(1000)
   expect(asked() - before).toBeLessThanOrEqual(2)
+})
+
+test('requests failing together show one toast at a time, not a pile at one spot', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/current/user', status: 500, code: 0 })
+  await page.goto('./#/e2e/probeRequest?times=6')
+  // The most toasts on screen at once, sampled every frame.
+  const most = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let max = 0
+        const end = performance.now() + 2500
+        const sample = () => {
+          const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => getComputedStyle(el).display !== 'none')
+          max = Math.max(max, shown.length)
+          if (performance.now() < end) requestAnimationFrame(sample)
+          else resolve(max)
+        }
+        requestAnimationFrame(sample)
+      }),
+  )
+  await topPage(page).getByTestId('send').tap()
+  await expect(topPage(page).getByTestId('outcome')).toHaveText('failed')
+  await expect(toasts(page)).toHaveText(['服务器异常'])
+  expect(await most).toBe(1)
 })

@@ -6,6 +6,7 @@ import { button, hostPage, openPage, requestBodies, toasts } from './support/app
 import { expect, test, topPage } from './support/fixtures'
 import { fakeCamera, qrPicture, scanPicture as scanWith } from './support/scan'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const me = (page: Page) => hostPage(page, 'PAGES_ME')
 
@@ -30,6 +31,7 @@ test('a console QR picture is reported scanned, confirmed on the confirmation pa
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/scanQrCode/index')
   await expect(page.getByRole('dialog', { name: '扫一扫' })).toHaveCount(0)
   await expect(topPage(page).getByText('您正在登录代理商管理系统网站')).toBeVisible()
+  await expectAccessible(page)
   expect(await api.consoleSessionOf(qrcodeNo)).toMatchObject({ status: 'scaned' })
 
   await button(page, '确认登录').tap()
@@ -96,6 +98,7 @@ test('a refused camera raises the permission prompt with the scan texts', async 
   await me(page).getByRole('button', { name: '扫一扫' }).tap()
   const prompt = page.getByRole('dialog').filter({ hasText: '获取权限失败' })
   await expect(prompt).toContainText('您未开启Quenta相机服务，请在系统设置中开启')
+  await expectAccessible(page)
   await expect(page.getByRole('dialog', { name: '扫一扫' })).toHaveCount(0)
   await prompt.getByRole('button', { name: '取消' }).tap()
   await expect(prompt).toBeHidden()

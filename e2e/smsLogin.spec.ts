@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures'
 import { button, pagePath, toasts, topPage } from './support/app'
 import { captchaDialog, consoleLines, expectNoSecrets, readSmsCode, solveCaptcha } from './support/smsSteps'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 
 async function openSmsSignIn(page: Page, phone?: string) {
@@ -44,6 +45,8 @@ test.describe('SMS sign-in', () => {
       if (req.url().endsWith('/api/anon/sms/code')) sent.push(req.postDataJSON())
     })
     await openSmsSignIn(page)
+    await expect(topPage(page).getByPlaceholder('请输入手机号')).toBeVisible()
+    await expectAccessible(page)
     const code = await askForCode(page, api, '13800138000', 'touch')
     expect(sent).toEqual([{ captcheCheckData: expect.objectContaining({ sliderId: expect.stringMatching(/^slider-/) }), smsType: 'auth', phone: '13800138000' }])
     const sliderId = await page.evaluate(() => JSON.parse(localStorage.getItem('zelmoCaptchaSliderUID') ?? '""'))
@@ -102,6 +105,7 @@ test.describe('SMS sign-in', () => {
     await solveCaptcha(page, api, { miss: 40 })
     await expect(captchaDialog(page).getByText('验证失败，请重试')).toBeVisible()
     await expect(captchaDialog(page).locator('.zelmo-slider--ready')).toBeVisible()
+    await expectAccessible(page)
     expect(await readSmsCode(api, '13800138000')).toBeUndefined()
     await expect(topPage(page).getByPlaceholder('请输入验证码')).toHaveCount(0)
 

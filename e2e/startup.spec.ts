@@ -4,6 +4,7 @@ import type { Download, Page } from '@playwright/test'
 import type { DemoApi } from './support/demoApi'
 import { expect, test } from './support/fixtures'
 import { modal, routerTo, toasts, topPage } from './support/app'
+import { expectAccessible } from './support/a11y'
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1'
@@ -60,6 +61,8 @@ test.describe('on Android', () => {
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('发现新版本：8.0.37')
     await expect(modal(page)).toContainText('修复已知问题')
     await expect(modal(page).getByRole('button')).toHaveText(['取消', '立即更新'])
+    // The prompt only: the page beneath is a test page.
+    await expectAccessible(page, { include: '.van-dialog' })
 
     const download = page.waitForEvent('download')
     await modal(page).getByRole('button', { name: '立即更新' }).tap()

@@ -5,6 +5,7 @@ import { expect, test, topPage } from './support/fixtures'
 import { holdOnly, queryTexts, toasts } from './support/app'
 import type { DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const tab = (page: Page) => page.locator('.host-page[data-page-path="/pages/order/order"]')
 
@@ -30,6 +31,7 @@ test('range and scope change the figures: yesterday, only me, then one sub-agent
   await expect(count).toHaveText(await payCount(api, session.token, queries[0]))
   await expect(tab(page).getByTestId('stat-scope')).toHaveText('我与全部子代理')
   await expect(tab(page).getByRole('region', { name: '设备统计' })).toContainText('设备统计不受筛选参数影响，仅统计自己数据')
+  await expectAccessible(page)
 
   await tab(page).getByRole('radio', { name: '昨天' }).tap()
   await expect.poll(() => queries.at(-1)).toBe('queryDateRange=yesterday&countType=2')
@@ -46,6 +48,7 @@ test('range and scope change the figures: yesterday, only me, then one sub-agent
   await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(0)
   await expect(sheet.getByText('选择代理商')).toBeVisible()
   await expect(page.getByRole('tablist')).toBeHidden()
+  await expectAccessible(page)
   await sheet.getByRole('radio', { name: '仅我自己' }).tap()
   await expect.poll(() => queries.at(-1)).toBe('queryDateRange=currMonth&countType=1&agentNo=')
   const monthMine = await payCount(api, session.token, 'queryDateRange=currMonth&countType=1&agentNo=')

@@ -2,10 +2,11 @@
 // region, find it in the list, edit and delete it; a refused location and a
 // wrong phone number; a late geocoding answer after a hand-picked region.
 import { expect, test, topPage } from './support/fixtures'
-import { toast } from './support/app'
+import { backBeforeTheAnswer, openAboveProbe, toast } from './support/app'
 import { mapChooser as chooser, pickMerchant, pickOnMap as pickOnMapFrom } from './support/choosers'
 import { chooseFromAlbum } from './support/photo'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const GEOCODE = '/geocoder/v3/geocode/geo'
 
@@ -32,6 +33,7 @@ test('creates a store with three photos, a map pick and a geocoded region, then 
   // The merchant, from the chooser.
   await pickMerchant(page, edit.getByText('请选择商户'), '老王', '杭州西湖区老王面馆')
   await expect(edit.locator('.store-edit__merchant')).toContainText('M1712000101')
+  await expectAccessible(page)
 
   await edit.getByPlaceholder('请输入门店名称').fill('老王面馆（西溪店）')
   await edit.getByPlaceholder('请输入联系人手机号').fill('13957100001')
@@ -43,6 +45,7 @@ test('creates a store with three photos, a map pick and a geocoded region, then 
   await expect(edit.getByRole('button', { name: '创建' })).toHaveClass(/store-edit__button--off/)
 
   await pickOnMap(page, '文三路', '东部软件园')
+  await expectAccessible(page)
   const geocoded = page.waitForResponse((res) => new URL(res.url()).pathname === GEOCODE)
   await chooser(page).getByRole('button', { name: '确定' }).tap()
   await expect(chooser(page)).toHaveCount(0)
@@ -69,12 +72,14 @@ test('creates a store with three photos, a map pick and a geocoded region, then 
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/index')
   const card = topPage(page).locator('.store-card').first()
   await expect(card).toContainText('老王面馆（西溪店）')
+  await expectAccessible(page)
   await card.tap()
   const details = topPage(page)
   await expect(details.locator('.van-nav-bar__title')).toHaveText('门店详情')
   await expect(details.getByText('浙江省-杭州市-西湖区-文三路90号东部软件园')).toBeVisible()
   await expect(details.getByTestId('store-position')).toHaveText('120.143222/30.277214')
   await expect(details.locator('img[alt="门头照"]')).toHaveAttribute('src', /\/oss\//)
+  await expectAccessible(page)
 
   // Edit: the address loads back as its detail; a new name is saved.
   await details.getByRole('button', { name: '编辑信息' }).tap()
@@ -93,6 +98,7 @@ test('creates a store with three photos, a map pick and a geocoded region, then 
   // Make it the default, then delete it.
   await topPage(page).locator('.store-details__default .van-switch').tap()
   await expect(page.getByText('是否改为默认门店？')).toBeVisible()
+  await expectAccessible(page)
   await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
   await expect(toast(page, '修改成功')).toBeVisible()
   await expect(topPage(page).locator('.store-details__default .van-switch')).toHaveClass(/van-switch--disabled/)
@@ -284,4 +290,24 @@ test('without the map code the detail address is typed and the store is sent wit
     lat: '',
   })
   await expect(toast(page, '创建成功')).toBeVisible()
+})
+
+test('a save or a delete answered after the user went back moves no page', async ({ page, api, signIn }) => {
+  await signIn()
+  await openAboveProbe(page, '/pagesSub/store/index')
+  await topPage(page).locator('.store-card').first().tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/details')
+  await topPage(page).getByRole('button', { name: '编辑信息' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/store/edit')
+  await expect(topPage(page).getByPlaceholder('请输入门店名称')).not.toHaveValue('')
+
+  await api.fault({ path: '/api/mchStore/*', method: 'PUT', delayMs: 1500, times: 1 })
+  await topPage(page).getByRole('button', { name: '保存' }).tap()
+  await backBeforeTheAnswer(page, /^\/api\/mchStore\/\d+$/)
+
+  // A delete the server grants late.
+  await api.fault({ path: '/api/mchStore/*', method: 'DELETE', delayMs: 1500, code: 0, msg: 'SUCCESS', times: 1 })
+  await topPage(page).getByRole('button', { name: '删除门店' }).tap()
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+  await backBeforeTheAnswer(page, /^\/api\/mchStore\/\d+$/)
 })

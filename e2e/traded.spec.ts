@@ -5,6 +5,7 @@ import { expect, test, topPage } from './support/fixtures'
 import { holdOnly, listQueries as queriesOf, scrollToBottom as toBottom, toasts } from './support/app'
 import type { DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 const listQueries = (page: Page) => queriesOf(page, '/api/payOrder')
 
@@ -25,6 +26,7 @@ test('filter by pay way and state, then page through to the end', async ({ page,
   await page.goto('./#/pagesOrder/traded/index')
   const cards = topPage(page).locator('.traded-card')
   await expect(cards).not.toHaveCount(0)
+  await expectAccessible(page)
   expect(Object.fromEntries(queries[0])).toEqual({
     pageNumber: '1',
     pageSize: '15',
@@ -38,6 +40,7 @@ test('filter by pay way and state, then page through to the end', async ({ page,
 
   const sheet = await openFilter(page)
   const group = (name: string) => sheet.getByRole('group', { name })
+  await expectAccessible(page)
   for (const way of ['微信支付', '云闪付', '银联', '其他']) await group('支付方式').getByRole('button', { name: way }).tap()
   await group('支付方式').getByRole('button', { name: '支付宝' }).tap()
   await expect(toasts(page)).toHaveText(['至少保留一个支付方式'])
@@ -117,6 +120,7 @@ test('refunded trades: "全额退款" on the card and "已退款" in details; a 
   await full.tap()
   let details = topPage(page)
   await expect(details.locator('.traded-details__state')).toHaveText('已退款')
+  await expectAccessible(page)
   await expect(details.getByText('退款金额')).toHaveCount(0)
   const id = (await details.locator('.zelmo-cell', { hasText: '支付订单号' }).textContent())!.replace('支付订单号', '').trim()
   await details.getByRole('button', { name: '复制' }).tap()

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures'
 import { toasts, topPage } from './support/app'
 import { chooseFromAlbum, type PhotoFile } from './support/photo'
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 
 async function openProbe(page: Page) {
   await page.goto('./#/e2e/probeUpload')
@@ -41,9 +42,12 @@ test('a photo goes to the object store, is shown and previewed; a bank card fill
   await expect(probe.getByTestId('photo-changes')).toHaveText('1')
   // Served back by the store: the browser could draw it.
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(96)
+  // The control only: the page around it is a test page.
+  await expectAccessible(page, { include: '.zelmo-upload-img' })
 
   await photo.tap()
   await expect(page.locator('.photo-preview .van-image-preview__image img')).toBeVisible()
+  await expectAccessible(page, { include: '.photo-preview' })
   await page.locator('.photo-preview .van-image-preview__close-icon').tap()
   await expect(page.locator('.photo-preview')).toBeHidden()
 

@@ -5,6 +5,7 @@ import type { DemoApi } from './support/demoApi'
 import { chooseFromAlbum } from './support/photo'
 import { expect, test } from './support/fixtures'
 import { requestBodies, routerTo, toasts, topPage } from './support/app'
+import { expectAccessible } from './support/a11y'
 
 const WALLET = '/pagesUser/wallet/index'
 const INFORMATION = '/pagesUser/settlement/information'
@@ -38,6 +39,7 @@ test('an agent who has not signed signs in the web view and comes back signed', 
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('12688.50')
   await expect(wallet.getByRole('button', { name: '实名认证' })).toBeVisible()
   await expect(wallet.getByRole('button', { name: '提现', exact: true })).toHaveCount(0)
+  await expectAccessible(page)
 
   await wallet.getByRole('button', { name: '实名认证' }).tap()
   await onPage(page, INFORMATION)
@@ -47,11 +49,13 @@ test('an agent who has not signed signs in the web view and comes back signed', 
   await expect(info.getByTestId('idcard-name')).toHaveText('王建国')
   // The profile never reaches the address.
   expect(page.url()).not.toContain('330106')
+  await expectAccessible(page)
 
   await info.getByRole('button', { name: /实名认证\s*未认证/ }).tap()
   await onPage(page, WEB)
   const frame = page.frameLocator('iframe[title="提现通道签约"]')
   await expect(frame.getByRole('heading', { name: '提现通道电子签约' })).toBeVisible()
+  await expectAccessible(page)
 
   // A message from anywhere but the signing page's own frame is not heard.
   await page.evaluate(() => window.postMessage({ channel: 'yzhpay', result: 'signed' }, '*'))
@@ -110,6 +114,7 @@ test('a first settlement card is added from a photographed card; an erased numbe
   await onPage(page, SETTLEMENT)
   const form = topPage(page)
   await expect(form.getByRole('heading', { name: '添加结算卡' })).toBeVisible()
+  await expectAccessible(page)
 
   await photographCard(page)
   await expect(form.getByPlaceholder('收款银行卡号')).toHaveValue('6222 0210 0112 2334 458')
@@ -122,6 +127,7 @@ test('a first settlement card is added from a photographed card; an erased numbe
   await form.getByRole('button', { name: '添加', exact: true }).tap()
   const popup = page.getByRole('alertdialog')
   await expect(popup).toContainText('收款银行卡账号有误，请仔细检查')
+  await expectAccessible(page)
   await popup.getByRole('button', { name: '我知道了' }).tap()
   await expect(popup).toBeHidden()
   expect(saved).toEqual([])

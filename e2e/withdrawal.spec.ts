@@ -6,6 +6,7 @@ import { demoEncryptKey, openText } from '../demo-api/lib/fieldCipher'
 import { demoApiUrl } from './support/demoApi'
 import { expect, test } from './support/fixtures'
 import { routerTo, toasts, topPage } from './support/app'
+import { expectAccessible } from './support/a11y'
 
 const WALLET = '/pagesUser/wallet/index'
 const WITHDRAWAL = '/pagesOrder/withdrawal/index'
@@ -55,11 +56,13 @@ test('a withdrawal with the pay password moves the balance and creates one recor
   await expect(form.getByTestId('sett-card')).toHaveText('中国工商银行(7891)')
   // The profile carries the contact: no field asks for it.
   await expect(form.getByLabel('联系人姓名')).toHaveCount(0)
+  await expectAccessible(page)
 
   await amountField(page).fill('1000.5')
   await form.getByPlaceholder('请输入备注').fill('十二月分润')
   await form.getByRole('button', { name: '提现', exact: true }).tap()
   await expect(sheet(page).getByTestId('confirm-amount')).toHaveText('¥1000.50')
+  await expectAccessible(page)
   await typePayPassword(page, '123456')
   // The answer is slow: a double tap and a third tap land while the withdrawal is on its way.
   await api.fault({ path: '/api/cashout', method: 'POST', delayMs: 800, times: 1 })

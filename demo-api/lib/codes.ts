@@ -6,7 +6,7 @@
 //   10xx sign-in · 11xx captcha · 12xx SMS codes · 13xx registration · 14xx password recovery
 //   15xx own account · 16xx uploads · 17xx text recognition · 20xx pay password · 30xx push
 //   40xx records (list, write and action routes) · 41xx own-profile audit · 42xx settlement card
-//   50xx onboarding · 52xx cash-out
+//   50xx onboarding · 52xx cash-out · 60xx members
 
 export const Code = {
   OK: 0,
@@ -113,6 +113,11 @@ export const Code = {
   // Text recognition of uploaded pictures
   OCR_TYPE: 1701,
   OCR_NO_PICTURE: 1702,
+
+  // Members of umbpay merchants
+  MEMBER_FIELD: 6001,
+  /** The member's state allows no change (only a rejected registration is corrected). */
+  MEMBER_STATE: 6002,
 } as const
 
 /** `RecordState`: the state of an agent-side record (merchants, stores, apps, agents, devices, teams). */

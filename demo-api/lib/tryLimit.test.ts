@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../app'
-import { deliveredCode, solveCaptcha } from './smsTestSteps'
+import { deliveredCode, SLIDER_ID, solveCaptcha } from './smsTestSteps'
 import { enc, passwordSignIn, post, signedIn, type DemoApp } from './testClient'
 import { TRY_LIMIT } from './tryLimit'
 
@@ -81,6 +81,16 @@ describe('one-time codes', () => {
     tenMinutes()
     const code = await deliveredCode(app, '13800138000', 'auth')
     expect(await smsSignIn(app, code)).toMatchObject({ code: 0 })
+  })
+
+  it('captcha: blind slides are refused after a few, with no new picture, until the time is over', async () => {
+    const app = createDemoApp()
+    for (let i = 1; i < TRY_LIMIT.maxTries; i++) expect((await solveCaptcha(app, 40)).check).toMatchObject({ code: 0, data: { result: false } })
+    expect((await solveCaptcha(app, 40)).check).toEqual({ ...LOCKED, msg: '安全验证错误次数过多，请10分钟后再试' })
+    // Locked: no picture to slide, and not even the right slide passes.
+    expect(await post(app, '/api/anon/captcha/get', { sliderId: SLIDER_ID })).toMatchObject(LOCKED)
+    tenMinutes()
+    expect((await solveCaptcha(app)).check).toMatchObject({ code: 0, data: { result: true } })
   })
 
   it('a captcha pass is spent by a wrong verification', async () => {

@@ -1,5 +1,6 @@
 // A few wrong tries of a secret, then a refusal for a while: what stops a
-// script from guessing passwords, safety codes, pay passwords and SMS codes.
+// script from guessing passwords, safety codes, pay passwords, SMS codes and
+// the slider captcha's gap.
 import { Code } from './codes'
 import { fail, type Envelope } from './envelope'
 import type { World } from './world'
@@ -13,13 +14,14 @@ export interface TryCounter {
 
 export const TRY_LIMIT = { maxTries: 5, lockMs: 10 * 60_000 }
 
-export type TryKind = 'password' | 'safetyCode' | 'payPassword' | 'smsCode'
+export type TryKind = 'password' | 'safetyCode' | 'payPassword' | 'smsCode' | 'captcha'
 
 const LABELS: Record<TryKind, string> = {
   password: '密码',
   safetyCode: '安全码',
   payPassword: '支付密码',
   smsCode: '验证码',
+  captcha: '安全验证',
 }
 
 const keyOf = (kind: TryKind, subject: string) => `${kind}:${subject}`

@@ -3,6 +3,7 @@ import { mutableSeed } from '../seed'
 import { describe, expect, it } from 'vitest'
 import type { PagedAnswer } from './paging'
 import { signedIn } from './testClient'
+import { merchants } from '../seed/mchInfo'
 
 type Row = Record<string, unknown>
 
@@ -22,7 +23,7 @@ const values = (rows: Row[], key: string) => new Set(rows.map((r) => String(r[ke
 describe('every list answers only what the signed-in user may see', () => {
   it('an agent sees its whole subtree: every merchant, and the agents below it at any depth', async () => {
     const { all } = await as(DEMO_AGENT)
-    expect(await all('/api/mchInfo')).toHaveLength(26)
+    expect(await all('/api/mchInfo')).toHaveLength(merchants.length)
     const agents = values(await all('/api/subAgents'), 'agentNo')
     expect(agents).toContain('A1712400001')
     expect(agents).toContain('A1712400201')

@@ -1,10 +1,11 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto'
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { drawCaptcha, PICTURE_HEIGHT, PICTURE_WIDTH, PIECE_SIZE } from '../lib/captchaImage'
 import type { DemoEnv } from '../lib/env'
 import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { plainField, readForm } from '../lib/formFields'
+import { lockedOut, rightTry, wrongTry } from '../lib/tryLimit'
 import type { World } from '../lib/world'
 
 // The slider captcha in front of every SMS code.
@@ -16,7 +17,10 @@ import type { World } from '../lib/world'
 // | GET  /__demo/captcha             |                           | the latest open challenge of the scope with its answer (tests) |
 //
 // The gap's position stays on the server. Each challenge takes one check; a
-// passed check yields a verification that one SMS-code request may use.
+// passed check yields a verification that one SMS-code request may use. Missed
+// checks count like wrong passwords, per slider id and per caller address: a few
+// misses, and neither a new picture nor a check is given for a while, so blind
+// guesses cannot pass by their numbers.
 const captcha = new Hono<DemoEnv>()
 
 const SLIDER_ID = /^slider-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
@@ -33,6 +37,20 @@ function prune(world: World): void {
   const store = world.data.captcha
   store.challenges = store.challenges.filter((ch) => ch.expiresAt > now)
   store.passes = store.passes.filter((p) => p.expiresAt > now)
+}
+
+/** Who is trying: the slider id the app made, and the caller's address where the server knows it. */
+function subjectsOf(c: Context<DemoEnv>, sliderId: string): string[] {
+  const address = c.env?.incoming?.socket.remoteAddress
+  return address ? [`slider ${sliderId}`, `address ${address}`] : [`slider ${sliderId}`]
+}
+
+function lockOf(world: World, subjects: string[]) {
+  for (const subject of subjects) {
+    const refusal = lockedOut(world, 'captcha', subject)
+    if (refusal) return refusal
+  }
+  return undefined
 }
 
 const dataUrl = (png: Buffer) => `data:image/png;base64,${png.toString('base64')}`
@@ -60,6 +78,8 @@ captcha.post('/api/anon/captcha/get', async (c) => {
   const sliderId = plainField((await readForm(c)).sliderId)
   if (!SLIDER_ID.test(sliderId)) return c.json(fail(Code.BAD_SLIDER_ID, '安全验证加载失败，请重试'))
   const world = c.get('world')
+  const locked = lockOf(world, subjectsOf(c, sliderId))
+  if (locked) return c.json(locked)
   prune(world)
   const pictures = drawCaptcha()
   const token = randomBytes(16).toString('hex')
@@ -81,6 +101,9 @@ captcha.post('/api/anon/captcha/get', async (c) => {
 captcha.post('/api/anon/captcha/check', async (c) => {
   const form = await readForm(c)
   const world = c.get('world')
+  const subjects = subjectsOf(c, plainField(form.sliderId))
+  const locked = lockOf(world, subjects)
+  if (locked) return c.json(locked)
   prune(world)
   const store = world.data.captcha
   const at = store.challenges.findIndex((ch) => ch.token === form.token && ch.sliderId === form.sliderId)
@@ -88,7 +111,11 @@ captcha.post('/api/anon/captcha/check', async (c) => {
   // One try per challenge: a miss needs a new picture.
   const [challenge] = store.challenges.splice(at, 1)
   const x = typeof form.x === 'number' ? form.x : Number.NaN
-  if (!(Math.abs(x - challenge.x) <= store.tolerancePx)) return c.json(ok({ result: false }))
+  if (!(Math.abs(x - challenge.x) <= store.tolerancePx)) {
+    const refusals = subjects.map((subject) => wrongTry(world, 'captcha', subject))
+    return c.json(refusals.find(Boolean) ?? ok({ result: false }))
+  }
+  for (const subject of subjects) rightTry(world, 'captcha', subject)
   const verification = randomBytes(24).toString('base64url')
   store.passes.push({ token: challenge.token, sliderId: challenge.sliderId, verification, expiresAt: Date.now() + store.passTtlMs })
   return c.json(ok({ result: true, verification }))

@@ -41,6 +41,7 @@ import payConfig from './payConfig'
 import onboardingPages from './onboardingPages'
 import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
+import mchMember from './mchMember'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -84,6 +85,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   onboardingPages,
   rateTemplate,
   rateConfig,
+  mchMember,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

@@ -1,7 +1,14 @@
+import { Hono, type Context } from 'hono'
 import { listRoutes, type Resource } from '../lib/listRoutes'
 import { timeText } from '../lib/timeText'
 import { field, nextNumber, resourceRoutes, writeRoutes } from '../lib/writeRoutes'
-import { UserType } from '../lib/codes'
+import { Code, UserType } from '../lib/codes'
+import type { DemoEnv } from '../lib/env'
+import { fail, ok } from '../lib/envelope'
+import { newestFirst } from '../lib/listFilter'
+import { page } from '../lib/paging'
+import { viewerOf, type Viewer } from '../lib/visibility'
+import { reference } from '../seed'
 
 // Merchants.
 //
@@ -12,6 +19,9 @@ import { UserType } from '../lib/codes'
 // | PUT    /api/mchInfo/:mchNo | changed fields: mchName, mchShortName, contactName, contactTel, type, state | the merchant            |
 // | POST   /api/mchInfo       | {mchName, mchShortName, contactName, contactTel, loginUsername?, type?} | {mchNo, isvNo}              |
 // | DELETE /api/mchInfo/:mchNo |                                                                       | null                         |
+// | GET /api/mchInfo/ifCodoList/:mchNo |                                                               | the channels of its applications, PayChannel[] |
+// | GET /api/mchInfo/deviceList/:mchNo | {pageNumber, pageSize}                                        | PagedAnswer of its devices and plates (snake-case rows) |
+// | GET /api/mchInfo/rate/:mchNo/:ifCode |                                                             | {feeConfig, rateList}; both empty without an opened application |
 //
 // Sales staff see (and change) only the merchants they serve; a merchant they create is theirs.
 const resource: Resource<'merchants'> = {
@@ -25,7 +35,74 @@ const resource: Resource<'merchants'> = {
 
 const ISV_NO = 'V1700000001'
 
+// ---- what the merchant details show beside the record ----
+
+const details = new Hono<DemoEnv>()
+
+/** The merchant of the path when the user may see it. */
+function reachable(c: Context<DemoEnv>): { mchNo: string; viewer: Viewer } | undefined {
+  const mchNo = c.req.param('mchNo') ?? ''
+  const viewer = viewerOf(c.get('world').data, c.get('user'))
+  return viewer.merchants.has(mchNo) ? { mchNo, viewer } : undefined
+}
+const missing = () => fail(Code.NOT_FOUND, resource.missing)
+
+function vendorName(code: string): string {
+  for (const kind of Object.values(reference.sysDict)) {
+    const found = kind.find((e) => e.dictValue === code)
+    if (found) return found.dictName
+  }
+  return code
+}
+
+details.get('/api/mchInfo/ifCodoList/:mchNo', (c) => {
+  const found = reachable(c)
+  if (!found) return c.json(missing())
+  const data = c.get('world').data
+  const used = new Set(data.applyments.filter((a) => a.mchNo === found.mchNo).map((a) => a.ifCode))
+  return c.json(ok(data.payChannels.filter((ch) => used.has(ch.ifCode)).map((ch) => ({ ...ch }))))
+})
+
+details.get('/api/mchInfo/deviceList/:mchNo', (c) => {
+  const found = reachable(c)
+  if (!found) return c.json(missing())
+  const data = c.get('world').data
+  const inReach = (storeId: number | '') => !found.viewer.stores || found.viewer.stores.has(String(storeId))
+  const devices = data.devices
+    .filter((d) => d.mchNo === found.mchNo && inReach(d.storeId))
+    .map((d) => ({
+      device_type: String(d.deviceType),
+      device_id: String(d.deviceId),
+      device_no: d.deviceNo,
+      state: d.state,
+      providerDesc: d.providerText || vendorName(d.provider),
+      store_name: d.storeName,
+      createdAt: d.createdAt,
+    }))
+  const plates = data.qrPlates
+    .filter((q) => q.mchNo === found.mchNo && inReach(q.storeId))
+    .map((q) => ({
+      device_type: '0',
+      device_id: String(q.qrcId),
+      device_no: String(q.qrcId),
+      state: q.qrcState,
+      providerDesc: '',
+      store_name: q.storeName,
+      createdAt: q.createdAt,
+    }))
+  return c.json(ok(page(newestFirst([...devices, ...plates]), c.req.query())))
+})
+
+details.get('/api/mchInfo/rate/:mchNo/:ifCode', (c) => {
+  const found = reachable(c)
+  if (!found) return c.json(missing())
+  const ifCode = c.req.param('ifCode')
+  const rates = reference.merchantRates.find((r) => r.mchNo === found.mchNo && r.ifCode === ifCode)
+  return c.json(ok(rates ? { feeConfig: structuredClone(rates.feeConfig), rateList: structuredClone(rates.rateList) } : { feeConfig: {}, rateList: [] }))
+})
+
 export default resourceRoutes(
+  details,
   listRoutes({
     ...resource,
     filters: {

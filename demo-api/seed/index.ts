@@ -32,6 +32,8 @@ import { existPayParams, payChannels, switchConfig } from './payChannels'
 import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
+import { merchantRates } from './mchRates'
+import { memberBalances, members } from './mchMember'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -62,6 +64,7 @@ export const reference = deepFreeze({
   defaultConfig,
   ratePayways,
   agentRates,
+  merchantRates,
 })
 
 // Everything requests may change; each scope starts from its own deep copy.
@@ -99,6 +102,8 @@ export const mutableSeed = {
   cashouts,
   cashoutTerms,
   cashoutSign,
+  members,
+  memberBalances,
 }
 
 export type ReferenceData = typeof reference

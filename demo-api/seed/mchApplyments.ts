@@ -1,6 +1,6 @@
 // Onboarding applications of "/api/mchApplyments", and the signing state behind
 // the in-app contract steps of each (demo-api/routes/mchApplyments.ts).
-import { merchants, seedDay } from './mchInfo'
+import { FIRST_TABLE, merchants, seedDay } from './mchInfo'
 import { payChannels } from './payChannels'
 
 export interface ApplymentSeed {
@@ -90,6 +90,8 @@ interface Plan {
   auth?: ['未授权' | '已授权', '未授权' | '已授权']
   change?: { changeSign: string; status: string }
   changeSign?: string
+  /** Signed up before every application above (the day offset), so their lists' first pages stay as they were. */
+  day?: number
 }
 
 const plans: Plan[] = [
@@ -106,7 +108,35 @@ const plans: Plan[] = [
   { merchant: 10, ifCode: 'terpay', state: 3, merchantType: 2, noFullName: true },
   { merchant: 11, ifCode: 'yspay', state: 2, merchantType: 3, contract: '签约成功', done: [true, true, true], auth: ['已授权', '已授权'] },
   { merchant: 12, ifCode: 'hkpay', state: 5, merchantType: 1, contract: '待审核', done: [true, false, false], changeSign: '1' },
+  ...earlierPlans(),
 ]
+
+/**
+ * The merchants signed up earlier each hold applications with one to four
+ * channels, some channels twice (a store of their own, or a second try).
+ */
+function earlierPlans(): Plan[] {
+  const rows: Array<[number, string, number, number?]> = [
+    // [merchant, channel, state, merchant type]
+    [0, 'yspay', 2, 2], [0, 'terpay', 2, 2], [0, 'umbpay', 2, 2], [0, 'hkpay', 3, 2],
+    [1, 'yspay', 2, 1], [1, 'terpay', 1, 1],
+    [2, 'umbpay', 2, 3], [2, 'umbpay', 2, 3], [2, 'yspay', 0, 3],
+    [3, 'terpay', 2, 2], [3, 'yqtpay', 2, 3],
+    [4, 'hkpay', 2, 1],
+    [5, 'yspay', 2, 2], [5, 'umbpay', 8, 2],
+    [6, 'terpay', 2, 2],
+    [10, 'yspay', 2, 3], [10, 'terpay', 2, 3],
+    [16, 'yspay', 2, 2], [21, 'umbpay', 2, 2], [26, 'hkpay', 2, 2],
+  ]
+  return rows.map(([merchant, ifCode, state, merchantType = 2], i) => ({
+    merchant: FIRST_TABLE + merchant,
+    ifCode,
+    state,
+    merchantType,
+    ...(state === 3 ? { reason: '门头照与经营地址不符' } : state === 8 ? { reason: '结算人身份证已过期' } : {}),
+    day: -40 - i,
+  }))
+}
 
 export function applyIdOf(index: number): string {
   return `P${String(1712300101 + index)}`
@@ -129,7 +159,7 @@ export const applyments: ApplymentSeed[] = plans.map((plan, i) => {
     merchantType: plan.merchantType,
     applyDetailInfo: materials(plan.merchantType),
     ...(plan.contract ? { channelVar2: JSON.stringify({ state: plan.contract }) } : {}),
-    createdAt: seedDay(30 + i),
+    createdAt: seedDay(plan.day ?? 30 + i),
   }
 })
 

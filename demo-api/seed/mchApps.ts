@@ -1,5 +1,5 @@
 // Merchants' payment apps of "/api/mchApps", from the merchants' table.
-import { merchantPlans, merchants, seedDay } from './mchInfo'
+import { merchantDay, merchantPlans, merchants } from './mchInfo'
 
 export interface PaymentAppSeed {
   appId: string
@@ -27,6 +27,6 @@ export const paymentApps: PaymentAppSeed[] = merchantPlans.flatMap((plan, i) =>
     defaultFlag: a === 0 ? 1 : 0,
     state: 1,
     remark: a === 0 ? '默认应用' : '',
-    createdAt: seedDay(i * 2 + a + 1),
+    createdAt: merchantDay(i, a + 1),
   })),
 )

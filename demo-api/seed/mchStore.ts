@@ -1,5 +1,5 @@
 // Stores of "/api/mchStore", the branches of the merchants' table.
-import { merchantPlans, merchants, seedDay } from './mchInfo'
+import { merchantDay, merchantPlans, merchants } from './mchInfo'
 import { regionOf } from './regions'
 
 export interface StoreSeed {
@@ -39,7 +39,7 @@ export const stores: StoreSeed[] = merchantPlans.flatMap((plan, i) =>
     mchNo: merchants[i].mchNo,
     mchName: merchants[i].mchName,
     contactPhone: plan.contactTel,
-    address: [...(regionOf(plan.city)?.names ?? [plan.city]), `${branch.replace(/店$/, '')}${8 + b * 13}号`].join('-'),
+    address: plan.bareStores ? '' : [...(regionOf(plan.city)?.names ?? [plan.city]), `${branch.replace(/店$/, '')}${8 + b * 13}号`].join('-'),
     areaCode: [...(regionOf(plan.city)?.codes ?? [])],
     lng: '',
     lat: '',
@@ -49,6 +49,6 @@ export const stores: StoreSeed[] = merchantPlans.flatMap((plan, i) =>
     defaultFlag: b === 0 ? 1 : 0,
     state: 1,
     managerUserId: i === STORE_MANAGER.merchant && STORE_MANAGER.branches.includes(b) ? STORE_MANAGER.sysUserId : 0,
-    createdAt: seedDay(i * 2 + b + 1),
+    createdAt: merchantDay(i, b + 1),
   })),
 )

@@ -4,7 +4,7 @@
 // so "today" always holds some.
 import { intBetween, seededRandom, weighted } from '../lib/random'
 import { timeText } from '../lib/timeText'
-import { merchants } from './mchInfo'
+import { FIRST_TABLE, merchants } from './mchInfo'
 import { subAgents } from './subAgents'
 
 export const OWN_AGENT_NO = 'A1712345678'
@@ -65,17 +65,23 @@ function buildSubAgentMerchants(random: () => number, now: number): SubAgentMerc
   return rows
 }
 
-function buildTrades(random: () => number, now: number, subMerchants: SubAgentMerchantSeed[]): PayOrderSeed[] {
-  const own = merchants.filter((m) => m.state === 1)
+function buildTrades(
+  random: () => number,
+  now: number,
+  subMerchants: SubAgentMerchantSeed[],
+  own: typeof merchants,
+  count = TRADE_COUNT,
+  first = 0,
+): PayOrderSeed[] {
   const today = Math.floor(now / DAY) * DAY
   const trades: PayOrderSeed[] = []
-  for (let i = 0; i < TRADE_COUNT; i++) {
+  for (let i = first; i < first + count; i++) {
     // The first few fall on today, before now; the rest anywhere in the last 60 days.
     const at =
-      i < TODAY_COUNT
+      i - first < TODAY_COUNT
         ? today + Math.floor(random() * Math.max(1, now - today))
         : now - intBetween(random, 1, 59) * DAY - intBetween(random, 0, 86_399) * 1000
-    const mine = random() < 0.55
+    const mine = subMerchants.length === 0 || random() < 0.55
     const mch = mine ? own[intBetween(random, 0, own.length - 1)] : subMerchants[intBetween(random, 0, subMerchants.length - 1)]
     const state = weighted(random, [
       [2, 70],
@@ -127,4 +133,10 @@ const random = seededRandom(20261228)
 const seededAt = Date.now()
 
 export const subAgentMerchants: SubAgentMerchantSeed[] = buildSubAgentMerchants(random, seededAt)
-export const payOrders: PayOrderSeed[] = buildTrades(random, seededAt, subAgentMerchants)
+const enabled = (from: number, to?: number) => merchants.slice(from, to).filter((m) => m.state === 1)
+
+/** The merchants of the first table trade as they always did; the earlier ones get trades of their own after them. */
+export const payOrders: PayOrderSeed[] = [
+  ...buildTrades(random, seededAt, subAgentMerchants, enabled(0, FIRST_TABLE)),
+  ...buildTrades(seededRandom(20261229), seededAt, [], enabled(FIRST_TABLE), 540, TRADE_COUNT),
+]

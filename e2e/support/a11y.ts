@@ -59,6 +59,7 @@ interface Finding {
 
 /** Runs the check on the page as it is drawn now and fails with a readable list of what is wrong. */
 export async function expectAccessible(page: Page, options: A11yOptions = {}): Promise<void> {
+  await settled(page)
   // A frame that may run no script cannot run the check either (it would wait out its time);
   // its page is checked where it is opened on its own.
   let builder = new AxeBuilder({ page })
@@ -90,6 +91,16 @@ export async function expectAccessible(page: Page, options: A11yOptions = {}): P
   }
   const lines = left.map((f) => `[${f.impact}] ${f.rule} at ${f.target}: ${f.help}. ${f.summary}`)
   expect(lines, `accessibility findings on ${page.url()}`).toEqual([])
+}
+
+/** Waits for the transitions under way (a sheet sliding in, a dialog fading in): half-drawn colours are not the screen's. */
+async function settled(page: Page): Promise<void> {
+  // Timed from here, not in the page: a test may have taken over the page's clock.
+  const finished = page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)))
+  })
+  await Promise.race([finished, new Promise((resolve) => setTimeout(resolve, 3000))])
 }
 
 async function excepted(page: Page, finding: Finding): Promise<boolean> {

@@ -138,3 +138,24 @@ export function queryTexts(page: Page, path: string, { withQuery = false } = {})
   })
   return seen
 }
+
+/** Opens a page by id or path above the probe page, so that a stray back has a page to land on. */
+export async function openAboveProbe(page: Page, target: string, params: Record<string, string> = {}): Promise<void> {
+  await openPage(page, '/e2e/probe')
+  await routerTo(page, target, params)
+  await expect(topPage(page)).toHaveAttribute('data-page-path', pathOf(target))
+}
+
+/** The user goes back while `path` is still answering; once the late answer is in, the page below stays where it is. */
+export async function backBeforeTheAnswer(page: Page, path: string | RegExp): Promise<void> {
+  const below = await page.locator('.host-page').nth(-2).getAttribute('data-page-path')
+  const pages = await page.locator('.host-page').count()
+  const answered = page.waitForResponse((res) => (typeof path === 'string' ? new URL(res.url()).pathname === path : path.test(new URL(res.url()).pathname)))
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', below ?? '')
+  await answered
+  // Time for whatever the answer would start.
+  await page.waitForTimeout(600)
+  await expect(topPage(page)).toHaveAttribute('data-page-path', below ?? '')
+  await expect(page.locator('.host-page')).toHaveCount(pages - 1)
+}

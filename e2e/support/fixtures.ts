@@ -1,17 +1,27 @@
 // Every test gets its own world in the demo API (its own data, sessions and
 // faults), chosen by a header added to each request the app sends to it. The
 // world is set up for every test, whether it asks for `api` or not.
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 import { toCurrentUser, type ServerUserRecord } from '../../src/commons/utils/currentUser'
 import { demoApi, demoApiUrl, type DemoApi } from './demoApi'
 
 export interface Fixtures {
   api: DemoApi
+  /** Another tab of the same browser (shared storage), in the test's world. */
+  openTab: () => Promise<Page>
   /** Signs the page in as a seeded user before the app starts. */
   signIn: (loginName?: string) => Promise<void>
 }
 
 export const test = base.extend<Fixtures>({
+  openTab: async ({ page, api }, use) => {
+    await use(async () => {
+      const tab = await page.context().newPage()
+      await tab.route(`${demoApiUrl}/**`, (route) => route.continue({ headers: { ...route.request().headers(), 'x-demo-scope': api.scope } }))
+      return tab
+    })
+  },
+
   api: [
     async ({ page }, use, testInfo) => {
       const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}-${Date.now()}`

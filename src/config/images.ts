@@ -64,6 +64,14 @@ export const ICON_RATE_GROUPS = {
   UNIONPAY: '/static/rateImg/rate-yl.png',
 } as const
 
+// Merchant details: the edit mark, the device kinds of the device tab and the device-kind sheet.
+export const ICON_CODE_EDIT = '/static/iconImg/code-edit.svg'
+export const ICON_DEVICE_N7 = '/static/iconImg/N7.png'
+export const ICON_DEVICE_N5 = '/static/iconImg/n5.png'
+export const ICON_DEVICE_QR_PLATE = '/static/iconImg/mch-qcr.png'
+export const ICON_DEVICE_SPEAKER = '/static/iconImg/icon-sperker.png'
+export const ICON_DEVICE_OTHER = '/static/iconImg/icon-other.png'
+export const ICON_DEVICE_TYPE = '/static/iconImg/store_device_type.png'
 // Sub-agents and outward expanders.
 export const ICON_NAV_AGENT = '/static/navImg/nav-agent.svg'
 export const ICON_AGENT_WHITE = '/static/iconImg/icon-agent-white.svg'

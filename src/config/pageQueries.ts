@@ -60,6 +60,11 @@ export interface PageQueryMap {
   /** Without `templateId` a new template is created. */
   PAGES_APPLY_RATE_DETAILS: { query: { templateId?: string } }
 
+  // ---- merchants ----
+  PAGES_MCH_DETAILS: { query: { mchNo: string } }
+  /** With `mchNo`: edit that merchant; without: create one. */
+  PAGES_MCH_EDIT: { query: { mchNo?: string } }
+
   // ---- pagesApply: onboarding applications, web pages and contract signing ----
   /** `state`: an application state to list; a tab is selected only when one matches. */
   PAGES_APPLYLIST: { query: { state?: string } }
@@ -138,6 +143,12 @@ export interface PageQueryMap {
   // ---- pagesDeviceMgr: device home ----
   /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
   PAGES_WEBINDEX: { query: { entId?: string } }
+
+  // ---- pagesSub/member: members of an umbpay merchant ----
+  /** `applyId`: the merchant's umbpay application, also kept under "applyId" for the other member pages. */
+  PAGES_SUB_MEMBER_INDEX: { query: { applyId: string } }
+  /** `applyId`: a rejected member's own application, corrected; `listFlag` set: opened from the member list. */
+  PAGES_SUB_MEMBER_ADD: { query: { applyId?: string; listFlag?: string } }
 
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */

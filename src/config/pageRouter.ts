@@ -1,6 +1,6 @@
 // Navigation by page id or path, with query parameters and an optional permission code.
 import { hasEntId, type PermissionCode } from '@/commons/utils/permission'
-import { $emit, $off, $on, currentPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/host'
+import { $emit, $off, $on, currentPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, usePageInstance, type PageInstance } from '@/host'
 import type { RefreshEvent } from './eventNames'
 import type { AnswerOf, AnswerPage } from './pageAnswers'
 import type { ContractPage, MemoryOf, QueryParams, QueryValue } from './pageQueries'
@@ -19,6 +19,8 @@ export type { QueryValue }
 export type QueryRecord = Record<string, QueryValue>
 
 export interface RouterOptions<P = string> {
+  /** The asking page: set by `usePageRouter`. */
+  from?: PageInstance
   /** Permission code; without it held, the navigation silently does not happen. */
   entId?: PermissionCode
   /** Values handed to the page but kept out of the address bar and history. */
@@ -75,37 +77,62 @@ function resolveTarget(target: string): string {
   return path ?? `/${target}`
 }
 
-export const pageRouter = {
-  GO_TYPE_TO,
-  GO_TYPE_REDIRECT,
-  GO_TYPE_RELAUNCH,
-  GO_TYPE_SWITCHTAB,
-  object2param,
+/** The router on behalf of one page (or of no page): what a page asks for once it has closed does nothing. */
+function routerFor(from: PageInstance | undefined) {
+  return {
+    GO_TYPE_TO,
+    GO_TYPE_REDIRECT,
+    GO_TYPE_RELAUNCH,
+    GO_TYPE_SWITCHTAB,
+    object2param,
 
-  to: navigate as <T extends string>(
-    target: T,
-    ...args: T extends ContractPage
-      ? [params: QueryParams<T>, goType?: GoType, options?: RouterOptions<T>]
-      : [params?: QueryRecord, goType?: GoType | string, options?: RouterOptions]
-  ) => Promise<void> | false | undefined,
+    to: ((target: string, params?: QueryRecord, goType?: GoType | string, options?: RouterOptions) =>
+      navigate(target, params, goType, { ...options, from })) as <T extends string>(
+      target: T,
+      ...args: T extends ContractPage
+        ? [params: QueryParams<T>, goType?: GoType, options?: RouterOptions<T>]
+        : [params?: QueryRecord, goType?: GoType | string, options?: RouterOptions]
+    ) => Promise<void> | false | undefined,
 
-  open: open as <T extends string>(target: T, ...args: ParamsArgs<T, OpenOptions<T>>) => Promise<boolean>,
+    open: ((target: string, params?: QueryRecord, options?: OpenOptions) => open(target, params, { ...options, from })) as <T extends string>(
+      target: T,
+      ...args: ParamsArgs<T, OpenOptions<T>>
+    ) => Promise<boolean>,
 
-  /** The answer's type is the asked page's (`PageAnswerMap`), chosen by the query's `type` where the page answers by kind. */
-  ask: ask as <T extends AnswerPage, const Params extends AskParams<T>>(
-    target: T,
-    params: Params,
-    options?: OpenOptions<T>,
-  ) => Promise<AnswerOf<T, Params> | undefined>,
+    /** The answer's type is the asked page's (`PageAnswerMap`), chosen by the query's `type` where the page answers by kind. */
+    ask: ((target: string, params?: QueryRecord, options?: OpenOptions) => ask(target, params, { ...options, from })) as <
+      T extends AnswerPage,
+      const Params extends AskParams<T>,
+    >(
+      target: T,
+      params: Params,
+      options?: OpenOptions<T>,
+    ) => Promise<AnswerOf<T, Params> | undefined>,
 
-  back(delta = 1, eventName?: RefreshEvent): Promise<void> {
-    if (eventName) {
-      const payload = {}
-      $emit(eventName, payload)
-      $emit(ENAME_REF_SEARCH_PAGE, payload)
-    }
-    return navigateBack({ delta })
-  },
+    back(delta = 1, eventName?: RefreshEvent): Promise<void> {
+      if (from?.closed) return Promise.resolve()
+      if (eventName) {
+        const payload = {}
+        $emit(eventName, payload)
+        $emit(ENAME_REF_SEARCH_PAGE, payload)
+      }
+      return navigateBack({ delta, from })
+    },
+
+    /** Whether the page is still open (always, for the router of no page): a late answer checks it before it writes. */
+    isOpen: (): boolean => !from?.closed,
+  }
+}
+
+export const pageRouter = routerFor(undefined)
+
+/**
+ * The router of the page the calling component sits in (call it in setup):
+ * once the page has closed, its navigations do nothing, so a late answer
+ * after the user went back cannot pop or replace the page below.
+ */
+export function usePageRouter(): typeof pageRouter {
+  return routerFor(usePageInstance())
 }
 
 function navigate(
@@ -126,7 +153,7 @@ function navigate(
       case GO_TYPE_RELAUNCH:
         return reLaunch({ url, ...hostOptions })
       case GO_TYPE_SWITCHTAB:
-        return switchTab({ url })
+        return switchTab({ url, from: hostOptions.from })
       default:
         return undefined
     }
@@ -139,6 +166,7 @@ function navigate(
  */
 async function open(target: PageId | string, params: QueryRecord = {}, options: OpenOptions = {}): Promise<boolean> {
   const { goType, ...routerOptions } = options
+  if (options.from?.closed) return false
   const isTab = tabPaths.has(resolveTarget(target).split('?')[0])
   const type = isTab ? GO_TYPE_SWITCHTAB : (goType ?? GO_TYPE_TO)
   try {

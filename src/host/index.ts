@@ -31,6 +31,7 @@ export {
   MSG_PAGE_LOAD_FAILED,
   type NavigateOptions,
   type NavigateBackOptions,
+  type AskedBy,
 } from './navigation'
 export type { PageQuery, PageInstance, RegisteredPage, PageScrollEvent } from './pageInstance'
 export type { HostTabItem, HostTabBarStyle } from './components/HostTabBar.vue'

@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { $emit, createHostApp, HostOutlet, onHide, onLoad, onReady, onShow, onUnload, startHost, usePageTitle } from '.'
-import { hostState, navigateBack, navigateTo, redirectTo, reLaunch, MSG_PAGE_LOAD_FAILED } from './navigation'
+import { CLOSING_TAP_MS, hostState, navigateBack, navigateTo, redirectTo, reLaunch, MSG_PAGE_LOAD_FAILED } from './navigation'
+import type { PageInstance } from './pageInstance'
 import { useBusEvent } from '@/composables/useBusEvent'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -141,6 +142,59 @@ describe('page stack', () => {
     await settle()
     expect(names()).toEqual(['a'])
     expect(address()).toBe('#/p?name=a')
+  })
+
+  it.each([
+    ['back', (from: PageInstance) => navigateBack({ from })],
+    ['redirect', (from: PageInstance) => redirectTo({ url: '/p?name=form', from })],
+    ['open', (from: PageInstance) => navigateTo({ url: '/p?name=form', from })],
+    ['relaunch', (from: PageInstance) => reLaunch({ url: '/p?name=form', from })],
+  ])('does nothing for a %s asked by a page that has closed since (its late answer)', async (_, late) => {
+    await navigateTo({ url: '/p?name=b' })
+    await navigateTo({ url: '/p?name=c' })
+    const closing = hostState.stack.at(-1)!
+    await navigateBack()
+    await settle()
+    log.length = 0
+    await late(closing)
+    await settle()
+    expect(log).toEqual([])
+    expect(names()).toEqual(['a', 'b'])
+    expect(address()).toBe('#/p?name=b')
+    // The page still open may go on asking.
+    await navigateBack({ from: hostState.stack.at(-1) })
+    expect(names()).toEqual(['a'])
+  })
+
+  it('holds the second tap of a double tap that closed a page, so it does not reach the page below', async () => {
+    const now = vi.spyOn(performance, 'now')
+    const tap = (el: Element, x: number) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: 600, detail: 1 }))
+    try {
+      await navigateTo({ url: '/p?name=b' })
+      await settle()
+      // The first tap, on the page that then closes.
+      const closing = [...document.querySelectorAll('.probe')].find((el) => el.textContent === 'b')!
+      now.mockReturnValue(9_990)
+      tap(closing, 200)
+      now.mockReturnValue(10_000)
+      await navigateBack()
+      await settle()
+      const below = [...document.querySelectorAll('.probe')].find((el) => el.textContent === 'a')!
+      const taps: string[] = []
+      below.addEventListener('click', (event) => taps.push(`${performance.now()}@${(event as MouseEvent).clientX}`))
+      for (const [at, x] of [
+        [10_050, 210],
+        [10_000 + CLOSING_TAP_MS - 1, 200],
+        [10_060, 100], // elsewhere: a tap of its own
+        [10_000 + CLOSING_TAP_MS, 200],
+      ]) {
+        now.mockReturnValue(at)
+        tap(below, x)
+      }
+      expect(taps).toEqual(['10060@100', `${10_000 + CLOSING_TAP_MS}@200`])
+    } finally {
+      now.mockRestore()
+    }
   })
 
   it('keeps the current page and says so when a page cannot load', async () => {

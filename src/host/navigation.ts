@@ -6,7 +6,12 @@ import { loadFrameControls } from './frameControls'
 import { PageInstance, type PageQuery, type RegisteredPage } from './pageInstance'
 import { showToast } from './prompts'
 
-export interface NavigateOptions {
+/** Who asks: a navigation asked for by a page that has closed since does nothing (a late answer after the user went back). */
+export interface AskedBy {
+  from?: PageInstance
+}
+
+export interface NavigateOptions extends AskedBy {
   url: string
   /** Values for the page that must not reach the address bar or history (any type; gone after a reload). */
   memoryQuery?: Readonly<Record<string, unknown>>
@@ -14,8 +19,15 @@ export interface NavigateOptions {
 
 export const MSG_PAGE_LOAD_FAILED = '页面加载失败，请重试'
 
-export interface NavigateBackOptions {
+export interface NavigateBackOptions extends AskedBy {
   delta?: number
+}
+
+/** Whether the asking page has closed: its navigation is dropped. */
+function askedByClosedPage(options: AskedBy): boolean {
+  if (!options.from?.closed) return false
+  console.info(`[host] navigation asked for by the closed page ${options.from.path} dropped`)
+  return true
 }
 
 export class NavigationError extends Error {
@@ -32,6 +44,34 @@ export const hostState = shallowReactive({
   /** Live tab pages by path. */
   tabs: [] as PageInstance[],
 })
+
+/**
+ * How long after a page closes a tap at the spot of the tap before is still
+ * taken for one meant for the closed page: the second tap of a double tap on a
+ * form's submit must not land on the page below.
+ */
+export const CLOSING_TAP_MS = 300
+/** How near the tap before a repeated tap lands (CSS pixels). */
+const SAME_SPOT_PX = 40
+let closedAt = -Infinity
+let lastTap = { x: NaN, y: NaN }
+let tapBeforeClose = { x: NaN, y: NaN }
+
+/** A page goes back or is replaced: a repeat of the tap before lands on what it uncovers. */
+function noteUncovering(): void {
+  closedAt = performance.now()
+  tapBeforeClose = lastTap
+}
+
+/** Notes where the user tapped; the host view calls it for every tap. */
+export function noteTap(x: number, y: number): void {
+  lastTap = { x, y }
+}
+
+/** Whether a tap at this spot now repeats the tap that closed a page: it would land on the page just uncovered. */
+export function tapHeld(x: number, y: number): boolean {
+  return performance.now() - closedAt < CLOSING_TAP_MS && Math.hypot(x - tapBeforeClose.x, y - tapBeforeClose.y) < SAME_SPOT_PX
+}
 
 export function registerPages(pages: RegisteredPage[]): void {
   for (const page of pages) routes.set(page.path, page)
@@ -199,10 +239,12 @@ function hideTop(): void {
 }
 
 export function navigateTo(options: NavigateOptions): Promise<void> {
+  if (askedByClosedPage(options)) return Promise.resolve()
   const pops = userPops
   return once(openingKey('to', options), async () => {
     const next = await createInstance(options.url, options.memoryQuery)
     assertNotOvertaken(pops, options.url)
+    if (options.from?.closed) return
     if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
     hideTop()
     hostState.stack = [...hostState.stack, next]
@@ -212,12 +254,15 @@ export function navigateTo(options: NavigateOptions): Promise<void> {
 }
 
 export function redirectTo(options: NavigateOptions): Promise<void> {
+  if (askedByClosedPage(options)) return Promise.resolve()
   const pops = userPops
   return once(openingKey('redirect', options), async () => {
     const next = await createInstance(options.url, options.memoryQuery)
     assertNotOvertaken(pops, options.url)
+    if (options.from?.closed) return
     if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
     const old = currentPage()
+    noteUncovering()
     if (old && !old.route.isTab) close(old)
     else if (old) old.call('hide')
     hostState.stack = [...hostState.stack.slice(0, -1), next]
@@ -231,6 +276,7 @@ async function backToBaseEntry(): Promise<void> {
 }
 
 export function reLaunch(options: NavigateOptions): Promise<void> {
+  if (askedByClosedPage(options)) return Promise.resolve()
   return serial(async () => {
     const next = await createInstance(options.url, options.memoryQuery)
     await backToBaseEntry()
@@ -246,6 +292,7 @@ export function reLaunch(options: NavigateOptions): Promise<void> {
 }
 
 export function switchTab(options: NavigateOptions): Promise<void> {
+  if (askedByClosedPage(options)) return Promise.resolve()
   return serial(async () => {
     const { route } = resolveRoute(options.url)
     if (!route.isTab) throw new NavigationError(`"${route.path}" is not a tab page`)
@@ -265,6 +312,7 @@ export function switchTab(options: NavigateOptions): Promise<void> {
 function popPages(count: number): void {
   const n = Math.min(count, hostState.stack.length - 1)
   if (n <= 0) return
+  noteUncovering()
   const closing = hostState.stack.slice(-n).reverse()
   for (const page of closing) {
     if (page.route.isTab) page.call('hide')
@@ -277,7 +325,10 @@ function popPages(count: number): void {
 }
 
 export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
+  if (askedByClosedPage(options)) return Promise.resolve()
   return serial(async () => {
+    // Asked while queued behind the close of its page (a back tapped twice): nothing more to close.
+    if (options.from?.closed) return
     const n = Math.min(Math.max(options.delta ?? 1, 1), hostState.stack.length - 1)
     if (n <= 0) {
       // After a reload the pages below live only in the history: a back there

@@ -120,14 +120,20 @@ function createVantDriver(): PromptDriver {
         const timeOver = () => setTimeout(resolve, duration)
         withToast(({ showToast }) => {
           if (toastWanted === options) {
-            currentToast?.close()
-            currentToast = showToast({
+            const props = {
               message: options.title,
               type: vantType[options.icon ?? 'success'],
               duration,
               forbidClick: options.mask ?? false,
               className: 'host-toast',
-            })
+            }
+            // One toast on screen: a new one takes the place of the one showing instead of
+            // piling up over it (the parallel loads of a screen failing together).
+            if (currentToast) currentToast.open(props)
+            else {
+              const shown: ToastWrapperInstance = showToast({ ...props, onClose: () => void (currentToast === shown && (currentToast = undefined)) })
+              currentToast = shown
+            }
           }
           timeOver()
         }, timeOver)

@@ -40,3 +40,15 @@ export function clearStorageSync(): void {
   backend()?.clear()
 }
 
+
+/**
+ * Changes another tab of the app made to the storage (never this tab's own);
+ * `key` is null when the other tab cleared it. Returns the way to stop listening.
+ */
+export function onOtherTabStorage(fn: (key: string | null) => void): () => void {
+  const listener = (event: StorageEvent) => {
+    if (event.storageArea === backend()) fn(event.key)
+  }
+  window.addEventListener('storage', listener)
+  return () => window.removeEventListener('storage', listener)
+}

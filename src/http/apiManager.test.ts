@@ -124,6 +124,9 @@ describe('named operations', () => {
     ['preCheckApplyment', () => api.preCheckApplyment('M1', 'hkpay'), 'GET', '/api/mchApplyments/applyPreCheck/M1/hkpay', undefined],
     ['listRatePayways', () => api.listRatePayways({ infoId: 'U1', configMode: 'agentApplyment', ifCode: 'yspay' }), 'GET', '/api/rateConfig/payways?infoId=U1&configMode=agentApplyment&ifCode=yspay', undefined],
     ['getMchAuthInfo', () => api.getMchAuthInfo('A1'), 'GET', '/api/mchInfo/authInfo/A1', undefined],
+    ['listMerchantChannels', () => api.listMerchantChannels('M1'), 'GET', '/api/mchInfo/ifCodoList/M1', undefined],
+    ['listMerchantDevices', () => api.listMerchantDevices('M/1', { pageNumber: 2, pageSize: 10 }), 'GET', '/api/mchInfo/deviceList/M%2F1?pageNumber=2&pageSize=10', undefined],
+    ['getMerchantRates', () => api.getMerchantRates('M1', 'terpay'), 'GET', '/api/mchInfo/rate/M1/terpay', undefined],
     ['queryYsSign', () => api.queryYsSign('A1'), 'POST', '/api/mchApplyments/ysSignQuery/A1', {}],
     ['resendYsSign', () => api.resendYsSign('A1'), 'POST', '/api/mchApplyments/ysSignSendAgain/A1', {}],
     ['applyYsSign', () => api.applyYsSign('A1'), 'POST', '/api/mchApplyments/ysSignApply/A1', { channel: 'App' }],
@@ -165,6 +168,7 @@ describe('named operations', () => {
     ['getUmbMemInfo', () => api.getUmbMemInfo('A1'), 'GET', '/api/mchMember/umbMem/info/A1', undefined],
     ['getUmbMchBalance', () => api.getUmbMchBalance('A1'), 'GET', '/api/mchMember/umbMch/A1', undefined],
     ['editUmbMem', () => api.editUmbMem('A1', { memName: '李' }), 'POST', '/api/mchMember/umbMem/edit/A1', { memName: '李' }],
+    ['registerUmbMem', () => api.registerUmbMem('P1', { merchantType: 1 }), 'POST', '/api/mchMember/umbMem/register/P1', { merchantType: 1 }],
   ] as const)('%s', async (_name, call, method, path, body) => {
     await call()
     expect(sent()).toEqual([[method, path, body]])

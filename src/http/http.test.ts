@@ -90,7 +90,9 @@ describe('handleResponse: the answer table', () => {
     ['a body without code', 200, { msg: '参数错误', data: null }, false, undefined, [['参数错误', 'none']]],
     ['a refusal of 25 characters: toast', 200, { code: 1, msg: msg25 }, false, undefined, [[msg25, 'none']]],
     ['a refusal of 26 characters: modal', 200, { code: 1, msg: msg26 }, false, undefined, [['modal', '提示', msg26]]],
-    ['a refusal without msg: nothing', 200, { code: 9 }, false, undefined, []],
+    ['a refusal without msg: the server error', 200, { code: 9 }, false, undefined, [['服务器异常', 'none']]],
+    ['a refusal with a blank msg, or a body with neither', 200, { code: 9, msg: '  ' }, false, undefined, [['服务器异常', 'none']]],
+    ['a body with neither code nor msg', 200, { data: null }, false, undefined, [['服务器异常', 'none']]],
     ['status 500 with code 0', 500, { code: 0, data: {} }, false, undefined, [['服务器异常', 'error']]],
     ['status 502 without body', 502, null, false, undefined, [['服务器异常', 'error']]],
   ])('%s', async (_name, status, body, ok, bizData, shown) => {

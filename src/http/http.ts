@@ -227,9 +227,9 @@ async function decide<T>(answer: TransportAnswer, notes: RequestNotes, path: str
   const envelope: ApiEnvelope = typeof body === 'object' && body !== null ? (body as ApiEnvelope) : {}
   if (!isSuccessCode(envelope.code)) {
     console.warn('[http]', path, 'refused, code', envelope.code)
-    const text = messageText(envelope.msg)
-    const shown = text ? uiPrompt.msg(text) : Promise.resolve()
-    notes.messageShown = text !== ''
+    // A refusal that names no reason still gets its one message, or the tap would seem to do nothing.
+    const shown = uiPrompt.msg(messageText(envelope.msg).trim() || MSG_SERVER_ERROR)
+    notes.messageShown = true
     if (Number(envelope.code) === CODE_CHANGE_PASSWORD) void shown.then(() => relaunch('PAGES_EDITPASSWORD'))
     throw new Rejection(body)
   }
@@ -244,7 +244,7 @@ async function decide<T>(answer: TransportAnswer, notes: RequestNotes, path: str
 /**
  * Runs one exchange: shows "请稍后" when `mask` is set and no answer came within
  * 200 ms, hides it as soon as the transport settles, then judges the answer.
- * Exactly one message for a failed request (except a refusal without `msg`), none for a success.
+ * Exactly one message for a failed request ("服务器异常" for a refusal without `msg`), none for a success.
  * `path` is for the diagnostic log only.
  */
 export function handleResponse<T = unknown>(

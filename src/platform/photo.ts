@@ -2,7 +2,7 @@
 // size, compression and the full-screen preview. The browser form offers the
 // two sources in a bottom sheet, takes the picture from a file input (with
 // `capture` for the camera), compresses on a canvas and previews with Vant.
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 // components
 import { ActionSheet, showImagePreview } from 'vant'
 import 'vant/es/action-sheet/style'
@@ -210,7 +210,34 @@ export const browserPhoto: PhotoBridge = {
 
   previewImage({ urls, current = 0 }) {
     showImagePreview({ images: urls, startPosition: current, closeable: true, className: 'photo-preview' })
+    nameImagePreview('photo-preview')
   },
+}
+
+/**
+ * Vant's picture viewer names neither its close mark, its closing backdrop nor its pictures, and
+ * offers no way to: they are named as they are drawn ("关闭", "图片1"...), while the viewer is open.
+ */
+export function nameImagePreview(className: string): void {
+  const name = (): boolean => {
+    const roots = document.querySelectorAll(`.${className}`)
+    for (const root of roots) {
+      root.querySelector('.van-image-preview__close-icon:not([aria-label])')?.setAttribute('aria-label', '关闭')
+      root.querySelectorAll('img').forEach((img, i) => {
+        if (!img.alt) img.alt = `图片${i + 1}`
+      })
+    }
+    for (const overlay of document.querySelectorAll('.van-image-preview__overlay[role="button"]:not([aria-label])')) overlay.setAttribute('aria-label', '关闭')
+    return [...roots].some((root) => root.getClientRects().length > 0)
+  }
+  let seen = false
+  const watcher = new MutationObserver(() => {
+    const open = name()
+    seen ||= open
+    if (seen && !open) watcher.disconnect()
+  })
+  watcher.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
+  void nextTick(() => (seen ||= name()))
 }
 
 let active: PhotoBridge = browserPhoto

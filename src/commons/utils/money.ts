@@ -115,3 +115,9 @@ export function yuanToFen(text: string): FenAmount | undefined {
   const fen = Number((int || '0') + frac.padEnd(2, '0'))
   return Number.isSafeInteger(fen) ? fen : undefined
 }
+
+/** Two decimals of a number, half-up, without binary drift (0.0038 × 100 is 0.38). */
+export function twoDecimals(value: number): string {
+  const cents = Math.round(Number((value * 100).toPrecision(12)))
+  return (cents / 100).toFixed(2)
+}

@@ -91,11 +91,26 @@ export const storageManage = {
   pushIsOpen: storeAndRead<boolean | number | string>('pushFlag'),
   loggedInUser,
 
+  /** The keys whose change in another tab is a change of session. */
+  sessionKeys: [clientConfig.tokenKey, USER_KEY] as const,
+
+  /**
+   * Takes up the session another tab kept (its token and user), in place of
+   * what this tab holds in memory; writes nothing. The kept token, '' when signed out.
+   */
+  adoptKeptSession(): string {
+    cache.token = readTokenFromStorage()
+    cache.user = ''
+    return cache.token
+  },
+
   /** Sign-out: everything goes but the chosen environment. */
   cleanByLogout(): void {
     cache.token = ''
     cache.user = ''
     const env = getStorageSync<string>(clientConfig.storeEnvEnumKey)
+    // The token goes first and by name: other tabs take that for the sign-out (a bare clear is the cache clearing).
+    removeStorageSync(clientConfig.tokenKey)
     clearStorageSync()
     if (!isEmptyValue(env)) setStorageSync(clientConfig.storeEnvEnumKey, env)
   },

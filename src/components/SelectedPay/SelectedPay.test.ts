@@ -1,41 +1,43 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-
-const api = vi.hoisted(() => ({ listPayIfCodes: vi.fn() }))
-vi.mock('@/http/apiManager', () => api)
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/host', async (original) => ({ ...(await original<object>()), showToast: toast }))
-
 import { storageManage } from '@/commons/utils/storageManage'
+import { fakeApi, fakePrompts, type FakeApi } from '@/testing'
 import SelectedPay from './SelectedPay.vue'
 import type { SelectedPayExpose } from './types'
 
 const YSPAY = { ifCode: 'yspay', ifName: '云生支付', icon: '', bgColor: '#E8382F', remark: 'T+1结算' }
 
+const prompts = fakePrompts()
+let api: FakeApi
+const IF_CODES = '/api/payConfig/ifCodes'
+
 async function sheet(channels: unknown[], props: { refuseEmpty?: string } = {}) {
-  api.listPayIfCodes.mockResolvedValue({ code: 0, bizData: channels })
+  api.on('GET', IF_CODES, () => channels)
   const wrapper = mount(SelectedPay, { props, attachTo: document.body })
   await flushPromises()
   return { wrapper, sheet: wrapper.vm as unknown as SelectedPayExpose }
 }
 
-beforeEach(() => {
-  vi.clearAllMocks()
+beforeEach(async () => {
+  await prompts.clear()
+  api = fakeApi()
   document.body.innerHTML = ''
   storageManage.userInfo({ userType: 1, userNo: 'A2026010001', entIdList: [] })
 })
 
+afterEach(() => api.restore())
+
 describe('SelectedPay', () => {
   it("asks once for the user's channels and resolves with the tapped one", async () => {
     const { sheet: pay } = await sheet([YSPAY])
-    expect(api.listPayIfCodes).toHaveBeenCalledWith({ infoId: 'A2026010001', configMode: 'agentApplyment' }, { mask: false })
+    expect(api.sent(IF_CODES).map((r) => r.query)).toEqual([{ infoId: 'A2026010001', configMode: 'agentApplyment' }])
     const chosen = pay.open('terpay')
     await flushPromises()
     ;(document.querySelector('.selected-pay__row') as HTMLElement).click()
     await expect(chosen).resolves.toEqual(YSPAY)
     void pay.open()
     await flushPromises()
-    expect(api.listPayIfCodes).toHaveBeenCalledTimes(1)
+    expect(api.sent(IF_CODES)).toHaveLength(1)
   })
 
   it('offers the operator hint without channels, and rejects when cancelled', async () => {
@@ -51,7 +53,7 @@ describe('SelectedPay', () => {
     const { wrapper, sheet: pay } = await sheet([], { refuseEmpty: '请先配置支付通道' })
     expect(wrapper.emitted('loaded')).toEqual([[[]]])
     await expect(pay.open()).rejects.toThrow()
-    expect(toast).toHaveBeenCalledWith({ title: '请先配置支付通道', icon: 'none' })
+    expect(prompts.toasts).toEqual([{ title: '请先配置支付通道', icon: 'none' }])
     expect(document.querySelector('.selected-pay__none')).toBeNull()
   })
 })

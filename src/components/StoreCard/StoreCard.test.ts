@@ -38,6 +38,16 @@ describe('StoreCard', () => {
     expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pagesSub/store/details?storeId=100101' })
   })
 
+  it('on a merchant\'s store tab shows the address (or asks for one) and opens the store with the merchant flag', async () => {
+    signInWith(['ENT_MCH_STORE_VIEW'])
+    const card = mount(StoreCard, { props: { record: { ...store, address: '浙江省-杭州市-西湖区-文三路8号' }, inMerchant: true } })
+    expect(card.text()).toContain('门店地址：浙江省-杭州市-西湖区-文三路8号')
+    expect(card.text()).not.toContain('商户名称')
+    expect(mount(StoreCard, { props: { record: store, inMerchant: true } }).text()).toContain('门店地址：请完善门店的地址信息')
+    await card.get('button.store-card__open').trigger('click')
+    expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pagesSub/store/details?storeId=100101&flag=true' })
+  })
+
   it('copies the merchant name without opening the store', async () => {
     signInWith(['ENT_MCH_STORE_VIEW'])
     const card = mount(StoreCard, { props: { record: store } })

@@ -2,11 +2,16 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { StoreRecord } from '@/http/types/store'
 
 /** The fields of a store the card reads. */
-export type StoreCardRecord = Partial<Pick<StoreRecord, 'storeId' | 'storeName' | 'mchName' | 'defaultFlag'>>
+export type StoreCardRecord = Partial<Pick<StoreRecord, 'storeId' | 'storeName' | 'mchName' | 'defaultFlag' | 'address'>>
 
 export const storeCardProps = {
   /** A store of "/api/mchStore". */
   record: { type: Object as PropType<StoreCardRecord>, default: () => ({}) },
+  /**
+   * On a merchant's store tab: the address instead of the merchant, and the
+   * details opened with `flag`, so the merchant's pages reload when they close.
+   */
+  inMerchant: Boolean,
 }
 
 export type StoreCardProps = ExtractPublicPropTypes<typeof storeCardProps>

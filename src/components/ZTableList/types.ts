@@ -13,6 +13,8 @@ export interface ZTableListProps<T extends ListRecord = ListRecord, S extends Li
   showListNull?: boolean
   /** The scroll area is 65% of the screen height minus this length ("88rpx", "51vh", ...). */
   height?: string
+  /** The scroll area takes the whole height its owner gives it instead (a tab of a pager). */
+  fill?: boolean
   /** Pull-to-refresh inside the scroll area. */
   refresh?: boolean
   /** The field (or function) naming a row, for `updateRow`/`removeRow` and for drawing; else rows go by place. */
@@ -23,6 +25,7 @@ export const zTableListDefaults = {
   pageSize: 10,
   showListNull: true,
   height: '88rpx',
+  fill: false,
   refresh: false,
 } as const
 

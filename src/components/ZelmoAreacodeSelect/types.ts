@@ -3,6 +3,8 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
 export const zelmoAreacodeSelectProps = {
   /** [province, city, district] codes; two-way through `update:areacodeList`. */
   areacodeList: { type: Array as PropType<string[]>, default: () => [] },
+  /** Shown in grey while nothing is chosen. */
+  plac: { type: String, default: '请选择' },
 }
 
 export type ZelmoAreacodeSelectProps = ExtractPublicPropTypes<typeof zelmoAreacodeSelectProps>

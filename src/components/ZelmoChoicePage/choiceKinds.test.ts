@@ -37,7 +37,7 @@ describe('ChoiceKind', () => {
     expect(choiceKindOf(undefined)).toBeUndefined()
   })
 
-  it('puts the search text under the kind key and lets the filter win over it and over paging', () => {
+  it('puts the search text under the kind key and lets the filter win over it, but never over the paging', () => {
     const paging = { pageNumber: 2, pageSize: 10 }
     expect(choiceListParams(CHOICE_KINDS.scanPos, paging, 'SP2026', { deviceType: 3, mchNo: 'M1712000101' })).toEqual({
       pageNumber: 2,
@@ -46,9 +46,10 @@ describe('ChoiceKind', () => {
       deviceType: 3,
       mchNo: 'M1712000101',
     })
-    expect(choiceListParams(CHOICE_KINDS.store, paging, '黄龙', { pageSize: 50, storeName: '' })).toEqual({
+    // A crafted address cannot make the chooser ask for a hundred thousand rows at once.
+    expect(choiceListParams(CHOICE_KINDS.store, paging, '黄龙', { pageSize: 100000, pageNumber: 9, storeName: '' })).toEqual({
       pageNumber: 2,
-      pageSize: 50,
+      pageSize: 10,
       storeName: '',
     })
   })

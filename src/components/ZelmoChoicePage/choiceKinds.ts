@@ -138,8 +138,9 @@ export function initialChoice(kind: ChoiceKind, query: ChoiceQuery): ChoiceRecor
 }
 
 /** The paging record with the search text under the kind's key, the filter winning over both. */
+/** The filter (from the opener's address) wins over the search text, never over the chooser's own paging. */
 export function choiceListParams(kind: ChoiceKind, paging: ListParams, text: string, filter: ChoiceFilter): ListParams {
-  return { ...paging, [kind.searchKey]: text, ...filter }
+  return { [kind.searchKey]: text, ...filter, ...paging }
 }
 
 export function isChosen(kind: ChoiceKind, row: ChoiceRecord, chosen: ChoiceRecord): boolean {

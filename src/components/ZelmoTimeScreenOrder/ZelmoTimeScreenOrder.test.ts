@@ -114,6 +114,19 @@ describe('ZelmoTimeScreenOrder', () => {
     expect(wrapper.emitted('update:timeVal')).toBeUndefined()
   })
 
+  it('tells its owner while a picker is open: on opening and each turn, then once when it is confirmed, cancelled or put away', async () => {
+    const wrapper = mountFilter({ timeVal: custom })
+    await wrapper.find('[data-field="startDate"]').trigger('click')
+    wrapper.findComponent(DatePicker).vm.$emit('change', {})
+    wrapper.findComponent(PickerGroup).vm.$emit('cancel')
+    await pick(wrapper, 'endDate', '2020-01-01 00:00')
+    await wrapper.find('[data-field="startDate"]').trigger('click')
+    ;(wrapper.vm as unknown as { closePicker(): void }).closePicker()
+    ;(wrapper.vm as unknown as { closePicker(): void }).closePicker()
+    expect(wrapper.emitted('picking')).toEqual([[true], [true], [false], [true], [false], [true], [false]])
+    expect(wrapper.emitted('change')).toBeUndefined()
+  })
+
   it('from now: starts both ends at the current minute, reports nothing for "自定义", and only a start before the end', async () => {
     const wrapper = mountFilter({ fromNow: true })
     expect(shownRange(wrapper)).toEqual(['2026-03-10 09:05', '2026-03-10 09:05'])

@@ -13,5 +13,6 @@ export {
   type DatePreset,
   type DateRange,
   type ZelmoTimeScreenOrderEmits,
+  type ZelmoTimeScreenOrderExpose,
   type ZelmoTimeScreenOrderProps,
 } from './types'

@@ -41,6 +41,10 @@ export const zelmoTimeScreenOrderProps = {
   tabBar: Boolean,
   /** Shown when a picked start lies after the end; the empty text shows nothing. */
   orderMessage: { type: String, default: RANGE_ORDER_ERROR },
+  /** The pickers dim the screen themselves; false when the owner dims it (it hears `picking`). */
+  overlay: { type: Boolean, default: true },
+  /** Where the pickers are drawn ("body" when the filter sits in a moving pager); in place when empty. */
+  teleport: { type: String, default: '' },
   /**
    * The quieter form of the filter: the custom range starts (and restarts on "自定义") at the
    * current minute, a tap on "自定义" reports nothing, and a picked range is reported only when
@@ -58,4 +62,11 @@ export interface ZelmoTimeScreenOrderEmits {
    * for "自定义"; (custom range text, current `timeVal`) after a valid pick.
    */
   change: [first: string, second: DatePreset | DateRange]
+  /** A picker opened or its value moved (true); it was confirmed, cancelled or put away (false). */
+  picking: [open: boolean]
+}
+
+export interface ZelmoTimeScreenOrderExpose {
+  /** Puts an open picker away, as a cancel would. */
+  closePicker(): void
 }

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { DatePicker, PickerGroup, TimePicker } from 'vant'
-import * as host from '@/host'
+import { fakePrompts } from '@/testing'
 import ZelmoTimeScreenStatistics from './ZelmoTimeScreenStatistics.vue'
 import { DEFAULT_PRESETS } from '../ZelmoTimeScreenOrder/types'
 
-vi.mock('@/host', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/host')>()
-  return { ...actual, showToast: vi.fn(() => Promise.resolve()) }
-})
+const prompts = fakePrompts()
 
-beforeEach(() => {
+beforeEach(async () => {
+  await prompts.clear()
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2026, 2, 10, 9, 5))
 })
@@ -37,6 +35,6 @@ describe('ZelmoTimeScreenStatistics', () => {
     wrapper.findComponent(PickerGroup).vm.$emit('confirm')
     await flushPromises()
     expect(wrapper.emitted('change')).toHaveLength(1)
-    expect(host.showToast).not.toHaveBeenCalled()
+    expect(prompts.toasts).toEqual([])
   })
 })

@@ -12,5 +12,5 @@ export {
   type OcrType,
   type UploadBizType,
 } from './types'
-export { resizeTarget, chooseImageAndUpload, LOCAL_SINGLE_FILE_URL, OSS_ERROR } from './uploadRoad'
+export { resizeTarget, chooseImageAndUpload, LOCAL_SINGLE_FILE_URL, OSS_ERROR, type UploadOutcome, type UploadRoadTaken } from './uploadRoad'
 export { useNewestUpload } from './useNewestUpload'

@@ -78,7 +78,7 @@ describe('resizeTarget', () => {
 describe('object-store road', () => {
   it('asks the form for the chosen file, compresses to the target at 80 and posts the fields with the file last', async () => {
     api.requestUploadForm.mockResolvedValue({ code: 0, bizData: ossForm })
-    expect(await chooseImageAndUpload(img)).toEqual({ kind: 'url', url: ossForm.ossFileUrl })
+    expect(await chooseImageAndUpload(img)).toEqual({ kind: 'url', url: ossForm.ossFileUrl, via: 'objectStore' })
     expect(api.requestUploadForm).toHaveBeenCalledWith('applyment', original)
     expect(bridge.compressImage).toHaveBeenCalledWith(original, { quality: 80, width: 1600, height: 1200 })
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit]
@@ -151,7 +151,7 @@ describe('single-file road', () => {
   it('sends the chosen file unscaled to the app server and hands on its URL', async () => {
     api.requestUploadForm.mockResolvedValue({ code: 0, bizData: localForm })
     api.upload.mockResolvedValue({ code: 0, bizData: 'http://127.0.0.1:9/oss/applyment/a.png' })
-    expect(await chooseImageAndUpload(img)).toEqual({ kind: 'url', url: 'http://127.0.0.1:9/oss/applyment/a.png' })
+    expect(await chooseImageAndUpload(img)).toEqual({ kind: 'url', url: 'http://127.0.0.1:9/oss/applyment/a.png', via: 'singleFile' })
     expect(api.upload).toHaveBeenCalledWith('/api/ossFiles/singleFile', { bizType: 'applyment' }, original.file, 'IMG_01.PNG')
     expect(bridge.getImageInfo).not.toHaveBeenCalled()
     expect(bridge.compressImage).not.toHaveBeenCalled()

@@ -30,8 +30,11 @@ export interface UploadWatch {
   started?(): AbortSignal | undefined
 }
 
-/** What the road hands the control: a stored photo's URL, a recognition record, or nothing. */
-export type UploadOutcome = { kind: 'url'; url: string } | { kind: 'ocr'; record: OcrAnswer } | { kind: 'none' }
+/** Where a photo went: the object store the upload form named, or the app server's single-file upload. */
+export type UploadRoadTaken = 'objectStore' | 'singleFile'
+
+/** What the road hands the control: a stored photo's URL (and its road), a recognition record, or nothing. */
+export type UploadOutcome = { kind: 'url'; url: string; via?: UploadRoadTaken } | { kind: 'ocr'; record: OcrAnswer } | { kind: 'none' }
 
 const NOTHING: UploadOutcome = { kind: 'none' }
 
@@ -122,8 +125,8 @@ async function recognize(imgUrl: string, ocrtype: OcrType): Promise<UploadOutcom
   return { kind: 'ocr', record }
 }
 
-function stored(url: string, options: UploadRoadOptions): Promise<UploadOutcome> | UploadOutcome {
-  return options.mode === 'saomiao' ? recognize(url, options.ocrtype) : { kind: 'url', url }
+function stored(url: string, options: UploadRoadOptions, via: UploadRoadTaken): Promise<UploadOutcome> | UploadOutcome {
+  return options.mode === 'saomiao' ? recognize(url, options.ocrtype) : { kind: 'url', url, via }
 }
 
 async function singleFile(chosen: ChosenPhoto, options: UploadRoadOptions): Promise<UploadOutcome> {
@@ -135,7 +138,7 @@ async function singleFile(chosen: ChosenPhoto, options: UploadRoadOptions): Prom
   }
   if (typeof url !== 'string' || !url) return NOTHING
   // The recognition mode reads this picture too, as on the object-store road.
-  return stored(url, options)
+  return stored(url, options, 'singleFile')
 }
 
 async function objectStore(
@@ -165,7 +168,7 @@ async function objectStore(
     void uiPrompt.showToast(OSS_ERROR)
     return NOTHING
   }
-  return stored(form.ossFileUrl, options)
+  return stored(form.ossFileUrl, options, 'objectStore')
 }
 
 /**

@@ -1,24 +1,85 @@
-// Members of the umbpay channel ("/api/mchMember").
+// Members of the umbpay channel ("/api/mchMember"): the merchant's balances
+// and the members registered under the merchant's umbpay application.
 
-export interface UmbMemInfo {
-  /** JSON text. */
-  applyDetailInfo?: string
-  whiteData?: unknown
-  modifyDetailInfo?: unknown
-  modifyState?: number | string
-  succResParameter?: unknown
-  [key: string]: unknown
-}
-
-/** Amounts in yuan. */
-export interface UmbMchBalance {
+/** The merchant's umbpay balances, in yuan, shown exactly as sent. `blance` is the server's spelling. */
+export interface MemberBalance {
+  /** The cash balance split payments are made from. */
   blance?: number | string
   freezeamt?: number | string
   transitfunds?: number | string
 }
 
-export interface UmbMemRecord {
+/** A member's kind: 1 小微, 2 个体, 3 企业. */
+export type MemberMerchantType = 1 | 2 | 3
+
+/**
+ * The registration record of a member, the body of the register and edit
+ * requests and, as JSON text, the member's `applyDetailInfo`. Photo fields hold
+ * URLs; region fields lists of region codes from the top level down. It carries
+ * whatever further field recognition or the stored member brought (`mchFullName` ...).
+ */
+export interface MemberApplyDetail {
+  merchantType?: number
+  licenseImg?: string
+  licenseNo?: string
+  licenseAddress?: string
+  idcard1Img?: string
+  idcard2Img?: string
+  idcardName?: string
+  idcardNo?: string
+  idcardAddress?: string
+  idcardEffectBegin?: string
+  /** A date, or "长期". */
+  idcardEffectEnd?: string
+  settAccountLicenseImg?: string
+  /** Sent without blanks. */
+  settAccountNo?: string
+  settAccountName?: string
+  contactPhone?: string
+  bankCardPhone?: string
+  bankCode?: string
+  bankName?: string
+  areaCode?: string[]
+  settAccountBankAddress?: string[]
+  mchFullName?: string
   [key: string]: unknown
+}
+
+/** A member as the member list and the info request answer it. Numeric states may come as texts of digits. */
+export interface MemberRecord {
+  /** The member's own application id (not the merchant's). */
+  applyId: string
+  memberName?: string
+  contactPhone?: string
+  memberNo?: string
+  merchantType?: number | string
+  /** `MemberApplyState`: 1 member, 2 rejected, 3 under review, 4 awaiting signing. */
+  state?: number | string
+  isWhite?: number | string
+  applyErrorInfo?: string
+  /** `MemberAccountState`, two digits ("00" normal ...). */
+  memState?: string
+  /** `CardChangeState`: 0 or 1 none, 2 rejected, 3 under review, 4 awaiting signing. */
+  modifyState?: number | string
+  updatedAt?: string
+  /** JSON text of `MemberApplyDetail`. */
+  applyDetailInfo?: string
+  /** The card asked for in a running card change. */
+  modifyDetailInfo?: { settAccountName?: string; settAccountNo?: string } | null
+  /** JSON text holding the signing link `linkUrl`. */
+  succResParameter?: string
+  /** Handed to the cashier unchanged. */
+  whiteData?: string
+  [key: string]: unknown
+}
+
+/** The member list's filter, beside the paging fields. */
+export interface MemberListQuery {
+  /** The merchant's umbpay application id. */
+  mchApplyId: string
+  search?: string
+  /** 1: whitelisted members only. */
+  isWhite?: 1
 }
 
 /** The member chooser's answer: the member as the split pages name it. */

@@ -1,9 +1,10 @@
 // The rate template's rows: the agent's own rates in per cent, the rows shown
 // per pay-way group, the steppers, when Save is enabled, the rows a save
 // writes and the floor check against the agent's rates.
+import { twoDecimals } from '@/commons/utils/money'
 import type { PaywayFee, FeeLevel } from '@/http/types/rateTemplate'
 import type { PaywayType } from '@/http/types/common'
-import { ICON_RATE_GROUPS } from '@/config/images'
+import { PAYWAY_GROUPS } from '@/config/paywayGroups'
 
 /** A rate as the page holds it: per-cent text, or the number 0 for a cleared field. */
 export type RateValue = string | number
@@ -25,20 +26,9 @@ export interface ShownRow extends PaywayFee {
 
 export type AgentRates = Record<string, Partial<PaywayFee>>
 
-export const RATE_GROUPS: readonly { key: PaywayType; name: string; icon: string }[] = [
-  { key: 'ALIPAY', name: '支付宝', icon: ICON_RATE_GROUPS.ALIPAY },
-  { key: 'WECHAT', name: '微信', icon: ICON_RATE_GROUPS.WECHAT },
-  { key: 'YSFPAY', name: '云闪付', icon: ICON_RATE_GROUPS.YSFPAY },
-  { key: 'UNIONPAY', name: '银联', icon: ICON_RATE_GROUPS.UNIONPAY },
-]
+export const RATE_GROUPS: readonly { key: PaywayType; name: string; icon: string }[] = PAYWAY_GROUPS
 
 const clone = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T))
-
-/** Two decimals of a number, half-up, without binary drift (0.0038 × 100 is 0.38). */
-export function twoDecimals(value: number): string {
-  const cents = Math.round(Number((value * 100).toPrecision(12)))
-  return (cents / 100).toFixed(2)
-}
 
 function percentOf(fraction: unknown): unknown {
   const n = typeof fraction === 'number' ? fraction : typeof fraction === 'string' && fraction.trim() !== '' ? Number(fraction) : NaN

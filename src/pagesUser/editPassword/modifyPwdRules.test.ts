@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { validateForm } from '@/commons/utils/validate'
+import { fakePrompts } from '@/testing'
 import { modifyPwdRules } from './modifyPwdRules'
 
-vi.mock('@/host', () => ({ showToast: vi.fn() }))
+// The rules' messages go to toasts: recorded, not drawn.
+fakePrompts()
 
 const RULE = /^(?=.*[A-Za-z])(?=.*\d).{8,20}$/
 const TIPS = '密码须为8到20位，且同时包含字母和数字'

@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { $on, resetBus } from '@/host'
-import * as host from '@/host'
+import { fakePrompts } from '@/testing'
 import { ZelmoTimeScreenOrder } from '@/components/ZelmoTimeScreenOrder'
 import ScreenPopup from './ScreenPopup.vue'
 
-vi.mock('@/host', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/host')>()
-  return { ...actual, showToast: vi.fn(() => Promise.resolve()) }
-})
+const prompts = fakePrompts()
 
 type Sheet = InstanceType<typeof ScreenPopup>
 
@@ -22,7 +19,8 @@ function mountSheet() {
   return { wrapper, sheet, chip, button, dates }
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await prompts.clear()
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2026, 11, 28, 9, 30))
   resetBus()
@@ -59,7 +57,7 @@ describe('cash-out filter sheet', () => {
     await flushPromises()
     chip('结算成功').click()
     await flushPromises()
-    expect(host.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '至少保留一个状态', icon: 'none' }))
+    expect(prompts.toasts).toEqual([expect.objectContaining({ title: '至少保留一个状态', icon: 'none' })])
     chip('结算失败').click()
     ;(document.querySelector('.cashout-filter__close') as HTMLElement).click()
     await flushPromises()

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { storageManage } from '@/commons/utils/storageManage'
 import { ZelmoTimeScreenOrder } from '@/components/ZelmoTimeScreenOrder'
+import { fakePrompts } from '@/testing'
 import ScreenPopup from './ScreenPopup.vue'
 
-vi.mock('@/host', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/host')>()
-  return { ...actual, showToast: vi.fn(() => Promise.resolve()) }
-})
+const prompts = fakePrompts()
 
 type Sheet = InstanceType<typeof ScreenPopup>
 
@@ -26,7 +24,10 @@ function mountSheet() {
 
 const values = (chips: Array<{ value: unknown }>) => chips.map((c) => c.value)
 
-beforeEach(() => storageManage.userInfo({ userType: 1, entIdList: CODES }))
+beforeEach(async () => {
+  await prompts.clear()
+  storageManage.userInfo({ userType: 1, entIdList: CODES })
+})
 afterEach(() => {
   storageManage.cleanByLogout()
   document.body.innerHTML = ''

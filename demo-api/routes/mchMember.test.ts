@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { Code } from '../lib/codes'
+import { signedIn } from '../lib/testClient'
+import { memberApplyIdOf, UMB_MCH_APPLY_ID } from '../seed/mchMember'
+
+const micro = {
+  merchantType: 1,
+  licenseImg: '',
+  licenseNo: '',
+  licenseAddress: '',
+  idcard1Img: 'https://oss.example.com/a.jpg',
+  idcard2Img: 'https://oss.example.com/b.jpg',
+  idcardName: '王建国',
+  idcardNo: '110101198503074716',
+  idcardAddress: '北京市东城区南池子大街12号',
+  idcardEffectBegin: '2016-03-07',
+  idcardEffectEnd: '长期',
+  settAccountLicenseImg: 'https://oss.example.com/c.jpg',
+  settAccountNo: '6222021001122334458',
+  settAccountName: '王建国',
+  bankCardPhone: '13800138000',
+  contactPhone: '13800138000',
+  bankCode: '',
+  bankName: '',
+  areaCode: [],
+}
+const enterprise = {
+  ...micro,
+  merchantType: 3,
+  licenseImg: 'https://oss.example.com/l.jpg',
+  licenseNo: '91110101MA01ABCD3X',
+  licenseAddress: '北京市东城区东长安街1号',
+  mchFullName: '北京建国便民超市有限公司',
+  settAccountNo: '110123456789',
+  settAccountName: '北京建国便民超市有限公司',
+  contactPhone: '',
+  bankCode: '03080000',
+  bankName: '招商银行',
+  areaCode: ['110000', '110100', '110101'],
+  settAccountBankAddress: ['110000', '110100', '110105'],
+}
+
+describe('members of an umbpay merchant', () => {
+  it('answers the balances in yuan, registers a member under review, and lists it for its merchant only', async () => {
+    const { call, get } = await signedIn()
+    expect((await get(`/api/mchMember/umbMch/${UMB_MCH_APPLY_ID}`)).data).toEqual({ blance: 12860.5, freezeamt: 320, transitfunds: 1580.25 })
+
+    const made = await call('POST', `/api/mchMember/umbMem/register/${UMB_MCH_APPLY_ID}`, enterprise)
+    expect(made.code).toBe(0)
+    const info = (await get(`/api/mchMember/umbMem/info/${made.data.applyId}`)).data
+    expect(info).toMatchObject({ state: 3, merchantType: 3, memberName: '北京建国便民超市有限公司', contactPhone: '13800138000' })
+    expect(JSON.parse(info.applyDetailInfo)).toEqual(enterprise)
+
+    const listed = (await get('/api/mchMember/umbMem/list', { mchApplyId: UMB_MCH_APPLY_ID, search: '建国' })).data
+    expect(listed.records.map((m: { applyId: string }) => m.applyId)).toEqual([made.data.applyId])
+    expect((await get('/api/mchMember/umbMem/list', { mchApplyId: '' })).data.total).toBe(0)
+  })
+
+  it('corrects a rejected member only, back under review', async () => {
+    const { call, get } = await signedIn()
+    const rejected = memberApplyIdOf(3)
+    const edited = await call('POST', `/api/mchMember/umbMem/edit/${rejected}`, { ...micro, idcardEffectEnd: '2041-08-08' })
+    expect(edited.code).toBe(0)
+    expect((await get(`/api/mchMember/umbMem/info/${rejected}`)).data).toMatchObject({ state: 3, applyErrorInfo: '', memberName: '王建国' })
+    expect((await call('POST', `/api/mchMember/umbMem/edit/${rejected}`, micro)).msg).toBe('该会员不是未通过状态，不能修改')
+  })
+
+  it.each([
+    [{ ...micro, merchantType: 4 }, '请选择会员类型'],
+    [{ ...micro, idcardAddress: ' ' }, '请填写证件地址'],
+    [{ ...micro, settAccountNo: '6222021001122334450' }, '银行卡号有误'],
+    [{ ...micro, settAccountNo: '6222 0210 0112 2334 458' }, '结算账号有误'],
+    [{ ...micro, merchantType: 2, licenseImg: 'x', licenseNo: 'x', licenseAddress: 'x' }, '请选择开户地区'],
+    [{ ...enterprise, bankCode: '308' }, '请选择开户银行'],
+    [{ ...enterprise, settAccountBankAddress: [] }, '请选择开户地区'],
+  ])('refuses %#', async (body, msg) => {
+    const { call } = await signedIn()
+    expect(await call('POST', `/api/mchMember/umbMem/register/${UMB_MCH_APPLY_ID}`, body)).toMatchObject({ code: Code.MEMBER_FIELD, msg })
+  })
+
+  it('answers nothing of a merchant the user does not reach', async () => {
+    const { call, get } = await signedIn('13700137000')
+    expect((await get(`/api/mchMember/umbMch/${UMB_MCH_APPLY_ID}`)).msg).toBe('商户进件记录不存在')
+    expect((await get(`/api/mchMember/umbMem/info/${memberApplyIdOf(0)}`)).msg).toBe('会员不存在')
+    expect((await call('POST', `/api/mchMember/umbMem/register/${UMB_MCH_APPLY_ID}`, micro)).msg).toBe('商户进件记录不存在')
+    expect((await get('/api/mchMember/umbMem/list', { mchApplyId: UMB_MCH_APPLY_ID })).data.total).toBe(0)
+  })
+})
