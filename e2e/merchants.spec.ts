@@ -4,7 +4,7 @@
 // list failing and asked again.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { countRequests, recordRoutes, toasts } from './support/app'
+import { countRequests, recordRoutes, toast } from './support/app'
 import type { Page } from '@playwright/test'
 
 const EARLY = 'M1712000127' // 运河人家: four channels, two stores, four devices
@@ -151,7 +151,7 @@ test('deletes a merchant after confirming, and stays when cancelled or refused',
   await expect(confirm).toBeHidden()
   await topPage(page).getByRole('button', { name: '删除商户' }).tap()
   await confirm.getByRole('button', { name: '确认' }).tap()
-  await expect(toasts(page)).toHaveText('该商户下还有门店，不能删除')
+  await expect(toast(page, '该商户下还有门店，不能删除')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
   await page.goBack()
 
@@ -164,7 +164,7 @@ test('deletes a merchant after confirming, and stays when cancelled or refused',
   const before = listLoads()
   await topPage(page).getByRole('button', { name: '删除商户' }).tap()
   await topPage(page).getByRole('dialog').getByRole('button', { name: '确认' }).tap()
-  await expect(toasts(page)).toHaveText('删除成功')
+  await expect(toast(page, '删除成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/index')
   await expect(topPage(page).locator('.mch-card')).toHaveCount(0)
   expect(listLoads()).toBe(before + 1)
@@ -174,7 +174,7 @@ test('the channel tabs offer to ask again when the channel list fails', async ({
   await signIn()
   await api.fault({ path: `/api/mchInfo/ifCodoList/${EARLY}`, status: 500, times: 1 })
   await openDetails(page)
-  await expect(toasts(page)).toHaveText('服务器异常')
+  await expect(toast(page, '服务器异常')).toBeVisible()
   for (const name of ['认证信息', '结算信息', '费率']) await expect(panel(page, name).getByText('支付通道加载失败')).toBeVisible()
   // The other tabs load from the merchant number alone.
   await tab(page, '门店').tap()
@@ -207,7 +207,7 @@ test('the device tab pages within itself; a plate opens its details page, a scan
   const scanPos = devices.filter({ has: page.locator('img[src*="icon-other"]') }).first()
   await expect(scanPos.getByRole('button', { name: /^设备/ })).toHaveCount(0)
   await scanPos.getByRole('button', { name: '复制设备号' }).tap()
-  await expect(toasts(page)).toHaveText('复制成功')
+  await expect(toast(page, '复制成功')).toBeVisible()
 })
 
 test('a custom period loads at once, dims the details while a picker is open, and refuses an end before its start', async ({ page, signIn }) => {
@@ -236,7 +236,7 @@ test('a custom period loads at once, dims the details while a picker is open, an
   await page.locator('.van-picker-column:visible').first().getByText(lastYear, { exact: true }).tap()
   await page.waitForTimeout(400)
   await picker.getByRole('button', { name: '确认' }).tap()
-  await expect(toasts(page)).toHaveText('结束日期不能大于开始日期')
+  await expect(toast(page, '结束日期不能大于开始日期')).toBeVisible()
   await expect(topPage(page).getByTestId('dark-layer')).toBeHidden()
   expect(requests()).toBe(0)
 
