@@ -150,6 +150,8 @@ export interface PageQueryMap {
   PAGES_SPEAKER: { query: { flag?: string } }
   PAGES_CODE_DETAILS: { query: { qrcId: string; flag?: string } }
   PAGES_SPEAKER_DETAILS: { query: { deviceId: string; flag?: string } }
+  PAGES_CODE_EDIT: { query: { qrcId: string; emitsKey: string } }
+  PAGES_SPEAKER_EDIT: { query: { deviceId: string; emitsKey: string } }
   PAGES_PRINT_DETAILS: { query: { deviceId: string } }
   PAGES_SCANPOS_DETAILS: { query: { deviceId: string } }
   PAGES_AUTOPOS_DETAILS: { query: { deviceId: string } }
