@@ -10,7 +10,7 @@ import { timeText } from '../lib/timeText'
 import { canSee, viewerOf } from '../lib/visibility'
 import { nextNumber } from '../lib/writeRoutes'
 import { payPasswordRefusal } from '../lib/payPasswordCheck'
-import { signLinkOf, signTicketOf, SPLIT_FEE_FEN, whiteDataOf, type MemberSeed } from '../seed/mchMember'
+import { localTimeText, signLinkOf, signTicketOf, SPLIT_FEE_FEN, SPLIT_SETTLE_MS, whiteDataOf, type MemberSeed, type MemberSplitSeed } from '../seed/mchMember'
 
 // Members of a merchant on the umbpay channel, and the merchant's umbpay balances.
 //
@@ -22,6 +22,8 @@ import { signLinkOf, signTicketOf, SPLIT_FEE_FEN, whiteDataOf, type MemberSeed }
 // | GET  /api/mchMember/umbMem/info/:applyId       |                                               | the member, `applyDetailInfo` as JSON text |
 // | GET  /api/mchMember/umbMem/list                | {pageNumber, pageSize, mchApplyId, search?, isWhite?} | PagedAnswer of members, newest first |
 // | POST /api/mchMember/umbMem/splitPayment        | {amount (fen), remark?, sipw (pay password, encoded), applyId (the member's)} | the split record; the amount and the 0.2 yuan fee leave the balance |
+// | GET  /api/mchMember/umbMem/splitPayment/list   | {pageNumber, pageSize, mchApplyId, search?, state?, startDate?, endDate?, applyId?} | PagedAnswer of split records {log_id, member_name, amount (yuan text), created_at, state}, newest first |
+// | GET  /api/mchMember/umbMem/splitPayment/:logId |                                               | one split record; asking settles a split whose while is up |
 // | GET  /h5/umbMemberSign                         | ?applyId&ticket&channel                       | the channel's signing page of a member (HTML) |
 // | POST /h5/umbMemberSign/confirm                 | form: applyId, ticket                         | the member signed: state 1, an account and a member number, a whitelist payload |
 // | POST /cashier/transV2/service.do               | form: data, formatType, cryptType, signType   | the cashier stand-in: records what it got; a member's own payload whitelists it |
@@ -115,6 +117,7 @@ function described(body: Record<string, unknown>) {
 
 const NO_APPLICATION = '商户进件记录不存在'
 const NO_MEMBER = '会员不存在'
+const NO_SPLIT = '分账记录不存在'
 
 const routes = new Hono<DemoEnv>()
 
@@ -230,12 +233,77 @@ routes.post(`${MEMBER}/splitPayment`, async (c) => {
     amount,
     fee: SPLIT_FEE_FEN,
     remark,
-    state: 1,
-    createdAt: timeText(Date.now()),
+    state: 3,
+    settlesTo: 1 as const,
+    settlesAt: Date.now() + SPLIT_SETTLE_MS,
+    createdAt: localTimeText(Date.now()),
   }
   data.memberSplits.push(split)
-  return c.json(ok(split))
+  return c.json(ok(splitAnswer(split)))
 })
+
+// ---- split records ----
+//
+// A split stays in progress (state 3) for a while after it is first seen, then
+// settles paid (1) or failed (2) on the next read.
+
+const SPLIT_LIST_PATH = `${MEMBER}/splitPayment/list`
+
+function splitAnswer(split: MemberSplitSeed) {
+  return {
+    log_id: split.splitId,
+    applyId: split.applyId,
+    member_name: split.memberName,
+    contactPhone: split.contactPhone,
+    amount: (split.amount / 100).toFixed(2),
+    remark: split.remark,
+    created_at: split.createdAt,
+    state: split.state,
+  }
+}
+
+routes.use(`${MEMBER}/splitPayment/*`, async (c, next) => {
+  if (c.req.method === 'GET') {
+    const at = Date.now()
+    for (const split of c.get('world').data.memberSplits) {
+      if (split.state !== 3) continue
+      if (split.settlesAt === null) split.settlesAt = at + SPLIT_SETTLE_MS
+      else if (at >= split.settlesAt) split.state = split.settlesTo
+    }
+  }
+  if (c.req.path === SPLIT_LIST_PATH && c.req.method === 'GET' && !c.req.query('mchApplyId')?.trim()) return c.json(ok(page([], c.req.query())))
+  await next()
+})
+
+const inDays = (split: MemberSplitSeed, query: Record<string, string>) => {
+  const day = split.createdAt.slice(0, 10)
+  const from = query.startDate?.trim()
+  const to = query.endDate?.trim()
+  return (!from || day >= from) && (!to || day <= to)
+}
+
+routes.get(`${MEMBER}/splitPayment/:logId{SP\\d+}`, (c) => {
+  const split = c.get('world').data.memberSplits.find((s) => s.splitId === c.req.param('logId'))
+  return c.json(split && canSee(viewer(c), split, { merchant: 'mchNo' }) ? ok(splitAnswer(split)) : fail(Code.NOT_FOUND, NO_SPLIT))
+})
+
+routes.route(
+  '/',
+  listRoutes({
+    path: SPLIT_LIST_PATH,
+    records: 'memberSplits',
+    key: 'splitId',
+    keyPattern: 'SP\\d+',
+    visibleTo: { merchant: 'mchNo' },
+    filters: {
+      exact: ['mchApplyId', 'state', 'applyId'],
+      search: { search: ['memberName', 'contactPhone'] },
+    },
+    where: inDays,
+    present: splitAnswer,
+    missing: NO_SPLIT,
+  }),
+)
 
 // A list without the merchant's application lists nobody's members.
 routes.use(LIST_PATH, async (c, next) => {
