@@ -27,6 +27,8 @@ export interface MemberSeed {
   /** JSON text of the registration body. */
   applyDetailInfo: string
   modifyDetailInfo: { settAccountName: string; settAccountNo: string } | null
+  /** The whole record a running card change asks for (JSON text); empty without one. Never answered. */
+  modifyApplyInfo: string
   /**
    * JSON text holding the signing link `linkUrl`. A link that begins with "/"
    * is this server's own signing page: the info request answers it whole.
@@ -329,7 +331,8 @@ export const members: MemberSeed[] = plans.map((plan, i) => ({
   memState: plan.memState ?? '',
   modifyState: plan.modifyState ?? 0,
   applyDetailInfo: JSON.stringify(plan.detail),
-  modifyDetailInfo: null,
+  modifyDetailInfo: plan.modifyState === 3 ? { settAccountName: plan.name, settAccountNo: '6217000123456789019' } : null,
+  modifyApplyInfo: plan.modifyState === 3 ? JSON.stringify({ ...plan.detail, settAccountNo: '6217000123456789019' }) : '',
   succResParameter: plan.state === 4 ? JSON.stringify({ linkUrl: signLinkOf(memberApplyIdOf(i)) }) : '{}',
   whiteData: plan.state === 1 ? whiteDataOf(memberApplyIdOf(i)) : '',
   updatedAt: seedDay(10 - i),
