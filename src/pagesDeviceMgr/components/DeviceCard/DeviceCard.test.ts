@@ -14,7 +14,7 @@ describe('DeviceCardTouch', () => {
     ['a sub-agent\'s, unbound', { isSelf: false, bindState: 0 }, ['代理商名称：西溪支付', '']],
   ])('%s: its two lines', (_name, holding, shown) => {
     const record = { deviceId: 1, deviceNo: 'N5001', deviceType: 10, mchNo: 'M1', mchName: '老王面馆', agentName: '西溪支付', ...holding }
-    const wrapper = mount(DeviceCardTouch, { props: { record } })
+    const wrapper = mount(DeviceCardTouch, { props: { record: record as DeviceCardRecord } })
     expect(lines(wrapper)).toEqual(shown)
     expect(wrapper.find('.device-card__chip').text()).toBe(holding.bindState === 1 ? '已绑定' : '未绑定')
   })
