@@ -38,9 +38,11 @@ import sysUsers from './sysUsers'
 import cashout from './cashout'
 import mchApplyments from './mchApplyments'
 import payConfig from './payConfig'
+import payPassages from './payPassages'
 import onboardingPages from './onboardingPages'
 import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
+import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
 
 // Every route module of the demo API; a new resource is one import and one line here.
@@ -82,10 +84,12 @@ export const routeModules: Hono<DemoEnv>[] = [
   cashout,
   mchApplyments,
   payConfig,
+  payPassages,
   onboardingPages,
   rateTemplate,
   rateConfig,
   mchMember,
+  stlAccChange,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

@@ -28,11 +28,12 @@ import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
+import { appPassages, payWays } from './payPassages'
 import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
-import { memberBalances, members } from './mchMember'
+import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -63,6 +64,7 @@ export const reference = deepFreeze({
   defaultConfig,
   ratePayways,
   agentRates,
+  payWays,
   merchantRates,
 })
 
@@ -93,6 +95,7 @@ export const mutableSeed = {
   payChannels,
   existPayParams,
   switchConfig,
+  appPassages,
   applyments,
   applySigning,
   rateTemplates,
@@ -101,6 +104,8 @@ export const mutableSeed = {
   cashoutSign,
   members,
   memberBalances,
+  memberSplits,
+  cashierPosts,
 }
 
 export type ReferenceData = typeof reference
