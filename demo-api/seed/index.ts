@@ -33,6 +33,8 @@ import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
 import { memberBalances, members } from './mchMember'
+import { allotRecords, bindRecords } from './deviceRecords'
+import { terminals } from './mchTerminals'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -101,6 +103,9 @@ export const mutableSeed = {
   cashoutSign,
   members,
   memberBalances,
+  bindRecords,
+  allotRecords,
+  terminals,
 }
 
 export type ReferenceData = typeof reference
