@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_WEB_URL?: string
   readonly VITE_POWERBANK_PAGE_URL?: string
   readonly VITE_PRODUCT_WEB_URL?: string
+  readonly VITE_ACTIVITY_ICON_TERPAY?: string
+  readonly VITE_ACTIVITY_ICON_HKPAY?: string
+  readonly VITE_ACTIVITY_ICON_UMBPAY?: string
+  readonly VITE_ACTIVITY_ICON_YQTPAY?: string
   readonly VITE_TRUSTED_WEB_ORIGINS?: string
 }
 

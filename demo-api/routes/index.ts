@@ -38,6 +38,7 @@ import sysUsers from './sysUsers'
 import cashout from './cashout'
 import mchApplyments from './mchApplyments'
 import payConfig from './payConfig'
+import payPassages from './payPassages'
 import onboardingPages from './onboardingPages'
 import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
@@ -84,6 +85,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   cashout,
   mchApplyments,
   payConfig,
+  payPassages,
   onboardingPages,
   rateTemplate,
   rateConfig,

@@ -28,6 +28,7 @@ import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
+import { appPassages, payWays } from './payPassages'
 import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
@@ -65,6 +66,7 @@ export const reference = deepFreeze({
   defaultConfig,
   ratePayways,
   agentRates,
+  payWays,
   merchantRates,
 })
 
@@ -95,6 +97,7 @@ export const mutableSeed = {
   payChannels,
   existPayParams,
   switchConfig,
+  appPassages,
   applyments,
   applySigning,
   rateTemplates,
