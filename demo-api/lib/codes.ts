@@ -6,7 +6,7 @@
 //   10xx sign-in · 11xx captcha · 12xx SMS codes · 13xx registration · 14xx password recovery
 //   15xx own account · 16xx uploads · 17xx text recognition · 20xx pay password · 30xx push
 //   40xx records (list, write and action routes) · 41xx own-profile audit · 42xx settlement card
-//   50xx onboarding · 52xx cash-out · 60xx members
+//   50xx onboarding · 52xx cash-out · 53xx settlement-card change of an application · 60xx members
 
 export const Code = {
   OK: 0,
@@ -92,6 +92,18 @@ export const Code = {
   /** The application is in no state for the step (under review, merchant disabled, signing not begun). */
   APPLY_STATE: 5001,
 
+  // The settlement-card change of an onboarding application
+  /** A field of the new account is missing or malformed. */
+  STL_FIELD: 5301,
+  /** The card number fails the card check, or no bank is known for it. */
+  STL_CARD: 5302,
+  /** The branch bank is not one of the head bank's in that city. */
+  STL_BRANCH: 5303,
+  /** The channel takes no settlement-card change here. */
+  STL_CHANNEL: 5304,
+  /** Photos sent for a change that asked for none. */
+  STL_NO_PENDING: 5305,
+
   // Cash-out requests
   CASHOUT_NO_PAY_PASSWORD: 5201,
   CASHOUT_WRONG_PAY_PASSWORD: 5202,
@@ -118,6 +130,14 @@ export const Code = {
   MEMBER_FIELD: 6001,
   /** The member's state allows no change (only a rejected registration is corrected). */
   MEMBER_STATE: 6002,
+  // Split payments to members
+  SPLIT_NO_PAY_PASSWORD: 6011,
+  SPLIT_WRONG_PAY_PASSWORD: 6012,
+  SPLIT_BAD_AMOUNT: 6013,
+  SPLIT_BALANCE_SHORT: 6014,
+  /** The member is not on the merchant's whitelist. */
+  SPLIT_NOT_WHITE: 6015,
+  SPLIT_BAD_REMARK: 6016,
 } as const
 
 /** `RecordState`: the state of an agent-side record (merchants, stores, apps, agents, devices, teams). */

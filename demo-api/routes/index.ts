@@ -42,6 +42,7 @@ import payPassages from './payPassages'
 import onboardingPages from './onboardingPages'
 import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
+import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
 import deviceRecords from './deviceRecords'
 import mchTerminals from './mchTerminals'
@@ -90,6 +91,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   rateTemplate,
   rateConfig,
   mchMember,
+  stlAccChange,
   deviceRecords,
   mchTerminals,
 ]

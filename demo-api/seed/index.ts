@@ -33,7 +33,7 @@ import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
-import { memberBalances, members } from './mchMember'
+import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
 import { allotRecords, bindRecords } from './deviceRecords'
 import { terminals } from './mchTerminals'
 
@@ -106,6 +106,8 @@ export const mutableSeed = {
   cashoutSign,
   members,
   memberBalances,
+  memberSplits,
+  cashierPosts,
   bindRecords,
   allotRecords,
   terminals,

@@ -111,6 +111,12 @@ export interface PageQueryMap {
   /** `payment`: only "terpay" changes anything; `configPage` is not used. */
   PAGES_APPLY_CONTRACT: { query: { applyId: string; configPage?: string; payment?: string } }
 
+  // ---- merchants: settlement-card change ----
+  /** `mchType`: the merchant's type "1" to "5" (1 is offered only the private account of the legal person). */
+  PAGES_MCH_TERPAYSLT: { query: { applyId: string; mchName?: string; mchType?: string } }
+  /** `merchantType`: the application's merchant type "1" to "5". */
+  PAGES_MCH_YSPAYSLT: { query: { applyId: string; mchName?: string; merchantType?: string } }
+
   // ---- sub-agents and outward expanders ----
   PAGES_AGENT_DETAILS: { query: { agentNo: string } }
   /** Without `agentNo` the form creates. */
@@ -167,6 +173,20 @@ export interface PageQueryMap {
   PAGES_SUB_MEMBER_INDEX: { query: { applyId: string } }
   /** `applyId`: a rejected member's own application, corrected; `listFlag` set: opened from the member list. */
   PAGES_SUB_MEMBER_ADD: { query: { applyId?: string; listFlag?: string } }
+  /** `applyId`: the member's own application. */
+  PAGES_SUB_MEMBER_DETAIL: { query: { applyId: string } }
+  /**
+   * The web pages take their addresses in memory only: an address typed or
+   * linked into the app's own address bar is never loaded.
+   */
+  PAGES_SUB_MEMBER_WEB: { memory: { url: string } }
+  /** `data`: the signing link's query, percent-encoded. */
+  PAGES_SUB_MEMBER_SIGNWEB: { memory: { url: string; data: string } }
+  /** The chooser's contract; the chosen member's name and phone stay out of the address. */
+  PAGES_SUB_MEMBER_CHOICE: {
+    query: { type: string; emitsKey: string; searchObj?: string; activeVal?: string }
+    memory: { memberName: string; contactPhone: string }
+  }
 
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */

@@ -56,6 +56,8 @@ export const settings = {
     umbpay: text(env.VITE_ACTIVITY_ICON_UMBPAY),
     yqtpay: text(env.VITE_ACTIVITY_ICON_YQTPAY),
   },
+  /** The terpay channel's authorisation-letter template; empty: "/template/terpay/authLetter.rtf" on the agent API's origin. */
+  terpayAuthTemplateUrl: text(env.VITE_TERPAY_AUTH_TEMPLATE_URL),
   /** Origins besides the agent API's own whose web pages may receive the sign-in token. */
   trustedWebOrigins: list(env.VITE_TRUSTED_WEB_ORIGINS),
 } as const
