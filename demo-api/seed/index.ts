@@ -23,6 +23,7 @@ import { merchants } from './mchInfo'
 import { stores } from './mchStore'
 import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
+import { salesStaff, salesStaffPasswords } from './salesStaff'
 import { devices, qrPlates } from './storeDevice'
 import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
@@ -87,6 +88,8 @@ export const mutableSeed = {
   stores,
   paymentApps,
   teams,
+  salesStaff,
+  salesStaffPasswords,
   devices,
   qrPlates,
   subAgents,
