@@ -35,6 +35,8 @@ import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
 import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
+import { allotRecords, bindRecords } from './deviceRecords'
+import { terminals } from './mchTerminals'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -109,6 +111,9 @@ export const mutableSeed = {
   memberBalances,
   memberSplits,
   cashierPosts,
+  bindRecords,
+  allotRecords,
+  terminals,
 }
 
 export type ReferenceData = typeof reference

@@ -162,6 +162,21 @@ export interface PageQueryMap {
   /** As `PAGES_BINDMCH`, showing the plate's name (`qrcAlias`) or else the device's (`deviceName`). */
   PAGES_CODE_BIND_EDIT: { query: { title: string; emitsKey: string; type?: string; qrcAlias?: string; deviceName?: string } }
 
+  // ---- pagesDeviceMgr: bind, unbind and allot records ----
+  /** The home tile passes the agent's profile as `bizData` JSON; the pages list the signed-in agent's records whatever it says. */
+  PAGES_BIND_RECORD: { query?: { bizData?: string } }
+  PAGES_UNBIND_RECORD: { query?: { bizData?: string } }
+  PAGES_ALLOT_RECORD: { query?: { bizData?: string } }
+  /** One batch: its id, the tab it was opened from (`toState` "1" received, "2" allotted) and what the header shows. */
+  PAGES_ALLOT_DETAIL: {
+    query: { rid: string; toState: string; fromAgentName?: string; toAgentName?: string; deviceCount?: string; deviceTypeDesc?: string; createdAt?: string }
+  }
+
+  // ---- pagesDeviceMgr: auxiliary terminals ----
+  PAGES_TERMINAL_DETAILS: { query: { trmId: string } }
+  /** `trmId`: edit that terminal; else create one for `mchNo`, `storeId` and `appId` (from the first step). */
+  PAGES_TERMINAL_EDIT: { query: { trmId?: string; mchNo?: string; storeId?: string; appId?: string } }
+
   // ---- pagesSub/member: members of an umbpay merchant ----
   /** `applyId`: the merchant's umbpay application, also kept under "applyId" for the other member pages. */
   PAGES_SUB_MEMBER_INDEX: { query: { applyId: string } }
