@@ -42,6 +42,7 @@ import onboardingPages from './onboardingPages'
 import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
 import mchMember from './mchMember'
+import mchSettlement from './mchSettlement'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -86,6 +87,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   rateTemplate,
   rateConfig,
   mchMember,
+  mchSettlement,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

@@ -33,6 +33,7 @@ import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
 import { memberBalances, members } from './mchMember'
+import { merchantLogins, umbpaySettle } from './mchSettlement'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -101,6 +102,8 @@ export const mutableSeed = {
   cashoutSign,
   members,
   memberBalances,
+  umbpaySettle,
+  merchantLogins,
 }
 
 export type ReferenceData = typeof reference

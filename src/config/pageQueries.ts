@@ -111,6 +111,12 @@ export interface PageQueryMap {
   /** `payment`: only "terpay" changes anything; `configPage` is not used. */
   PAGES_APPLY_CONTRACT: { query: { applyId: string; configPage?: string; payment?: string } }
 
+  // ---- merchants: settlement-card change ----
+  /** `mchType`: the merchant's type "1" to "5" (1 is offered only the private account of the legal person). */
+  PAGES_MCH_TERPAYSLT: { query: { applyId: string; mchName?: string; mchType?: string } }
+  /** `merchantType`: the application's merchant type "1" to "5". */
+  PAGES_MCH_YSPAYSLT: { query: { applyId: string; mchName?: string; merchantType?: string } }
+
   // ---- sub-agents and outward expanders ----
   PAGES_AGENT_DETAILS: { query: { agentNo: string } }
   /** Without `agentNo` the form creates. */
