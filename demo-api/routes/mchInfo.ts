@@ -26,7 +26,7 @@ import { randomBytes } from 'node:crypto'
 // | GET /api/mchInfo/rate/:mchNo/:ifCode |                                                             | {feeConfig, rateList}; both empty without an opened application |
 //
 // Sales staff see (and change) only the merchants they serve; a merchant they create is theirs.
-// A new merchant signs in with a login name of its own (a letter, then 5 to 17
+// A new merchant comes with its default app, and signs in with a login name of its own (a letter, then 5 to 17
 // letters or digits, unique). With `defaultPass` 1 there is no shared default
 // password: each merchant gets a random first password, answered once with the
 // create (the agent hands it on) and kept as a hash only; otherwise the merchant's
@@ -176,6 +176,17 @@ export default resourceRoutes(
           lat: f.lat ?? '',
         }
         world.data.merchantLogins[merchant.mchNo] = hashSecret(password)
+        // Every merchant starts with its default app, which its first application is configured for.
+        world.data.paymentApps.push({
+          appId: `66c0${merchant.mchNo.slice(1)}${String(world.data.paymentApps.length).padStart(6, '0')}`,
+          appName: `${merchant.mchShortName}默认应用`,
+          mchNo: merchant.mchNo,
+          mchName: merchant.mchName,
+          defaultFlag: 1,
+          state: 1,
+          remark: '',
+          createdAt: merchant.createdAt,
+        })
         if (!ownPassword) handedOut.set(merchant, password)
         return merchant
       },
