@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_ZELMO_BASE_URL: string
   readonly VITE_ZELMO_BASE_URL_DEVELOPMENT?: string
+  readonly VITE_TERPAY_AUTH_TEMPLATE_URL?: string
   readonly VITE_ZELMO_BASE_URL_TEST?: string
   readonly VITE_ZELMO_BASE_URL_DEMO?: string
   readonly VITE_ZELMO_BASE_URL_PRODUCTION?: string
@@ -19,6 +20,10 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_WEB_URL?: string
   readonly VITE_POWERBANK_PAGE_URL?: string
   readonly VITE_PRODUCT_WEB_URL?: string
+  readonly VITE_ACTIVITY_ICON_TERPAY?: string
+  readonly VITE_ACTIVITY_ICON_HKPAY?: string
+  readonly VITE_ACTIVITY_ICON_UMBPAY?: string
+  readonly VITE_ACTIVITY_ICON_YQTPAY?: string
   readonly VITE_TRUSTED_WEB_ORIGINS?: string
 }
 

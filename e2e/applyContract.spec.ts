@@ -42,7 +42,7 @@ test('signs a contract in the app: photos, confirmation, the signing QR and both
   await expectAccessible(page)
 
   await chooseFromAlbum(page, tile(page, 'idcardInHandImg').getByRole('button', { name: '上传图片' }))
-  await expect(tile(page, 'idcardInHandImg').locator('img.uploadpictures__photo')).toHaveAttribute('src', /\/oss\/applyment\//)
+  await expect(tile(page, 'idcardInHandImg').locator('img.photo-tile__photo')).toHaveAttribute('src', /\/oss\/applyment\//)
   await tile(page, 'storeOuterImg').getByRole('button', { name: '删除图片' }).tap()
 
   const uploaded = page.waitForRequest((req) => new URL(req.url()).pathname === `/api/mchApplyments/yspayUpload/${APPLY}`)

@@ -6,7 +6,7 @@
 //   10xx sign-in · 11xx captcha · 12xx SMS codes · 13xx registration · 14xx password recovery
 //   15xx own account · 16xx uploads · 17xx text recognition · 20xx pay password · 30xx push
 //   40xx records (list, write and action routes) · 41xx own-profile audit · 42xx settlement card
-//   50xx onboarding · 52xx cash-out · 60xx members
+//   50xx onboarding · 52xx cash-out · 53xx settlement-card change of an application · 60xx members
 
 export const Code = {
   OK: 0,
@@ -91,6 +91,18 @@ export const Code = {
   // Onboarding applications and their signing
   /** The application is in no state for the step (under review, merchant disabled, signing not begun). */
   APPLY_STATE: 5001,
+
+  // The settlement-card change of an onboarding application
+  /** A field of the new account is missing or malformed. */
+  STL_FIELD: 5301,
+  /** The card number fails the card check, or no bank is known for it. */
+  STL_CARD: 5302,
+  /** The branch bank is not one of the head bank's in that city. */
+  STL_BRANCH: 5303,
+  /** The channel takes no settlement-card change here. */
+  STL_CHANNEL: 5304,
+  /** Photos sent for a change that asked for none. */
+  STL_NO_PENDING: 5305,
 
   // Cash-out requests
   CASHOUT_NO_PAY_PASSWORD: 5201,

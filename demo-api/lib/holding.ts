@@ -28,7 +28,12 @@ export function allotRefusal(records: Held[], { viewer, agentNo }: WriteContext,
   const mode = plainField(body.allotOrRecover)
   if (mode !== 'allot' && mode !== 'recover') return fail(Code.BAD_FIELD, '划拨类型有误')
   if (records.some((r) => r.bindState === 1)) return mode === 'allot' ? '已绑定的设备不能划拨' : '已绑定的设备不能收回'
-  if (mode === 'recover') return records.some((r) => r.agentNo === agentNo) ? '只能收回已划拨给代理商的设备' : undefined
+  if (mode === 'recover') {
+    if (records.some((r) => r.agentNo === agentNo)) return '只能收回已划拨给代理商的设备'
+    // A recover names no agent (each record goes back from whoever holds it), or the one holding them all.
+    const holder = plainField(body.agentNo)
+    return holder !== '' && records.some((r) => r.agentNo !== holder) ? '所选设备不属于该代理商' : undefined
+  }
   const target = plainField(body.agentNo)
   return target === '' || target === agentNo || !viewer.agents.has(target) ? fail(Code.BAD_FIELD, '请选择代理商') : undefined
 }

@@ -38,9 +38,11 @@ import sysUsers from './sysUsers'
 import cashout from './cashout'
 import mchApplyments from './mchApplyments'
 import payConfig from './payConfig'
+import payPassages from './payPassages'
 import onboardingPages from './onboardingPages'
 import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
+import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
 import mchSettlement from './mchSettlement'
 
@@ -83,10 +85,12 @@ export const routeModules: Hono<DemoEnv>[] = [
   cashout,
   mchApplyments,
   payConfig,
+  payPassages,
   onboardingPages,
   rateTemplate,
   rateConfig,
   mchMember,
+  stlAccChange,
   mchSettlement,
 ]
 

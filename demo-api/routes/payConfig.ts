@@ -11,6 +11,7 @@ import { viewerOf } from '../lib/visibility'
 // | GET /api/payConfig/ifCodes                     | {infoId, configMode}     | PayChannel[] (none for another user's infoId) |
 // | GET /api/payConfig/existPayParams/:appId/:ifCode |                        | {existMchParams, newAppCount} |
 // | GET /api/sysConfigs/switchConfig               |                          | [{configKey, configName, configVal}] |
+// | POST /__demo/switchConfig                      | {configVal}              | test switch: the first entry's value (1: contracts signed in the app) |
 const routes = new Hono<DemoEnv>()
 
 routes.get('/api/payConfig/ifCodes', (c) => {
@@ -34,5 +35,13 @@ routes.get('/api/payConfig/existPayParams/:appId/:ifCode', (c) => {
 })
 
 routes.get('/api/sysConfigs/switchConfig', (c) => c.json(ok(c.get('world').data.switchConfig)))
+
+routes.post('/__demo/switchConfig', async (c) => {
+  const body: unknown = await c.req.json().catch(() => undefined)
+  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).configVal : undefined
+  if (typeof value !== 'string' && typeof value !== 'number') return c.json({ error: 'configVal must be a text or a number' }, 400)
+  c.get('world').data.switchConfig[0].configVal = String(value)
+  return c.json({ configVal: String(value) })
+})
 
 export default routes

@@ -117,6 +117,18 @@ describe('changing a device or plate', () => {
     expect(await call('PUT', `/api/store/device/bind/${allotted.deviceId}`, laowang)).toMatchObject({ code: 4011, msg: '只能绑定自有库存的设备' })
   })
 
+  it('recovers devices from their holders: without an agent from several, naming one only from that one', async () => {
+    const { call, rows, get } = await agent()
+    const allotted = await rows('/api/store/device', { deviceType: 2, bindState: '0', deviceOwner: '2' })
+    const [a, b] = [allotted[0], allotted.find((d) => d.agentNo !== allotted[0].agentNo)!]
+    const recover = (agentNo?: string) =>
+      call('POST', '/api/store/device/allotDevice', { allotDeviceIds: `${a.deviceId},${b.deviceId}`, allotOrRecover: 'recover', allotType: 'select', ...(agentNo ? { agentNo } : {}) })
+    expect(await recover(b.agentNo)).toMatchObject({ code: 4011, msg: '所选设备不属于该代理商' })
+    expect((await get(`/api/store/device/${a.deviceId}`)).data).toMatchObject({ agentNo: a.agentNo, isSelf: false })
+    expect(await recover()).toMatchObject({ code: 0 })
+    for (const d of [a, b]) expect((await get(`/api/store/device/${d.deviceId}`)).data).toMatchObject({ agentNo: OWN_AGENT, isSelf: true })
+  })
+
   it('checks a tap device by its serial number before binding it', async () => {
     const { call, rows } = await agent()
     const [free] = await rows('/api/store/device', { deviceType: 10, bindState: '0', deviceOwner: '1' })

@@ -28,6 +28,7 @@ import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
 import { existPayParams, payChannels, switchConfig } from './payChannels'
+import { appPassages, payWays } from './payPassages'
 import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
@@ -64,6 +65,7 @@ export const reference = deepFreeze({
   defaultConfig,
   ratePayways,
   agentRates,
+  payWays,
   merchantRates,
 })
 
@@ -94,6 +96,7 @@ export const mutableSeed = {
   payChannels,
   existPayParams,
   switchConfig,
+  appPassages,
   applyments,
   applySigning,
   rateTemplates,

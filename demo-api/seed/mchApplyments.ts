@@ -2,6 +2,7 @@
 // the in-app contract steps of each (demo-api/routes/mchApplyments.ts).
 import { FIRST_TABLE, merchants, seedDay } from './mchInfo'
 import { payChannels } from './payChannels'
+import { branchOf } from './settleBanks'
 
 export interface ApplymentSeed {
   applyId: string
@@ -49,7 +50,7 @@ export const SIGN_STEP_NAMES = ['上传资料', '签约开通', '实名认证'] 
 
 const PHOTO = (name: string) => `https://img.quenta-demo.cn/applyment/20260105/${name}.jpg`
 
-function materials(merchantType: number): string {
+function materials(merchantType: number, settle: Record<string, unknown> = {}): string {
   const base: Record<string, string> = {
     idcard1Img: PHOTO('idcard-front'),
     idcard2Img: PHOTO('idcard-back'),
@@ -74,7 +75,7 @@ function materials(merchantType: number): string {
       standByStlAccCardImg: '',
     })
   }
-  return JSON.stringify(base)
+  return JSON.stringify({ ...base, ...settle })
 }
 
 interface Plan {
@@ -92,15 +93,40 @@ interface Plan {
   changeSign?: string
   /** Signed up before every application above (the day offset), so their lists' first pages stay as they were. */
   day?: number
+  /** The settlement fields of the channel's own form, in the details. */
+  settle?: Record<string, unknown>
+}
+
+// The settlement records the card-change pages start from.
+const terpayPrivate = { settAccountType: 'C', settAccountName: '陈悦', settAccountNo: '6222021202000123456', headBankNo: 'ICBC' }
+const terpayCorporate = {
+  settAccountType: 'B',
+  settAccountName: '北京朝阳区京味烤鸭坊',
+  settAccountNo: '110060224018800012345',
+  headBankNo: 'ICBC',
+  settAccountBankBranchAreaCode: ['110000', '110100', '110105'],
+  openBankMsg: branchOf('ICBC', '110100').bankCode,
+  companyAccountLicenseImg: PHOTO('account-licence'),
+}
+const yspayPrivate = {
+  settAccountType: 'C',
+  isUncrpSett: 'N',
+  idcardName: '王海涛',
+  legalPersonPhone: '13957112345',
+  idcardNo: '330106198203154512',
+  settAccountBankName: '中国工商银行',
+  settAccountBankBranchAreaCode: ['330000', '330100', '330106'],
+  bankSubCode: branchOf('ICBC', '330100').bankCode,
+  settAccountBankImg2: PHOTO('bankcard-back'),
 }
 
 const plans: Plan[] = [
-  { merchant: 0, ifCode: 'yspay', state: 5, merchantType: 2 },
-  { merchant: 1, ifCode: 'terpay', state: 2, merchantType: 2, done: [true, true, false], report: [2, 1], change: { changeSign: '2', status: '3' } },
+  { merchant: 0, ifCode: 'yspay', state: 5, merchantType: 2, settle: yspayPrivate },
+  { merchant: 1, ifCode: 'terpay', state: 2, merchantType: 2, done: [true, true, false], report: [2, 1], change: { changeSign: '2', status: '3' }, settle: terpayPrivate },
   { merchant: 2, ifCode: 'hkpay', state: 4, merchantType: 1 },
   { merchant: 3, ifCode: 'umbpay', state: 2, merchantType: 3 },
   { merchant: 4, ifCode: 'yspay', state: 3, merchantType: 2, reason: '营业执照照片不清晰，请重新上传' },
-  { merchant: 5, ifCode: 'terpay', state: 1, merchantType: 3, reason: '上次驳回：结算卡号有误' },
+  { merchant: 5, ifCode: 'terpay', state: 1, merchantType: 3, reason: '上次驳回：结算卡号有误', settle: terpayCorporate },
   { merchant: 6, ifCode: 'yqtpay', state: 0, merchantType: 3 },
   { merchant: 7, ifCode: 'yspay', state: 6, merchantType: 2, contract: '签约中', done: [true, false, false] },
   { merchant: 8, ifCode: 'hkpay', state: 7, merchantType: 1 },
@@ -157,7 +183,7 @@ export const applyments: ApplymentSeed[] = plans.map((plan, i) => {
     state: plan.state,
     applyErrorInfo: plan.reason ?? '',
     merchantType: plan.merchantType,
-    applyDetailInfo: materials(plan.merchantType),
+    applyDetailInfo: materials(plan.merchantType, plan.settle),
     ...(plan.contract ? { channelVar2: JSON.stringify({ state: plan.contract }) } : {}),
     createdAt: seedDay(plan.day ?? 30 + i),
   }

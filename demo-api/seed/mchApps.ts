@@ -11,6 +11,8 @@ export interface PaymentAppSeed {
   /** 0 disabled, 1 enabled. */
   state: number
   remark: string
+  /** The signature type of the app's signing key ("MD5"); the key itself is never answered. */
+  appSignType?: string
   createdAt: string
 }
 
@@ -27,6 +29,7 @@ export const paymentApps: PaymentAppSeed[] = merchantPlans.flatMap((plan, i) =>
     defaultFlag: a === 0 ? 1 : 0,
     state: 1,
     remark: a === 0 ? '默认应用' : '',
+    appSignType: 'MD5',
     createdAt: merchantDay(i, a + 1),
   })),
 )

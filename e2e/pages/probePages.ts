@@ -38,5 +38,6 @@ export const probePages: RegisteredPage[] = [
   { path: '/e2e/probeUpload', style: {}, isTab: false, load: () => import('./UploadProbe.vue').then((m) => m.default) },
   { path: '/e2e/probeChoice', style: {}, isTab: false, load: () => import('./ChoiceProbe.vue').then((m) => m.default) },
   { path: '/e2e/probeDeviceSearch', style: {}, isTab: false, load: () => import('./DeviceSearchProbe.vue').then((m) => m.default) },
+  { path: '/e2e/probeDeviceFilterList', style: {}, isTab: false, load: () => import('./DeviceFilterListProbe.vue').then((m) => m.default) },
   { path: '/e2e/probeFilter', style: {}, isTab: false, load: () => import('./FilterProbe.vue').then((m) => m.default) },
 ]

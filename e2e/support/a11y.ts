@@ -39,6 +39,7 @@ export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonl
   { rule: 'color-contrast', colours: ['#f42f37'], reason: 'the confirm colour of the holder-name warning' },
   { rule: 'color-contrast', colours: ['#656563', '#fbe2e2'], reason: 'the announcement banner of the home tab' },
   { rule: 'color-contrast', colours: ['#108ee9'], reason: 'the confirm button of the update prompt' },
+  { rule: 'color-contrast', colours: ['#b2b2b2'], within: '.device-card__chip', reason: 'the grey "已禁用" chip of the device cards' },
 ]
 
 export interface A11yOptions {
@@ -65,6 +66,8 @@ export async function expectAccessible(page: Page, options: A11yOptions = {}): P
   let builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+    // A toast is on its way out by itself and may fade while the check runs; fully shown it is white on dark grey.
+    .exclude('.van-toast')
   if (options.include) builder = builder.include(options.include)
   const results = await builder.analyze()
 

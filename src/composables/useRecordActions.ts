@@ -10,12 +10,13 @@ import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
 
 export interface RecordActionOptions {
   setState: (state: 0 | 1) => Promise<unknown>
-  remove: () => Promise<unknown>
+  /** Deletes the record; a record kind without delete leaves it out. */
+  remove?: () => Promise<unknown>
   /** Fetches the record again (and what hangs off it). */
   reload: () => Promise<unknown> | void
   listEvent: keyof RefreshEvents
   /** The in-page confirm box that asks before a delete. */
-  confirmBox: Ref<ZelmoPopupConfirmInstance | undefined>
+  confirmBox?: Ref<ZelmoPopupConfirmInstance | undefined>
 }
 
 export function useRecordActions(options: RecordActionOptions) {
@@ -43,6 +44,7 @@ export function useRecordActions(options: RecordActionOptions) {
 
   /** Asks `question`; " 确认 " deletes. */
   async function remove(question: string): Promise<void> {
+    if (!options.remove || !options.confirmBox) return
     try {
       await options.confirmBox.value?.open(question)
     } catch {

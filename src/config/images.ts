@@ -77,3 +77,12 @@ export const ICON_NAV_AGENT = '/static/navImg/nav-agent.svg'
 export const ICON_AGENT_WHITE = '/static/iconImg/icon-agent-white.svg'
 export const IMG_AGENT_BG = '/static/iconImg/agent-bgImg.svg'
 export const ICON_EDIT = '/static/iconImg/icon-edit.svg'
+
+// Payment apps.
+export const ICON_PAYMENT_APP = '/static/iconImg/app_manger.svg'
+/** The edit mark in the accent red, beside a red link. */
+export const ICON_EDIT_ACCENT = '/static/iconImg/icon-edit-accent.svg'
+
+// The bank-activity hub: its two tiles.
+export const IMG_BANK_SIGN_UP = '/static/bank/bank.svg'
+export const IMG_BANK_LOOK_UP = '/static/bank/bank-merchant.svg'

@@ -98,3 +98,8 @@ export function configuredWebPage(address: string): string | undefined {
   const href = comparable(address)
   return href !== undefined && operatorPageAddresses().includes(href) ? href : undefined
 }
+
+/** The terpay channel's authorisation-letter template, downloaded by the settlement-card change. */
+export function terpayAuthTemplateUrl(): string {
+  return settings.terpayAuthTemplateUrl || `${baseUrl()}/template/terpay/authLetter.rtf`
+}

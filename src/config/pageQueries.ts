@@ -125,9 +125,33 @@ export interface PageQueryMap {
   /** Without `agentNo` the form creates. */
   PAGES_AGENT_EDITNEW: { query: { agentNo?: string } }
 
+  // ---- payment apps ----
+  PAGES_APPMGR_DETAILS: { query: { appId: string } }
+  /** Without `appId` the form creates. */
+  PAGES_APPMGR_EDIT: { query: { appId?: string } }
+  PAGES_APPMGR_PAYMENTCHANNELSCONFIG: { query: { appId: string } }
+
   // ---- pagesDeviceMgr: device home ----
   /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
   PAGES_WEBINDEX: { query: { entId?: string } }
+
+  // ---- pagesDeviceMgr: lists, details and bind pages ----
+  /** `flag`: opened from the merchant details, which hear `refreshApp` when the list closes. */
+  PAGES_CODE: { query: { flag?: string } }
+  PAGES_SPEAKER: { query: { flag?: string } }
+  PAGES_CODE_DETAILS: { query: { qrcId: string; flag?: string } }
+  PAGES_SPEAKER_DETAILS: { query: { deviceId: string; flag?: string } }
+  PAGES_PRINT_DETAILS: { query: { deviceId: string } }
+  PAGES_SCANPOS_DETAILS: { query: { deviceId: string } }
+  PAGES_AUTOPOS_DETAILS: { query: { deviceId: string } }
+  PAGES_ARUTOPOS_CODE: { query: { deviceId: string } }
+  PAGES_FACE_DETAILS: { query: { deviceId: string } }
+  PAGES_LITE_DETAILS: { query: { deviceId: string } }
+  PAGES_PLUGIN_DETAILS: { query: { deviceId: string } }
+  /** Answers a `BindResult` on `emitsKey`; `type` "code": the app is chosen too. */
+  PAGES_BINDMCH: { query: { title: string; emitsKey: string; type?: string } }
+  /** As `PAGES_BINDMCH`, showing the plate's name (`qrcAlias`) or else the device's (`deviceName`). */
+  PAGES_CODE_BIND_EDIT: { query: { title: string; emitsKey: string; type?: string; qrcAlias?: string; deviceName?: string } }
 
   // ---- pagesSub/member: members of an umbpay merchant ----
   /** `applyId`: the merchant's umbpay application, also kept under "applyId" for the other member pages. */

@@ -49,6 +49,15 @@ export const settings = {
   powerbankPageUrl: text(env.VITE_POWERBANK_PAGE_URL),
   /** The host of the operator's device product pages ("/product/<page>.html"); empty: the operator's web host. */
   productWebUrl: origin(env.VITE_PRODUCT_WEB_URL),
+  /** The channel pictures of the bank-activity hub (kept on image hosts); empty: the app's own picture. */
+  activityChannelIcons: {
+    terpay: text(env.VITE_ACTIVITY_ICON_TERPAY),
+    hkpay: text(env.VITE_ACTIVITY_ICON_HKPAY),
+    umbpay: text(env.VITE_ACTIVITY_ICON_UMBPAY),
+    yqtpay: text(env.VITE_ACTIVITY_ICON_YQTPAY),
+  },
+  /** The terpay channel's authorisation-letter template; empty: "/template/terpay/authLetter.rtf" on the agent API's origin. */
+  terpayAuthTemplateUrl: text(env.VITE_TERPAY_AUTH_TEMPLATE_URL),
   /** Origins besides the agent API's own whose web pages may receive the sign-in token. */
   trustedWebOrigins: list(env.VITE_TRUSTED_WEB_ORIGINS),
 } as const

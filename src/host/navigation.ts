@@ -54,18 +54,19 @@ export const CLOSING_TAP_MS = 300
 /** How near the tap before a repeated tap lands (CSS pixels). */
 const SAME_SPOT_PX = 40
 let closedAt = -Infinity
-let lastTap = { x: NaN, y: NaN }
-let tapBeforeClose = { x: NaN, y: NaN }
+const NO_TAP = { x: NaN, y: NaN, page: undefined as PageInstance | undefined }
+let lastTap = NO_TAP
+let tapBeforeClose = NO_TAP
 
-/** A page goes back or is replaced: a repeat of the tap before lands on what it uncovers. */
-function noteUncovering(): void {
+/** Pages go back or are replaced by their own code: a repeat of the tap on them lands on what they uncover. */
+function noteUncovering(closing: readonly PageInstance[]): void {
   closedAt = performance.now()
-  tapBeforeClose = lastTap
+  tapBeforeClose = lastTap.page && closing.includes(lastTap.page) ? lastTap : NO_TAP
 }
 
-/** Notes where the user tapped; the host view calls it for every tap. */
+/** Notes where the user tapped, and on which page; the host view calls it for every tap. */
 export function noteTap(x: number, y: number): void {
-  lastTap = { x, y }
+  lastTap = { x, y, page: currentPage() }
 }
 
 /** Whether a tap at this spot now repeats the tap that closed a page: it would land on the page just uncovered. */
@@ -262,7 +263,7 @@ export function redirectTo(options: NavigateOptions): Promise<void> {
     if (options.from?.closed) return
     if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
     const old = currentPage()
-    noteUncovering()
+    if (old) noteUncovering([old])
     if (old && !old.route.isTab) close(old)
     else if (old) old.call('hide')
     hostState.stack = [...hostState.stack.slice(0, -1), next]
@@ -309,11 +310,12 @@ export function switchTab(options: NavigateOptions): Promise<void> {
   })
 }
 
-function popPages(count: number): void {
+function popPages(count: number, byCode = false): void {
   const n = Math.min(count, hostState.stack.length - 1)
   if (n <= 0) return
-  noteUncovering()
   const closing = hostState.stack.slice(-n).reverse()
+  // The browser's own back is no tap: nothing to hold.
+  if (byCode) noteUncovering(closing)
   for (const page of closing) {
     if (page.route.isTab) page.call('hide')
     else close(page)
@@ -336,7 +338,7 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
       if (baseIdx > floorIdx && typeof history !== 'undefined') history.back()
       return
     }
-    popPages(n)
+    popPages(n, true)
     await historyGo(-n)
   })
 }

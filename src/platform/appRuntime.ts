@@ -1,6 +1,7 @@
 // The installed app as the runtime knows it: its version properties and the
 // hand-over of a downloaded package to the system's installer.
 import type { DownloadedFile } from './download'
+import { saveThroughLink } from './saveLink'
 
 /** Fixed when the app is built. */
 export const APP_ID = 'quenta-agent'
@@ -32,14 +33,7 @@ export function createBrowserAppRuntime(): AppRuntime {
       Promise.resolve({ appid: APP_ID, name: APP_NAME, version: APP_VERSION_NAME, versionCode: APP_VERSION_CODE }),
 
     async installPackage(file) {
-      const link = document.createElement('a')
-      link.href = file.tempFilePath
-      link.download = file.fileName
-      link.rel = 'noopener'
-      link.style.display = 'none'
-      document.body.appendChild(link)
-      link.click()
-      link.remove()
+      saveThroughLink(file.tempFilePath, file.fileName)
       // The browser has taken its copy once the click has been handled.
       if (file.tempFilePath.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(file.tempFilePath), 60_000)
     },

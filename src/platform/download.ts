@@ -2,6 +2,7 @@
 // temporary place is an object URL of the downloaded bytes; a file the app
 // cannot fetch (another host without CORS headers) is handed to the browser's
 // own download instead, which also keeps it out of the app's memory.
+import { saveThroughLink } from './saveLink'
 
 export const DOWNLOAD_TIMEOUT_MS = 60_000
 
@@ -46,20 +47,9 @@ export function createBrowserDownloads(): DownloadBridge {
     },
 
     handOver(url, fileName) {
-      const link = document.createElement('a')
-      link.href = url
-      link.download = fileName
       // Another origin ignores `download`: a new tab, which the browser turns into
       // the download, keeps the app's own page where it is.
-      link.target = '_blank'
-      link.rel = 'noopener noreferrer'
-      link.style.display = 'none'
-      document.body.appendChild(link)
-      try {
-        link.click()
-      } finally {
-        link.remove()
-      }
+      saveThroughLink(url, fileName, { newTab: true })
     },
   }
 }

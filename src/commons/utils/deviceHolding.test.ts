@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boundOnCard, deviceHolding, deviceListQuery } from './deviceHolding'
+import { allotRequest, boundOnCard, deviceHolding, deviceListQuery } from './deviceHolding'
 
 describe('deviceHolding', () => {
   it.each([
@@ -47,5 +47,18 @@ describe('deviceListQuery', () => {
 
   it('the plate list sends no kind filter', () => {
     expect(deviceListQuery({ pageNumber: 1, pageSize: 10 }, 'x', {})).toEqual({ pageNumber: 1, pageSize: 10, appSearchData: 'x' })
+  })
+})
+
+describe('allotRequest', () => {
+  it('sends devices by allotDeviceIds and plates by allotIds, joined by ","', () => {
+    expect(allotRequest('device', ['300101', 300102], 'allot', 'A1')).toEqual({ allotDeviceIds: '300101,300102', agentNo: 'A1', allotOrRecover: 'allot', allotType: 'select' })
+    expect(allotRequest('code', ['500101', '500102'], 'allot', 'A1')).toEqual({ allotIds: '500101,500102', agentNo: 'A1', allotOrRecover: 'allot', allotType: 'select' })
+  })
+
+  it('names no agent when none is given (a batch recover), and sends a batch only for devices', () => {
+    expect(allotRequest('device', ['1'], 'recover')).toEqual({ allotDeviceIds: '1', allotOrRecover: 'recover', allotType: 'select' })
+    expect(allotRequest('device', ['1'], 'recover', 'A1', 'B7')).toMatchObject({ agentNo: 'A1', batchId: 'B7' })
+    expect(allotRequest('code', ['1'], 'recover', undefined, 'B7')).not.toHaveProperty('batchId')
   })
 })

@@ -1,5 +1,7 @@
 // The holding state of a plate or device, and the query of a device list.
 import type {
+  AllotOrRecover,
+  AllotRequest,
   BindStateFilter,
   DeviceHolding,
   DeviceKindFilter,
@@ -53,4 +55,24 @@ export function deviceListQuery(
   if (filters.provider) query.provider = filters.provider
   if (filters.batchId) query.batchId = filters.batchId
   return query
+}
+
+/** Devices go to "/api/store/device/allotDevice", plates to "/api/mchQrCodes/allotQrc". */
+export type AllotTarget = 'device' | 'code'
+
+/**
+ * The allot or recover of `keys`: `agentNo` only when given (a batch recover
+ * names no agent: the server knows who holds each device).
+ */
+export function allotRequest(
+  target: AllotTarget,
+  keys: readonly (string | number)[],
+  allotOrRecover: AllotOrRecover,
+  agentNo?: string,
+  batchId?: string,
+): AllotRequest {
+  const ids = keys.map(String).join(',')
+  const common = { allotOrRecover, allotType: 'select' as const, ...(agentNo ? { agentNo } : {}) }
+  if (target === 'code') return { allotIds: ids, ...common }
+  return { allotDeviceIds: ids, ...common, ...(batchId ? { batchId } : {}) }
 }

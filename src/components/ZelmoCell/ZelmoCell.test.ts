@@ -5,6 +5,9 @@ const { showImagePreview } = vi.hoisted(() => ({ showImagePreview: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showImagePreview }))
 vi.mock('@/composables/deviceDict', () => ({ getDeviceDict: () => new Map([['zw', '智网']]) }))
 
+import { flushPromises } from '@vue/test-utils'
+import { setClipboardBridge } from '@/platform/clipboard'
+import { fakePrompts } from '@/testing'
 import { ZelmoCell, type ZelmoCellProps } from '.'
 
 const shown = (props: ZelmoCellProps) => mount(ZelmoCell, { props }).find('.zelmo-cell__value').text()
@@ -45,5 +48,21 @@ describe('ZelmoCell', () => {
     expect(empty.find('img').attributes('src')).toMatch(/static\/iconImg\/defaultImg\.svg$/)
     await empty.find('img').trigger('click')
     expect(showImagePreview).not.toHaveBeenCalled()
+  })
+
+  it('copies the value with a named button after it, and offers no copy without a value', async () => {
+    fakePrompts()
+    const texts: string[] = []
+    setClipboardBridge({ setText: async (text) => void texts.push(text) })
+    const cell = mount(ZelmoCell, { props: { label: 'AppID：', value: 'a1b2', copyName: '复制AppID' } })
+    const copy = cell.get('button[aria-label="复制AppID"]')
+    expect(cell.find('.zelmo-cell__value').text()).toBe('a1b2')
+    await copy.trigger('click')
+    await flushPromises()
+    expect(texts).toEqual(['a1b2'])
+    await cell.setProps({ value: undefined })
+    expect(cell.find('.zelmo-cell__value').text()).toBe('--')
+    expect(cell.find('button').exists()).toBe(false)
+    setClipboardBridge()
   })
 })

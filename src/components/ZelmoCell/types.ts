@@ -16,6 +16,8 @@ export const zelmoCellProps = {
   provider: Boolean,
   /** Centre label and value vertically. */
   centerY: Boolean,
+  /** A copy button after a plain value, named by this text ("复制AppID"); none when empty. It copies the value, and stands only while there is one. */
+  copyName: { type: String, default: '' },
 }
 
 export type ZelmoCellProps = ExtractPublicPropTypes<typeof zelmoCellProps>

@@ -19,7 +19,10 @@ import type {
   PagedAnswer,
   RecordId,
   SignStep,
+  StlAccChangeAnswer,
   StlAccInfoBody,
+  YspayBranchQuery,
+  YspayChangePhotos,
   YspayWrapper,
 } from '../types'
 
@@ -93,9 +96,19 @@ export function listBranchBankCodes(ifCode: ChannelCode, params: BranchBankQuery
   return httpClient.req<PagedAnswer<BranchBank>>(pathWith('/api/mchApplyments/bankCode', ifCode), params, 'GET', opts)
 }
 
-/** `bizData` true on success. */
-export function changeStlAccInfo(applyId: RecordId, body: StlAccInfoBody, opts?: ReqOptions): Answer<boolean> {
-  return httpClient.req<boolean>(pathWith('/api/mchApplyments/changeStlAccInfo', applyId), body, 'POST', opts)
+/** terpay: `bizData` truthy when accepted; yspay: `bizData` {next}. */
+export function changeStlAccInfo(applyId: RecordId, body: StlAccInfoBody, opts?: ReqOptions): Answer<StlAccChangeAnswer> {
+  return httpClient.req<StlAccChangeAnswer>(pathWith('/api/mchApplyments/changeStlAccInfo', applyId), body, 'POST', opts)
+}
+
+/** The yspay branch banks of a city; `bizData` a list of {bankCode, bankName}. */
+export function listYspayBranches(mchNo: RecordId, ifCode: ChannelCode, params: YspayBranchQuery, opts?: ReqOptions): Answer<BranchBank[]> {
+  return httpClient.req<BranchBank[]>(pathWith('/api/mchApplyments/bankList', mchNo, ifCode), params, 'GET', opts)
+}
+
+/** The card photos of a yspay change that asked for them; `bizData` truthy when accepted. */
+export function sendYspayChangePhotos(applyId: RecordId, body: YspayChangePhotos, opts?: ReqOptions): Answer<unknown> {
+  return httpClient.req(pathWith('/api/mchApplyments/yspayChangeUpload', applyId), body, 'POST', opts)
 }
 
 export function getBankCardInfo(

@@ -3,6 +3,8 @@
 export const API_MCH_INFO = '/api/mchInfo'
 export const API_SUB_AGENTS = '/api/subAgents'
 export const API_MCH_APPS = '/api/mchApps'
+/** Pay ways of one payment app and the channel that serves each. */
+export const API_MCH_PAY_PASSAGES = '/api/mch/payPassages'
 export const API_PAY_ORDER = '/api/payOrder'
 export const API_CASHOUT = '/api/cashout'
 export const API_MCH_STORE = '/api/mchStore'

@@ -153,7 +153,29 @@ export interface StlAccInfoBody {
 
 export interface BankCardInfo {
   bankName?: string
+  /** The bank's alias code, for the yspay branch query. */
+  minBanktype?: string
   [key: string]: unknown
+}
+
+/** The yspay branch query: by the card-bin answer's alias code, or else by the bank's name. */
+export interface YspayBranchQuery {
+  cityCode: string
+  bankAliasCode: string
+  bankName: string
+}
+
+/**
+ * The answer of a settlement change: terpay answers truthy when it is accepted;
+ * yspay answers the next step, "end" or "uploadImg" (then the card photos are sent).
+ */
+export type StlAccChangeAnswer = boolean | { next?: string; [key: string]: unknown } | null
+
+/** The photos a yspay change sends when its answer asks for them. */
+export interface YspayChangePhotos {
+  settAccountLicenseImg: string
+  settAccountBankImg2: string
+  companyAccountLicenseImg: string
 }
 
 export interface MchStlAccInfo {

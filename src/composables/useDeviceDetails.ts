@@ -1,0 +1,176 @@
+// What a device details page does with its record: load it (each answer laid
+// over the last), switch its state, bind it through the kind's bind page,
+// unbind it, allot it to a sub-agent and recover it. Every success toasts,
+// tells the kind's list (and the merchant details when opened with `flag`) and
+// reloads, so the holding section and its buttons follow at once. A failed
+// request leaves the record as it was stored.
+import { computed, ref, type Ref } from 'vue'
+// utils
+import { deviceHolding, isSelfFlag } from '@/commons/utils/deviceHolding'
+import { deviceKind, type DeviceKind, type DeviceKindCode } from '@/config/deviceKinds'
+import { pageRouter } from '@/config/pageRouter'
+import { showToast, usePageInstance } from '@/host'
+import { bindDevice, deviceApi, setDeviceState, unbindDevice } from '@/http/apiManager'
+// composables
+import { DONE_TEXT, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
+import { emitBusEvent, useBusEvent } from './useBusEvent'
+import { useRecord } from './useRecord'
+// types
+import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
+import type { ZelmoSelectedAgentExpose } from '@/components/ZelmoSelectedAgent'
+import type { DeviceDetailsPayload } from '@/config/eventNames'
+import type { BindResult, DeviceRecord, PrintSettings } from '@/http/types'
+
+export const UNBIND_QUESTION = '解绑后商户将无法使用该设备！'
+
+export function isBindResult(payload: DeviceDetailsPayload): payload is BindResult {
+  return typeof payload === 'object' && payload !== null && 'type' in payload && Boolean(payload.type)
+}
+
+/** A printer's settings from its record: the parsed object, or none when the text is not one. */
+export function printSettingsOf(value: unknown): PrintSettings | undefined {
+  let parsed: unknown = value
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value)
+    } catch {
+      return undefined
+    }
+  }
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as PrintSettings) : undefined
+}
+
+/** The kind's preparation of a loaded record: printer settings parsed and copied to the top, `isSelf` as a flag. */
+export function prepareDevice(answer: DeviceRecord): DeviceRecord {
+  const record: DeviceRecord = { ...answer }
+  if (Number(record.deviceType) === 2) {
+    const settings = printSettingsOf(record.bizConfigParams)
+    if (settings) Object.assign(record, { bizConfigParams: settings, printNum: settings.printNum, printMode: settings.printMode })
+  }
+  if ('isSelf' in record) record.isSelf = isSelfFlag(record.isSelf)
+  return record
+}
+
+/** The body of a bind: the record with the result's keys, the names left empty (the result has none). */
+export function bindBody(record: DeviceRecord, result: BindResult, withApp: boolean): DeviceRecord {
+  const body: DeviceRecord = { ...record, qrcIdList: record.qrcIdList ?? [], mchNo: result.mchNo, mchName: '', storeId: result.storeId, storeName: '' }
+  if (withApp) body.appId = result.appId
+  return body
+}
+
+export interface DeviceDetailsOptions {
+  /** The page was opened with `flag` (from the merchant details): changes also emit `refreshApp`. */
+  flag?: boolean
+  confirmBox: Ref<ZelmoPopupConfirmInstance | undefined>
+  picker: Ref<ZelmoSelectedAgentExpose | undefined>
+}
+
+export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options: DeviceDetailsOptions) {
+  const kind = deviceKind(code) as DeviceKind
+  const page = usePageInstance()
+  const open = () => !page?.closed
+  let last: DeviceRecord | undefined
+
+  const { record, state, reload } = useRecord<DeviceRecord>(
+    () =>
+      deviceId
+        ? deviceApi.get(deviceId).then((answer) => {
+            const loaded = answer.bizData
+            if (!loaded || typeof loaded !== 'object') return loaded
+            // A field the answer leaves out keeps its last value.
+            last = { ...(last ?? { qrcIdList: [] }), ...prepareDevice(loaded) } as DeviceRecord
+            return last
+          })
+        : undefined,
+  )
+
+  const holding = computed(() => (record.value ? deviceHolding(record.value) : undefined))
+  /** Bumped after a refused switch, so the switch redraws from the stored state. */
+  const switchKey = ref(0)
+  let busy = false
+
+  function changed(): void {
+    for (const name of kind.changeEvents) emitBusEvent(name)
+    if (options.flag && kind.tellsMerchant) emitBusEvent('refreshApp')
+  }
+
+  /** Runs one request at a time; on success toasts, reloads and tells the lists. */
+  async function run(request: () => Promise<unknown>, done: string): Promise<boolean> {
+    if (busy) return false
+    busy = true
+    try {
+      await request()
+    } catch {
+      return false
+    } finally {
+      busy = false
+    }
+    changed()
+    if (!open()) return true
+    void showToast({ title: done, icon: 'success' })
+    await reload()
+    return true
+  }
+
+  async function switchState(on: boolean): Promise<void> {
+    if (!(await run(() => setDeviceState(deviceId, on ? 1 : 0), '修改成功'))) switchKey.value++
+  }
+
+  async function bind(result: BindResult): Promise<void> {
+    const current = record.value
+    if (!current) return
+    await run(() => bindDevice(bindBody(current, result, kind.bind?.withApp ?? false)), '绑定成功')
+  }
+
+  /** "绑定至商户", "重新绑定": the kind's bind page chooses, this page binds. */
+  async function openBind(): Promise<void> {
+    if (!kind.bind) return
+    const result = await pageRouter.ask(kind.bind.page as 'PAGES_BINDMCH', { title: kind.bind.title, type: kind.bind.withApp ? 'code' : undefined })
+    if (result && open()) await bind(result)
+  }
+
+  async function unbind(): Promise<void> {
+    try {
+      await options.confirmBox.value?.open(UNBIND_QUESTION)
+    } catch {
+      return
+    }
+    // Speakers and N5 have their own unbind; printers, smart POS and payment-QR devices unbind by an update.
+    const byUpdate = [2, 4, 8].includes(Number(kind.code))
+    await run(() => (byUpdate ? deviceApi.update(deviceId, { bindState: 0 }) : unbindDevice(deviceId)), '解绑成功')
+  }
+
+  /** "划拨至代理商", "重新划拨": to the sub-agent picked; confirming with none is refused. */
+  async function allot(): Promise<void> {
+    const current = record.value
+    if (!current) return
+    const agent = await pickAllotAgent(options.picker.value, { agentNo: current.agentNo })
+    if (agent === 'closed' || agent === 'none' || !open()) return
+    await run(() => sendAllot('device', [deviceId], 'allot', agent.agentNo, batchOf(current)), DONE_TEXT.allot)
+  }
+
+  /** "收回": from the holding sub-agent, after the question. */
+  async function recover(): Promise<void> {
+    const current = record.value
+    if (!current) return
+    try {
+      await options.confirmBox.value?.open(RECOVER_QUESTION)
+    } catch {
+      return
+    }
+    await run(() => sendAllot('device', [deviceId], 'recover', current.agentNo, batchOf(current)), DONE_TEXT.recover)
+  }
+
+  // A bind page handed this page's event (rather than asked) binds; any other emission reloads.
+  useBusEvent(kind.detailsEvent as 'refreshSpeakerDetails', (payload) => {
+    if (isBindResult(payload)) void bind(payload)
+    else void reload()
+  })
+
+  return { kind, record, state, holding, switchKey, reload, switchState, openBind, bind, unbind, allot, recover }
+}
+
+/** Tap devices send their batch with an allot or recover. */
+function batchOf(record: DeviceRecord): string | undefined {
+  return [9, 10].includes(Number(record.deviceType)) && record.batchId ? record.batchId : undefined
+}

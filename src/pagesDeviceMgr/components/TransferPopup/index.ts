@@ -1,0 +1,5 @@
+import TransferPopup from './TransferPopup.vue'
+
+export { TransferPopup }
+export default TransferPopup
+export type { AllotTarget, TransferPopupExpose } from './types'
