@@ -4,6 +4,7 @@
 // server is asked whether the merchant may apply; the web page takes the page's place.
 import { getExistPayParams } from '@/http/apiManager'
 import type { ConfigPopupExpose, NewAppRecord } from '@/components/ConfigPopup'
+import type { PayChannel } from '@/http/types'
 import type { GuardedTap } from './useSubmitGuard'
 
 /** What the onboarding web page is handed about the merchant. */
@@ -55,4 +56,9 @@ export function webPageQuery(form: OnboardingFields, newApp: unknown, copySource
     contactName: form.contactName,
     contactTel: form.contactTel,
   }
+}
+
+/** What a form keeps of the channel picked in the channel sheet. */
+export function channelFields(channel: PayChannel): { icon: string; ifName: string; remark: string; bgColor: string; ifCode: string } {
+  return { icon: channel.icon ?? '', ifName: channel.ifName ?? '', remark: channel.remark ?? '', bgColor: channel.bgColor ?? '', ifCode: channel.ifCode }
 }
