@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_ZELMO_BASE_URL: string
+  /** The cashier of the whitelist hand-off page; written into that page at build time. */
+  readonly VITE_CASHIER_URL?: string
   readonly VITE_ZELMO_BASE_URL_DEVELOPMENT?: string
   readonly VITE_TERPAY_AUTH_TEMPLATE_URL?: string
   readonly VITE_ZELMO_BASE_URL_TEST?: string

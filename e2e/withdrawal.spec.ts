@@ -5,7 +5,7 @@ import type { Page, Request } from '@playwright/test'
 import { demoEncryptKey, openText } from '../demo-api/lib/fieldCipher'
 import { demoApiUrl } from './support/demoApi'
 import { expect, test } from './support/fixtures'
-import { routerTo, toasts, topPage } from './support/app'
+import { routerTo, toasts, topPage, typeOnKeypad } from './support/app'
 import { expectAccessible } from './support/a11y'
 
 const WALLET = '/pagesUser/wallet/index'
@@ -44,8 +44,7 @@ async function openByRouter(page: Page, id: string, query: Record<string, string
 
 async function typePayPassword(page: Page, digits: string) {
   await sheet(page).getByRole('textbox').tap()
-  const keypad = page.locator('.van-number-keyboard:visible')
-  for (const digit of digits) await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  await typeOnKeypad(page, digits)
 }
 
 test('a withdrawal with the pay password moves the balance and creates one record, however often confirmed', async ({ page, api, signIn }) => {

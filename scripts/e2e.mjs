@@ -12,6 +12,7 @@ const env = {
   E2E_OUT_DIR: `.e2e-dist/${appPort}`,
   VITE_ZELMO_BASE_URL: `http://127.0.0.1:${demoApiPort}`,
   VITE_GEOCODER_URL: `http://127.0.0.1:${demoApiPort}/geocoder`,
+  VITE_CASHIER_URL: `http://127.0.0.1:${demoApiPort}`,
 }
 
 function run(command, args) {

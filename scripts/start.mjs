@@ -23,6 +23,7 @@ run('node_modules/.bin/tsx', ['demo-api/server.ts'], { DEMO_API_PORT: demoApiPor
 run('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false'], {
   VITE_ZELMO_BASE_URL: process.env.VITE_ZELMO_BASE_URL ?? demoApiUrl,
   VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL ?? `${demoApiUrl}/geocoder`,
+  VITE_CASHIER_URL: process.env.VITE_CASHIER_URL ?? demoApiUrl,
 })
 
 /** Resolves once the address answers at all (any status), false after the time-out. */

@@ -130,6 +130,14 @@ export const Code = {
   MEMBER_FIELD: 6001,
   /** The member's state allows no change (only a rejected registration is corrected). */
   MEMBER_STATE: 6002,
+  // Split payments to members
+  SPLIT_NO_PAY_PASSWORD: 6011,
+  SPLIT_WRONG_PAY_PASSWORD: 6012,
+  SPLIT_BAD_AMOUNT: 6013,
+  SPLIT_BALANCE_SHORT: 6014,
+  /** The member is not on the merchant's whitelist. */
+  SPLIT_NOT_WHITE: 6015,
+  SPLIT_BAD_REMARK: 6016,
 } as const
 
 /** `RecordState`: the state of an agent-side record (merchants, stores, apps, agents, devices, teams). */

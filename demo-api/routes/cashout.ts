@@ -3,12 +3,11 @@ import { randomInt } from 'node:crypto'
 import { Hono, type Context } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
-import { openedField, plainField, readForm } from '../lib/formFields'
-import { secretMatches } from '../lib/secretHash'
+import { plainField, readForm } from '../lib/formFields'
 import { DATE_RANGE_ERROR, rangeMoments, within } from '../lib/dateRange'
 import { newestFirst } from '../lib/listFilter'
 import { page } from '../lib/paging'
-import { lockedOut, rightTry, wrongTry } from '../lib/tryLimit'
+import { payPasswordRefusal } from '../lib/payPasswordCheck'
 import { timeText } from '../lib/timeText'
 import { listOf } from './payOrder'
 import { cashoutFee, type CashoutSeedRecord } from '../seed/cashouts'
@@ -100,17 +99,11 @@ cashout.post('/api/cashout', async (c) => {
   const userId = c.get('user').sysUserId
   const body = await readForm(c)
 
-  const typed = openedField(body.sipw)
-  if (typed === undefined) return c.json(fail(Code.PAY_PASSWORD_UNREADABLE, '支付密码无法识别，请重新输入'))
-  const payPassword = data.payPasswords.find((r) => r.sysUserId === userId)
-  if (!payPassword) return c.json(fail(Code.CASHOUT_NO_PAY_PASSWORD, '暂未设置支付密码'))
-  // The same few tries as the pay-password check and change, then a while refused.
-  const locked = lockedOut(world, 'payPassword', String(userId))
-  if (locked) return c.json(locked)
-  if (!secretMatches(typed, payPassword)) {
-    return c.json(wrongTry(world, 'payPassword', String(userId)) ?? fail(Code.CASHOUT_WRONG_PAY_PASSWORD, '支付密码错误，请重新输入'))
-  }
-  rightTry(world, 'payPassword', String(userId))
+  const refused = payPasswordRefusal(world, userId, body.sipw, {
+    none: fail(Code.CASHOUT_NO_PAY_PASSWORD, '暂未设置支付密码'),
+    wrong: fail(Code.CASHOUT_WRONG_PAY_PASSWORD, '支付密码错误，请重新输入'),
+  })
+  if (refused) return c.json(refused)
 
   const profile = data.agentProfiles[userId]
   if (!profile) return c.json(fail(Code.NOT_FOUND, '代理商信息不存在'))

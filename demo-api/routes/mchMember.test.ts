@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { Code } from '../lib/codes'
-import { signedIn } from '../lib/testClient'
-import { memberApplyIdOf, UMB_MCH_APPLY_ID } from '../seed/mchMember'
+import { enc, signedIn } from '../lib/testClient'
+import { memberApplyIdOf, UMB_MCH_APPLY_ID, whiteDataOf } from '../seed/mchMember'
 
 const micro = {
   merchantType: 1,
@@ -85,5 +85,50 @@ describe('members of an umbpay merchant', () => {
     expect((await get(`/api/mchMember/umbMem/info/${memberApplyIdOf(0)}`)).msg).toBe('会员不存在')
     expect((await call('POST', `/api/mchMember/umbMem/register/${UMB_MCH_APPLY_ID}`, micro)).msg).toBe('商户进件记录不存在')
     expect((await get('/api/mchMember/umbMem/list', { mchApplyId: UMB_MCH_APPLY_ID })).data.total).toBe(0)
+  })
+})
+
+describe('split payments and the channel pages', () => {
+  const WHITE = memberApplyIdOf(0)
+  const split = (body: Record<string, unknown>) => ({ amount: 1250, sipw: enc('123456'), applyId: WHITE, ...body })
+
+  it('moves the amount and the 0.2 yuan fee out of the balance, refusing what the balance cannot carry', async () => {
+    const { call, get } = await signedIn()
+    expect((await call('POST', '/api/mchMember/umbMem/splitPayment', split({}))).code).toBe(0)
+    expect((await get(`/api/mchMember/umbMch/${UMB_MCH_APPLY_ID}`)).data.blance).toBe(12847.8)
+    // The whole balance leaves no room for the fee.
+    expect(await call('POST', '/api/mchMember/umbMem/splitPayment', split({ amount: 1284780 }))).toMatchObject({ code: Code.SPLIT_BALANCE_SHORT })
+    expect((await call('POST', '/api/mchMember/umbMem/splitPayment', split({ amount: 1284760 }))).code).toBe(0)
+    expect((await get(`/api/mchMember/umbMch/${UMB_MCH_APPLY_ID}`)).data.blance).toBe(0)
+  })
+
+  it.each([
+    [{ sipw: enc('654321') }, Code.SPLIT_WRONG_PAY_PASSWORD],
+    [{ amount: 12.5 }, Code.SPLIT_BAD_AMOUNT],
+    [{ amount: 0 }, Code.SPLIT_BAD_AMOUNT],
+    [{ applyId: memberApplyIdOf(1) }, Code.SPLIT_NOT_WHITE],
+    [{ remark: '备'.repeat(91) }, Code.SPLIT_BAD_REMARK],
+  ])('refuses %o, moving nothing', async (body, code) => {
+    const { call, get } = await signedIn()
+    expect((await call('POST', '/api/mchMember/umbMem/splitPayment', split(body))).code).toBe(code)
+    expect((await get(`/api/mchMember/umbMch/${UMB_MCH_APPLY_ID}`)).data.blance).toBe(12860.5)
+  })
+
+  it('signs a member on its ticket, and whitelists it only for its own payload posted as a form', async () => {
+    const { app, get } = await signedIn()
+    const signing = memberApplyIdOf(5)
+    const link = JSON.parse((await get(`/api/mchMember/umbMem/info/${signing}`)).data.succResParameter).linkUrl as string
+    const url = new URL(link)
+    expect((await app.request(`${url.pathname}${url.search}`)).status).toBe(200)
+    const form = (fields: Record<string, string>) => ({ method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() })
+    expect((await app.request('/h5/umbMemberSign/confirm', form({ applyId: signing, ticket: 'wrong' }))).status).toBe(403)
+    expect((await app.request('/h5/umbMemberSign/confirm', form({ applyId: signing, ticket: url.searchParams.get('ticket')! }))).status).toBe(200)
+    expect((await get(`/api/mchMember/umbMem/info/${signing}`)).data).toMatchObject({ state: 1, isWhite: 0, memState: '00' })
+
+    const cashier = (data: string) => app.request('/cashier/transV2/service.do', form({ data, formatType: 'json', cryptType: 'sm2', signType: 'sm2' }))
+    // A payload re-encoded on the way ("%2B" turned into "+") is not the member's.
+    expect((await cashier(whiteDataOf(signing).replace('%2B', '+'))).status).toBe(400)
+    expect((await cashier(whiteDataOf(signing))).status).toBe(200)
+    expect((await get(`/api/mchMember/umbMem/info/${signing}`)).data.isWhite).toBe(1)
   })
 })

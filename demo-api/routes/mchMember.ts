@@ -9,7 +9,8 @@ import { page } from '../lib/paging'
 import { timeText } from '../lib/timeText'
 import { canSee, viewerOf } from '../lib/visibility'
 import { nextNumber } from '../lib/writeRoutes'
-import type { MemberSeed } from '../seed/mchMember'
+import { payPasswordRefusal } from '../lib/payPasswordCheck'
+import { signLinkOf, signTicketOf, SPLIT_FEE_FEN, whiteDataOf, type MemberSeed } from '../seed/mchMember'
 
 // Members of a merchant on the umbpay channel, and the merchant's umbpay balances.
 //
@@ -20,6 +21,12 @@ import type { MemberSeed } from '../seed/mchMember'
 // | POST /api/mchMember/umbMem/edit/:applyId       | the corrected record                          | {applyId}: 待审核 again (rejected members only) |
 // | GET  /api/mchMember/umbMem/info/:applyId       |                                               | the member, `applyDetailInfo` as JSON text |
 // | GET  /api/mchMember/umbMem/list                | {pageNumber, pageSize, mchApplyId, search?, isWhite?} | PagedAnswer of members, newest first |
+// | POST /api/mchMember/umbMem/splitPayment        | {amount (fen), remark?, sipw (pay password, encoded), applyId (the member's)} | the split record; the amount and the 0.2 yuan fee leave the balance |
+// | GET  /h5/umbMemberSign                         | ?applyId&ticket&channel                       | the channel's signing page of a member (HTML) |
+// | POST /h5/umbMemberSign/confirm                 | form: applyId, ticket                         | the member signed: state 1, an account and a member number, a whitelist payload |
+// | POST /cashier/transV2/service.do               | form: data, formatType, cryptType, signType   | the cashier stand-in: records what it got; a member's own payload whitelists it |
+// | POST /__demo/members/review                    | {applyId, pass, reason?}                      | test switch: the channel's review of a member under review |
+// | GET  /__demo/cashierPosts                      |                                               | test switch: what the cashier stand-in received, oldest first |
 //
 // A member is seen by whoever sees its merchant. The registration is checked
 // as the channel checks it: the fields its kind needs, an 18-character identity
@@ -163,9 +170,71 @@ routes.post(`${MEMBER}/edit/:applyId`, async (c) => {
   return c.json(ok({ applyId: member.applyId }))
 })
 
+/** The member as answered: a signing link of this server's own is given whole. */
+function answered(c: Context<DemoEnv>, member: MemberSeed): MemberSeed {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(member.succResParameter)
+  } catch {
+    return member
+  }
+  const linkUrl = (parsed as { linkUrl?: unknown } | null)?.linkUrl
+  if (typeof linkUrl !== 'string' || !linkUrl.startsWith('/')) return member
+  const origin = new URL(c.req.url).origin
+  return { ...member, succResParameter: JSON.stringify({ ...(parsed as object), linkUrl: `${origin}${linkUrl}` }) }
+}
+
 routes.get(`${MEMBER}/info/:applyId`, (c) => {
   const member = visibleMember(c)
-  return c.json(member ? ok(member) : fail(Code.NOT_FOUND, NO_MEMBER))
+  return c.json(member ? ok(answered(c, member)) : fail(Code.NOT_FOUND, NO_MEMBER))
+})
+
+const REMARK_MAX = 90
+const fen = (yuan: number | string) => Math.round(Number(yuan) * 100)
+
+routes.post(`${MEMBER}/splitPayment`, async (c) => {
+  const world = c.get('world')
+  const { data } = world
+  const body = await readForm(c)
+  const refused = payPasswordRefusal(world, c.get('user').sysUserId, body.sipw, {
+    none: fail(Code.SPLIT_NO_PAY_PASSWORD, '暂未设置支付密码'),
+    wrong: fail(Code.SPLIT_WRONG_PAY_PASSWORD, '支付密码错误，请重新输入'),
+  })
+  if (refused) return c.json(refused)
+
+  const applyId = text(body.applyId)
+  const member = data.members.find((m) => m.applyId === applyId)
+  if (!member || !canSee(viewer(c), member, { merchant: 'mchNo' })) return c.json(fail(Code.NOT_FOUND, NO_MEMBER))
+  if (Number(member.state) !== 1 || Number(member.isWhite) !== 1) return c.json(fail(Code.SPLIT_NOT_WHITE, '该会员不是白名单会员，不能分账'))
+  const amount = body.amount
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) return c.json(fail(Code.SPLIT_BAD_AMOUNT, '分账金额有误'))
+  const remark = body.remark === undefined ? '' : text(body.remark)
+  if ([...remark].length > REMARK_MAX) return c.json(fail(Code.SPLIT_BAD_REMARK, `备注不能超过${REMARK_MAX}个字`))
+  const balance = data.memberBalances.find((b) => b.mchApplyId === member.mchApplyId)
+  if (!balance || amount + SPLIT_FEE_FEN > fen(balance.blance)) {
+    return c.json(fail(Code.SPLIT_BALANCE_SHORT, '可分账余额不足（每笔另收0.2元手续费）'))
+  }
+
+  balance.blance = (fen(balance.blance) - amount - SPLIT_FEE_FEN) / 100
+  const split = {
+    splitId: nextNumber(
+      data.memberSplits.map((r) => r.splitId),
+      'SP',
+      2601200001,
+    ),
+    mchApplyId: member.mchApplyId,
+    mchNo: member.mchNo,
+    applyId: member.applyId,
+    memberName: member.memberName,
+    contactPhone: member.contactPhone,
+    amount,
+    fee: SPLIT_FEE_FEN,
+    remark,
+    state: 1,
+    createdAt: timeText(Date.now()),
+  }
+  data.memberSplits.push(split)
+  return c.json(ok(split))
 })
 
 // A list without the merchant's application lists nobody's members.
@@ -189,5 +258,111 @@ routes.route(
     missing: NO_MEMBER,
   }),
 )
+
+// ---- the channel's own pages: a member's signing, and the cashier ----
+
+const PAGE_HEADERS = {
+  // Plain pages of this server: no script, framed only by the local app.
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors http://127.0.0.1:* http://localhost:*",
+  'X-Content-Type-Options': 'nosniff',
+  'Cache-Control': 'no-store',
+}
+
+const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string)
+
+function channelPage(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { margin: 0; font: 15px/1.6 -apple-system, "PingFang SC", sans-serif; color: #333; background: #f6f7fb; }
+  main { padding: 24px 20px; }
+  h1 { font-size: 20px; margin: 0 0 12px; }
+  .terms { background: #fff; border-radius: 8px; padding: 16px; margin-bottom: 24px; }
+  button { display: block; width: 100%; height: 44px; border: 0; border-radius: 22px; font-size: 16px; background: #0958d9; color: #fff; }
+</style>
+</head>
+<body><main><h1>${escapeHtml(title)}</h1>${body}</main></body>
+</html>`
+}
+
+/** The member awaiting signing that a link or a form names with its ticket. */
+function signingMember(c: Context<DemoEnv>, applyId: unknown, ticket: unknown): MemberSeed | undefined {
+  if (typeof applyId !== 'string' || typeof ticket !== 'string') return undefined
+  const member = c.get('world').data.members.find((m) => m.applyId === applyId)
+  return member && Number(member.state) === 4 && ticket === signTicketOf(member.applyId) ? member : undefined
+}
+
+routes.get('/h5/umbMemberSign', (c) => {
+  const applyId = c.req.query('applyId')
+  const ticket = c.req.query('ticket')
+  const member = signingMember(c, applyId, ticket)
+  if (!member || c.req.query('channel') !== UMBPAY) {
+    return c.html(channelPage('会员电子签约', '<p role="alert">签约链接已失效，请返回重新进入</p>'), 404, PAGE_HEADERS)
+  }
+  const form = `<div class="terms"><p>${escapeHtml(member.memberName)}，您将与商户签订《分账服务协议》，签约后可接收商户的分账资金。</p></div>
+<form method="post" action="/h5/umbMemberSign/confirm">
+<input type="hidden" name="applyId" value="${escapeHtml(member.applyId)}">
+<input type="hidden" name="ticket" value="${escapeHtml(signTicketOf(member.applyId))}">
+<button type="submit">同意并签约</button>
+</form>`
+  return c.html(channelPage('会员电子签约', form), 200, PAGE_HEADERS)
+})
+
+routes.post('/h5/umbMemberSign/confirm', async (c) => {
+  const form = await c.req.parseBody()
+  const member = signingMember(c, form.applyId, form.ticket)
+  if (!member) return c.html(channelPage('会员电子签约', '<p role="alert">签约链接已失效，请返回重新进入</p>'), 403, PAGE_HEADERS)
+  const index = c.get('world').data.members.indexOf(member)
+  Object.assign(member, {
+    state: 1,
+    isWhite: 0,
+    memState: '00',
+    memberNo: member.memberNo || `UM${String(88010001 + index)}`,
+    whiteData: whiteDataOf(member.applyId),
+    succResParameter: '{}',
+    updatedAt: timeText(Date.now()),
+  })
+  return c.html(channelPage('会员电子签约', '<p role="status">签约成功，请返回</p>'), 200, PAGE_HEADERS)
+})
+
+routes.post('/cashier/transV2/service.do', async (c) => {
+  const raw = await c.req.text()
+  const contentType = c.req.header('content-type') ?? ''
+  const fields = Object.fromEntries(new URLSearchParams(raw))
+  const { data } = c.get('world')
+  data.cashierPosts.push({ contentType, raw, fields, receivedAt: timeText(Date.now()) })
+  const wellFormed =
+    /^application\/x-www-form-urlencoded/i.test(contentType) &&
+    fields.formatType === 'json' &&
+    fields.cryptType === 'sm2' &&
+    fields.signType === 'sm2'
+  const member = wellFormed && fields.data ? data.members.find((m) => m.whiteData !== '' && m.whiteData === fields.data) : undefined
+  if (!member || Number(member.state) !== 1) {
+    return c.html(channelPage('收银台', '<p role="alert">报文校验失败，请返回重试</p>'), 400, PAGE_HEADERS)
+  }
+  member.isWhite = 1
+  member.updatedAt = timeText(Date.now())
+  return c.html(channelPage('收银台', `<p role="status">${escapeHtml(member.memberName)} 已添加至白名单</p>`), 200, PAGE_HEADERS)
+})
+
+routes.post('/__demo/members/review', async (c) => {
+  const body = await readForm(c)
+  const member = c.get('world').data.members.find((m) => m.applyId === body.applyId)
+  if (!member || Number(member.state) !== 3) return c.json({ error: 'no member under review with that applyId' }, 404)
+  if (body.pass === true) {
+    Object.assign(member, { state: 4, succResParameter: JSON.stringify({ linkUrl: signLinkOf(member.applyId) }) })
+  } else {
+    Object.assign(member, { state: 2, applyErrorInfo: typeof body.reason === 'string' ? body.reason : '资料不符合要求' })
+  }
+  member.updatedAt = timeText(Date.now())
+  return c.json({ applyId: member.applyId, state: member.state })
+})
+
+routes.get('/__demo/cashierPosts', (c) => c.json(c.get('world').data.cashierPosts))
 
 export default routes

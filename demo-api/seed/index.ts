@@ -23,6 +23,7 @@ import { merchants } from './mchInfo'
 import { stores } from './mchStore'
 import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
+import { salesStaff, salesStaffPasswords } from './salesStaff'
 import { devices, qrPlates } from './storeDevice'
 import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
@@ -33,7 +34,7 @@ import { applyments, applySigning } from './mchApplyments'
 import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
-import { memberBalances, members } from './mchMember'
+import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
 import { merchantLogins, umbpaySettle } from './mchSettlement'
 
 type DeepReadonly<T> = T extends (infer E)[]
@@ -86,6 +87,8 @@ export const mutableSeed = {
   stores,
   paymentApps,
   teams,
+  salesStaff,
+  salesStaffPasswords,
   devices,
   qrPlates,
   subAgents,
@@ -105,6 +108,8 @@ export const mutableSeed = {
   cashoutSign,
   members,
   memberBalances,
+  memberSplits,
+  cashierPosts,
   umbpaySettle,
   merchantLogins,
 }

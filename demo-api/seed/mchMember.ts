@@ -27,12 +27,65 @@ export interface MemberSeed {
   /** JSON text of the registration body. */
   applyDetailInfo: string
   modifyDetailInfo: { settAccountName: string; settAccountNo: string } | null
-  /** JSON text holding the signing link `linkUrl`. */
+  /**
+   * JSON text holding the signing link `linkUrl`. A link that begins with "/"
+   * is this server's own signing page: the info request answers it whole.
+   */
   succResParameter: string
   /** Prepared for the cashier, passed on unchanged. */
   whiteData: string
   updatedAt: string
   createdAt: string
+}
+
+/** A split payment from the merchant's balance to one of its whitelisted members. */
+export interface MemberSplitSeed {
+  splitId: string
+  mchApplyId: string
+  mchNo: string
+  /** The member's own application id. */
+  applyId: string
+  memberName: string
+  contactPhone: string
+  /** Fen. */
+  amount: number
+  /** Fen, taken from the balance besides the amount. */
+  fee: number
+  remark: string
+  /** 1 in progress, 2 paid, 3 failed. */
+  state: number
+  createdAt: string
+}
+
+/** What the cashier stand-in received, in order, for tests to read back. */
+export interface CashierPost {
+  contentType: string
+  /** The raw form body as it arrived. */
+  raw: string
+  fields: Record<string, string>
+  receivedAt: string
+}
+
+/** The fee of one split, in fen (0.2 yuan), taken from the balance. */
+export const SPLIT_FEE_FEN = 20
+
+/** The signing ticket of a member awaiting signing: it travels in the link and is checked on confirmation. */
+export function signTicketOf(applyId: string): string {
+  return `st${applyId.slice(-4)}+Q/w=`
+}
+
+/** The link to this server's own signing page; its query holds "&", "=" and an escaped "+", "/" and "=". */
+export function signLinkOf(applyId: string): string {
+  return `/h5/umbMemberSign?applyId=${applyId}&ticket=${encodeURIComponent(signTicketOf(applyId))}&channel=umbpay`
+}
+
+/**
+ * The cashier payload of a signed member: opaque to the app, which passes it on
+ * unchanged. It holds "?", "=", "+", "/" and escapes of its own ("%2B", "%26"),
+ * so that any re-encoding on the way shows at the cashier.
+ */
+export function whiteDataOf(applyId: string): string {
+  return `eyJtZW1iZXIiOiI${applyId}In0+/==?sign=MEUCIQ%2Bx%26y=z`
 }
 
 /** Amounts in yuan, as the channel reports them. */
@@ -201,6 +254,50 @@ const plans: Plan[] = [
       settAccountBankAddress: ['440000', '440100', '440106'],
     },
   },
+  {
+    name: '王芳',
+    phone: '13688889999',
+    state: 1,
+    isWhite: 1,
+    memState: '02',
+    modifyState: 3,
+    detail: {
+      merchantType: 1,
+      ...EMPTY_LICENCE,
+      ...idCard('王芳', '440106199203154521', '广东省广州市天河区员村二横路8号'),
+      settAccountLicenseImg: PHOTO('card-7'),
+      settAccountNo: '6222600260001072444',
+      settAccountName: '王芳',
+      bankCardPhone: '13688889999',
+      contactPhone: '13688889999',
+      bankCode: '',
+      bankName: '',
+      areaCode: [],
+    },
+  },
+  {
+    name: '越秀区林记糖水铺',
+    phone: '13566667777',
+    state: 1,
+    isWhite: 1,
+    memState: '04',
+    detail: {
+      merchantType: 2,
+      licenseImg: PHOTO('licence-8'),
+      licenseNo: '92440104MA5E7788ZQ',
+      licenseAddress: '广州市越秀区北京路218号',
+      mchFullName: '越秀区林记糖水铺',
+      ...idCard('林国华', '440104197907072218', '广东省广州市越秀区北京路218号'),
+      settAccountLicenseImg: PHOTO('card-8'),
+      settAccountNo: '6212264000000012345',
+      settAccountName: '林国华',
+      bankCardPhone: '13566667777',
+      contactPhone: '13566667777',
+      bankCode: '',
+      bankName: '',
+      areaCode: ['440000', '440100', '440104'],
+    },
+  },
 ]
 
 export function memberApplyIdOf(index: number): string {
@@ -222,11 +319,14 @@ export const members: MemberSeed[] = plans.map((plan, i) => ({
   modifyState: plan.modifyState ?? 0,
   applyDetailInfo: JSON.stringify(plan.detail),
   modifyDetailInfo: null,
-  succResParameter: plan.state === 4 ? JSON.stringify({ linkUrl: 'https://sign.quenta-demo.cn/member/sign' }) : '{}',
-  whiteData: plan.state === 1 ? `WD${memberApplyIdOf(i)}` : '',
+  succResParameter: plan.state === 4 ? JSON.stringify({ linkUrl: signLinkOf(memberApplyIdOf(i)) }) : '{}',
+  whiteData: plan.state === 1 ? whiteDataOf(memberApplyIdOf(i)) : '',
   updatedAt: seedDay(10 - i),
   createdAt: seedDay(20 - i),
 }))
+
+export const memberSplits: MemberSplitSeed[] = []
+export const cashierPosts: CashierPost[] = []
 
 export const memberBalances: MemberBalanceSeed[] = [
   { mchApplyId: UMB_MCH_APPLY_ID, blance: 12860.5, freezeamt: 320, transitfunds: 1580.25 },

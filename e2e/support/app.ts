@@ -159,3 +159,9 @@ export async function backBeforeTheAnswer(page: Page, path: string | RegExp): Pr
   await expect(topPage(page)).toHaveAttribute('data-page-path', below ?? '')
   await expect(page.locator('.host-page')).toHaveCount(pages - 1)
 }
+
+/** Types digits on the on-screen number keypad that is up. */
+export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  const keypad = page.locator('.van-number-keyboard:visible')
+  for (const digit of digits) await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+}

@@ -10,24 +10,25 @@ export interface PageContract {
   memory?: Record<string, unknown>
 }
 
+/** The query of the chooser pages. */
+export interface ChoicePageQuery {
+  type: string
+  emitsKey: string
+  /** JSON text of a filter record merged into every list request ("{}" for none). */
+  searchObj?: string
+  activeVal?: string
+  mchName?: string
+  storeName?: string
+  appName?: string
+  /** "true": with "mch", also answer the merchant's first store and first app. */
+  flag?: string
+}
+
 export interface PageQueryMap {
   // ---- main package ----
   PAGES_ADH5_ADH5: { query: { url: string } }
   PAGES_SERVEICANDPRIVACY: { query: { type: 'service' | 'privacy' | string } }
-  PAGES_PUBLICCHOICE: {
-    query: {
-      type: string
-      emitsKey: string
-      /** JSON text of a filter record merged into every list request ("{}" for none). */
-      searchObj?: string
-      activeVal?: string
-      mchName?: string
-      storeName?: string
-      appName?: string
-      /** "true": with "mch", also answer the merchant's first store and first app. */
-      flag?: string
-    }
-  }
+  PAGES_PUBLICCHOICE: { query: ChoicePageQuery }
   // The sign-in family passes proofs in memory only.
   PAGES_LOGIN_SMS: { memory: { phone: string } }
   PAGES_REGISTER_NEXT: { memory: { phone: string; code: string } }
@@ -130,6 +131,14 @@ export interface PageQueryMap {
   /** Without `appId` the form creates. */
   PAGES_APPMGR_EDIT: { query: { appId?: string } }
   PAGES_APPMGR_PAYMENTCHANNELSCONFIG: { query: { appId: string } }
+  // ---- sales staff and teams ----
+  PAGES_EXPAND_DETAILS: { query: { sysUserId: string } }
+  /** Without `sysUserId` the form creates. */
+  PAGES_ADD_EXPAND: { query: { sysUserId?: string } }
+  /** Without `teamId` the form creates. */
+  PAGES_ADD_TEAM: { query: { teamId?: string } }
+  /** The chooser's contract; for "team" the current team's name comes along. */
+  PAGES_USER_PUBLICCHOICE: { query: ChoicePageQuery & { teamName?: string } }
 
   // ---- pagesDeviceMgr: device home ----
   /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
@@ -158,6 +167,20 @@ export interface PageQueryMap {
   PAGES_SUB_MEMBER_INDEX: { query: { applyId: string } }
   /** `applyId`: a rejected member's own application, corrected; `listFlag` set: opened from the member list. */
   PAGES_SUB_MEMBER_ADD: { query: { applyId?: string; listFlag?: string } }
+  /** `applyId`: the member's own application. */
+  PAGES_SUB_MEMBER_DETAIL: { query: { applyId: string } }
+  /**
+   * The web pages take their addresses in memory only: an address typed or
+   * linked into the app's own address bar is never loaded.
+   */
+  PAGES_SUB_MEMBER_WEB: { memory: { url: string } }
+  /** `data`: the signing link's query, percent-encoded. */
+  PAGES_SUB_MEMBER_SIGNWEB: { memory: { url: string; data: string } }
+  /** The chooser's contract; the chosen member's name and phone stay out of the address. */
+  PAGES_SUB_MEMBER_CHOICE: {
+    query: { type: string; emitsKey: string; searchObj?: string; activeVal?: string }
+    memory: { memberName: string; contactPhone: string }
+  }
 
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */

@@ -1,8 +1,23 @@
 // Members of the umbpay channel: the merchant's balances, and members registered,
 // corrected and read by their application ids.
+import { yuanToFen } from '@/commons/utils/money'
 import { httpClient, type ReqOptions } from '../http'
-import { pathWith } from './crud'
-import type { ApiAnswer, MemberApplyDetail, MemberBalance, MemberRecord, RecordId } from '../types'
+import { crudApi, pathWith } from './crud'
+import { API_MCH_MEMBER_UMB_MEM_LIST } from './paths'
+import type {
+  ApiAnswer,
+  MemberApplyDetail,
+  MemberBalance,
+  MemberListQuery,
+  MemberRecord,
+  PagedAnswer,
+  PageQuery,
+  RecordId,
+  SplitPaymentBody,
+  SplitPaymentRequest,
+} from '../types'
+
+export const API_MCH_MEMBER_SPLIT_PAYMENT = '/api/mchMember/umbMem/splitPayment'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 
@@ -24,4 +39,27 @@ export function registerUmbMem(mchApplyId: RecordId, body: MemberApplyDetail, op
 /** A rejected member corrected, by the member's own application id; read for success only. */
 export function editUmbMem(applyId: RecordId, body: MemberApplyDetail, opts?: ReqOptions): Answer<unknown> {
   return httpClient.req(pathWith('/api/mchMember/umbMem/edit', applyId), body, 'POST', opts)
+}
+
+/** The members of the merchant's umbpay application; `search` over name, phone and member number. */
+export function listUmbMembers(params: Partial<PageQuery> & MemberListQuery, opts?: ReqOptions): Answer<PagedAnswer<MemberRecord>> {
+  return crudApi.list<PagedAnswer<MemberRecord>>(API_MCH_MEMBER_UMB_MEM_LIST, params, opts)
+}
+
+/** The field cipher is loaded when a split is first sent. */
+const fieldCipher = () => import('../fieldCipher')
+
+/** The body of a split: the amount in fen, the pay password encoded; undefined when the amount is no yuan amount. */
+export async function splitPaymentBody(request: SplitPaymentRequest): Promise<SplitPaymentBody | undefined> {
+  const amount = yuanToFen(request.amount)
+  if (amount === undefined) return undefined
+  const { encodeField } = await fieldCipher()
+  const body: SplitPaymentBody = { amount, sipw: encodeField(request.payPassword), applyId: request.applyId }
+  if (request.remark !== undefined) body.remark = request.remark
+  return body
+}
+
+/** POST "/api/mchMember/umbMem/splitPayment": one split from the merchant's balance to a whitelisted member. */
+export function submitSplitPayment(body: SplitPaymentBody, opts?: ReqOptions): Answer<unknown> {
+  return httpClient.req(API_MCH_MEMBER_SPLIT_PAYMENT, body, 'POST', opts)
 }

@@ -88,3 +88,21 @@ export interface MemberChoice {
   memberName?: string
   contactPhone?: string
 }
+
+/** The body of a split payment: the amount in fen, the pay password encoded, the member's own application id. */
+export interface SplitPaymentBody {
+  amount: number
+  /** Absent when the remark was never touched. */
+  remark?: string
+  sipw: string
+  applyId: string
+}
+
+/** What a split payment is built from, as the page holds it. */
+export interface SplitPaymentRequest {
+  /** Yuan as typed. */
+  amount: string
+  remark?: string
+  payPassword: string
+  applyId: string
+}
