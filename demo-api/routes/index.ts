@@ -46,6 +46,7 @@ import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
 import deviceRecords from './deviceRecords'
 import mchTerminals from './mchTerminals'
+import mchSettlement from './mchSettlement'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -94,6 +95,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   stlAccChange,
   deviceRecords,
   mchTerminals,
+  mchSettlement,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

@@ -37,6 +37,7 @@ import { merchantRates } from './mchRates'
 import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
 import { allotRecords, bindRecords } from './deviceRecords'
 import { terminals } from './mchTerminals'
+import { merchantLogins, umbpaySettle } from './mchSettlement'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -114,6 +115,8 @@ export const mutableSeed = {
   bindRecords,
   allotRecords,
   terminals,
+  umbpaySettle,
+  merchantLogins,
 }
 
 export type ReferenceData = typeof reference
