@@ -23,6 +23,7 @@ import { merchants } from './mchInfo'
 import { stores } from './mchStore'
 import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
+import { salesStaff, salesStaffPasswords } from './salesStaff'
 import { devices, qrPlates } from './storeDevice'
 import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
@@ -34,6 +35,9 @@ import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
 import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
+import { allotRecords, bindRecords } from './deviceRecords'
+import { terminals } from './mchTerminals'
+import { merchantLogins, umbpaySettle } from './mchSettlement'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -85,6 +89,8 @@ export const mutableSeed = {
   stores,
   paymentApps,
   teams,
+  salesStaff,
+  salesStaffPasswords,
   devices,
   qrPlates,
   subAgents,
@@ -106,6 +112,11 @@ export const mutableSeed = {
   memberBalances,
   memberSplits,
   cashierPosts,
+  bindRecords,
+  allotRecords,
+  terminals,
+  umbpaySettle,
+  merchantLogins,
 }
 
 export type ReferenceData = typeof reference

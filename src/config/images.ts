@@ -86,3 +86,6 @@ export const ICON_EDIT_ACCENT = '/static/iconImg/icon-edit-accent.svg'
 // The bank-activity hub: its two tiles.
 export const IMG_BANK_SIGN_UP = '/static/bank/bank.svg'
 export const IMG_BANK_LOOK_UP = '/static/bank/bank-merchant.svg'
+// sales staff and teams
+export const ICON_STAFF = '/static/userImg/user.svg'
+export const ICON_TEAM = '/static/choice/team.svg'
