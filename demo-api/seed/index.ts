@@ -35,6 +35,9 @@ import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
 import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
+import { allotRecords, bindRecords } from './deviceRecords'
+import { terminals } from './mchTerminals'
+import { merchantLogins, umbpaySettle } from './mchSettlement'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -109,6 +112,11 @@ export const mutableSeed = {
   memberBalances,
   memberSplits,
   cashierPosts,
+  bindRecords,
+  allotRecords,
+  terminals,
+  umbpaySettle,
+  merchantLogins,
 }
 
 export type ReferenceData = typeof reference

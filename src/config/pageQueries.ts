@@ -164,6 +164,21 @@ export interface PageQueryMap {
   /** As `PAGES_BINDMCH`, showing the plate's name (`qrcAlias`) or else the device's (`deviceName`). */
   PAGES_CODE_BIND_EDIT: { query: { title: string; emitsKey: string; type?: string; qrcAlias?: string; deviceName?: string } }
 
+  // ---- pagesDeviceMgr: bind, unbind and allot records ----
+  /** The home tile passes the agent's profile as `bizData` JSON; the pages list the signed-in agent's records whatever it says. */
+  PAGES_BIND_RECORD: { query?: { bizData?: string } }
+  PAGES_UNBIND_RECORD: { query?: { bizData?: string } }
+  PAGES_ALLOT_RECORD: { query?: { bizData?: string } }
+  /** One batch: its id, the tab it was opened from (`toState` "1" received, "2" allotted) and what the header shows. */
+  PAGES_ALLOT_DETAIL: {
+    query: { rid: string; toState: string; fromAgentName?: string; toAgentName?: string; deviceCount?: string; deviceTypeDesc?: string; createdAt?: string }
+  }
+
+  // ---- pagesDeviceMgr: auxiliary terminals ----
+  PAGES_TERMINAL_DETAILS: { query: { trmId: string } }
+  /** `trmId`: edit that terminal; else create one for `mchNo`, `storeId` and `appId` (from the first step). */
+  PAGES_TERMINAL_EDIT: { query: { trmId?: string; mchNo?: string; storeId?: string; appId?: string } }
+
   // ---- pagesSub/member: members of an umbpay merchant ----
   /** `applyId`: the merchant's umbpay application, also kept under "applyId" for the other member pages. */
   PAGES_SUB_MEMBER_INDEX: { query: { applyId: string } }
@@ -183,6 +198,10 @@ export interface PageQueryMap {
     query: { type: string; emitsKey: string; searchObj?: string; activeVal?: string }
     memory: { memberName: string; contactPhone: string }
   }
+  /** `applyId`: the member's own application; the progress page opens the change page in its own place. */
+  PAGES_SUB_MEMBER_CHANGE_SETTLE_CARD: { query: { applyId: string } }
+  /** `applyId`: the member's own application. */
+  PAGES_SUB_MEMBER_CHANGE_PROGRESS: { query: { applyId: string } }
 
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */
