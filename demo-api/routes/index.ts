@@ -44,6 +44,7 @@ import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
 import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
+import bankActivity from './bankActivity'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -89,6 +90,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   rateTemplate,
   rateConfig,
   mchMember,
+  bankActivity,
   stlAccChange,
 ]
 

@@ -34,6 +34,7 @@ import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
 import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
+import { bankSignUps } from './bankActivity'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -106,6 +107,7 @@ export const mutableSeed = {
   memberBalances,
   memberSplits,
   cashierPosts,
+  bankSignUps,
 }
 
 export type ReferenceData = typeof reference
