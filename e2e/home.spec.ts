@@ -132,9 +132,10 @@ test('tiles open their page ids; record pages get only the agent number', async 
   const routes = await recordRoutes(page)
 
   await home(page).getByRole('listitem').filter({ hasText: '划拨记录' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesDeviceMgr/allotbind/record')
+  await page.goBack()
   await home(page).getByRole('listitem').filter({ hasText: '商户管理' }).tap()
   await expect.poll(routes).toEqual([['PAGES_ALLOT_RECORD', { bizData: '{"agentNo":"A1712345678"}' }], ['PAGES_MCH_INDEX']])
-  // The allot records are not built yet (the host refuses them); the merchant list opens.
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/index')
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')

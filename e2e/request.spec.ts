@@ -100,17 +100,20 @@ test('a server answering the landing page\'s anonymous request with 401 does not
 
 test('requests failing together show one toast at a time, not a pile at one spot', async ({ page, api, signIn }) => {
   await signIn()
-  await api.fault({ path: '/api/current/user', status: 500, code: 0 })
+  // Slow enough that every request raises its loading mask first.
+  await api.fault({ path: '/api/current/user', status: 500, code: 0, delayMs: 600 })
   await page.goto('./#/e2e/probeRequest?times=6')
-  // The most toasts on screen at once, sampled every frame.
+  // The most toasts and loading masks on screen at once, sampled every frame.
   const most = page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
-        let max = 0
+      new Promise<{ toasts: number; masks: number }>((resolve) => {
+        const max = { toasts: 0, masks: 0 }
         const end = performance.now() + 2500
+        const count = (selector: string) =>
+          [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => getComputedStyle(el).display !== 'none').length
         const sample = () => {
-          const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => getComputedStyle(el).display !== 'none')
-          max = Math.max(max, shown.length)
+          max.toasts = Math.max(max.toasts, count('.host-toast'))
+          max.masks = Math.max(max.masks, count('.host-loading'))
           if (performance.now() < end) requestAnimationFrame(sample)
           else resolve(max)
         }
@@ -120,5 +123,7 @@ test('requests failing together show one toast at a time, not a pile at one spot
   await topPage(page).getByTestId('send').tap()
   // Six answers and their messages: give a busy machine its time.
   await expect(topPage(page).getByTestId('outcome')).toHaveText('failed', { timeout: 10_000 })
-  expect(await most).toBe(1)
+  const { toasts: toastsAtOnce, masks } = await most
+  expect(toastsAtOnce).toBe(1)
+  expect(masks).toBeLessThanOrEqual(1)
 })

@@ -42,9 +42,9 @@ export interface Asker {
 export interface ListResource<K extends ListedKind> extends Resource<K> {
   filters: ListFilterSpec<RecordOf<K>>
   /** A filter that depends on the asker (a device's holder against the asker's own agent). */
-  where?: (record: RecordOf<K>, query: Record<string, string>, asker: Asker) => boolean
+  where?: (record: RecordOf<K>, query: Record<string, string>, asker: Asker, data: DemoData) => boolean
   /** The record as answered to this asker (with a device's `isSelf`); the record itself by default. */
-  present?: (record: RecordOf<K>, asker: Asker) => object
+  present?: (record: RecordOf<K>, asker: Asker, data: DemoData) => object
 }
 
 export const recordsOf = <K extends ListedKind>(data: DemoData, kind: K) => data[kind] as RecordOf<K>[]
@@ -57,23 +57,23 @@ export function listRoutes<K extends ListedKind>(resource: ListResource<K>): Hon
     visibleRecords(viewerOf(data, user), recordsOf(data, resource.records), resource.visibleTo)
 
   const askerOf = (data: DemoData, user: DemoEnv['Variables']['user']): Asker => ({ agentNo: data.agentProfiles[user.sysUserId]?.agentNo ?? '' })
-  const shown = (record: RecordOf<K>, asker: Asker) => (resource.present ? resource.present(record, asker) : record)
+  const shown = (record: RecordOf<K>, asker: Asker, data: DemoData) => (resource.present ? resource.present(record, asker, data) : record)
 
   routes.get(resource.path, (c) => {
     const query = c.req.query()
     const data = c.get('world').data
     const asker = askerOf(data, c.get('user'))
     let records = filterRecords(newestFirst(visible(data, c.get('user'))), query, resource.filters)
-    if (resource.where) records = records.filter((r) => resource.where!(r, query, asker))
+    if (resource.where) records = records.filter((r) => resource.where!(r, query, asker, data))
     const answer = page(records, query)
-    return c.json(ok({ ...answer, records: answer.records.map((r) => shown(r, asker)) }))
+    return c.json(ok({ ...answer, records: answer.records.map((r) => shown(r, asker, data)) }))
   })
 
   routes.get(keyPath(resource), (c) => {
     const key = c.req.param('key')
     const data = c.get('world').data
     const record = visible(data, c.get('user')).find((r) => String(r[resource.key]) === key)
-    return c.json(record ? ok(shown(record, askerOf(data, c.get('user')))) : fail(Code.NOT_FOUND, resource.missing))
+    return c.json(record ? ok(shown(record, askerOf(data, c.get('user')), data)) : fail(Code.NOT_FOUND, resource.missing))
   })
 
   return routes

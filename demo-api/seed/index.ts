@@ -23,6 +23,7 @@ import { merchants } from './mchInfo'
 import { stores } from './mchStore'
 import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
+import { salesStaff, salesStaffPasswords } from './salesStaff'
 import { devices, qrPlates } from './storeDevice'
 import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
@@ -35,6 +36,9 @@ import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
 import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
 import { bankSignUps } from './bankActivity'
+import { allotRecords, bindRecords } from './deviceRecords'
+import { terminals } from './mchTerminals'
+import { merchantLogins, umbpaySettle } from './mchSettlement'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -86,6 +90,8 @@ export const mutableSeed = {
   stores,
   paymentApps,
   teams,
+  salesStaff,
+  salesStaffPasswords,
   devices,
   qrPlates,
   subAgents,
@@ -108,6 +114,11 @@ export const mutableSeed = {
   memberSplits,
   cashierPosts,
   bankSignUps,
+  bindRecords,
+  allotRecords,
+  terminals,
+  umbpaySettle,
+  merchantLogins,
 }
 
 export type ReferenceData = typeof reference

@@ -88,3 +88,6 @@ export const IMG_BANK_SIGN_UP = '/static/bank/bank.svg'
 export const IMG_BANK_LOOK_UP = '/static/bank/bank-merchant.svg'
 /** The done page of a bank-activity sign-up. */
 export const ICON_APPLY = '/static/bank/apply.svg'
+// sales staff and teams
+export const ICON_STAFF = '/static/userImg/user.svg'
+export const ICON_TEAM = '/static/choice/team.svg'

@@ -10,24 +10,25 @@ export interface PageContract {
   memory?: Record<string, unknown>
 }
 
+/** The query of the chooser pages. */
+export interface ChoicePageQuery {
+  type: string
+  emitsKey: string
+  /** JSON text of a filter record merged into every list request ("{}" for none). */
+  searchObj?: string
+  activeVal?: string
+  mchName?: string
+  storeName?: string
+  appName?: string
+  /** "true": with "mch", also answer the merchant's first store and first app. */
+  flag?: string
+}
+
 export interface PageQueryMap {
   // ---- main package ----
   PAGES_ADH5_ADH5: { query: { url: string } }
   PAGES_SERVEICANDPRIVACY: { query: { type: 'service' | 'privacy' | string } }
-  PAGES_PUBLICCHOICE: {
-    query: {
-      type: string
-      emitsKey: string
-      /** JSON text of a filter record merged into every list request ("{}" for none). */
-      searchObj?: string
-      activeVal?: string
-      mchName?: string
-      storeName?: string
-      appName?: string
-      /** "true": with "mch", also answer the merchant's first store and first app. */
-      flag?: string
-    }
-  }
+  PAGES_PUBLICCHOICE: { query: ChoicePageQuery }
   // The sign-in family passes proofs in memory only.
   PAGES_LOGIN_SMS: { memory: { phone: string } }
   PAGES_REGISTER_NEXT: { memory: { phone: string; code: string } }
@@ -130,6 +131,14 @@ export interface PageQueryMap {
   /** Without `appId` the form creates. */
   PAGES_APPMGR_EDIT: { query: { appId?: string } }
   PAGES_APPMGR_PAYMENTCHANNELSCONFIG: { query: { appId: string } }
+  // ---- sales staff and teams ----
+  PAGES_EXPAND_DETAILS: { query: { sysUserId: string } }
+  /** Without `sysUserId` the form creates. */
+  PAGES_ADD_EXPAND: { query: { sysUserId?: string } }
+  /** Without `teamId` the form creates. */
+  PAGES_ADD_TEAM: { query: { teamId?: string } }
+  /** The chooser's contract; for "team" the current team's name comes along. */
+  PAGES_USER_PUBLICCHOICE: { query: ChoicePageQuery & { teamName?: string } }
 
   // ---- pagesDeviceMgr: device home ----
   /** `entId`: the address of the operator page to show; only configured addresses are loaded. */
@@ -152,6 +161,21 @@ export interface PageQueryMap {
   PAGES_BINDMCH: { query: { title: string; emitsKey: string; type?: string } }
   /** As `PAGES_BINDMCH`, showing the plate's name (`qrcAlias`) or else the device's (`deviceName`). */
   PAGES_CODE_BIND_EDIT: { query: { title: string; emitsKey: string; type?: string; qrcAlias?: string; deviceName?: string } }
+
+  // ---- pagesDeviceMgr: bind, unbind and allot records ----
+  /** The home tile passes the agent's profile as `bizData` JSON; the pages list the signed-in agent's records whatever it says. */
+  PAGES_BIND_RECORD: { query?: { bizData?: string } }
+  PAGES_UNBIND_RECORD: { query?: { bizData?: string } }
+  PAGES_ALLOT_RECORD: { query?: { bizData?: string } }
+  /** One batch: its id, the tab it was opened from (`toState` "1" received, "2" allotted) and what the header shows. */
+  PAGES_ALLOT_DETAIL: {
+    query: { rid: string; toState: string; fromAgentName?: string; toAgentName?: string; deviceCount?: string; deviceTypeDesc?: string; createdAt?: string }
+  }
+
+  // ---- pagesDeviceMgr: auxiliary terminals ----
+  PAGES_TERMINAL_DETAILS: { query: { trmId: string } }
+  /** `trmId`: edit that terminal; else create one for `mchNo`, `storeId` and `appId` (from the first step). */
+  PAGES_TERMINAL_EDIT: { query: { trmId?: string; mchNo?: string; storeId?: string; appId?: string } }
 
   // ---- pagesSub/member: members of an umbpay merchant ----
   /** `applyId`: the merchant's umbpay application, also kept under "applyId" for the other member pages. */

@@ -143,14 +143,17 @@ function createVantDriver(): PromptDriver {
       loadingWanted = options
       withToast(({ showToast }) => {
         if (loadingWanted !== options) return
-        loading?.close()
-        loading = showToast({
+        const props = {
           message: options.title ?? '',
-          type: 'loading',
+          type: 'loading' as const,
           duration: 0,
           forbidClick: options.mask ?? true,
           className: 'host-loading',
-        })
+        }
+        // One mask on screen: parallel requests share the one showing instead of
+        // each stacking a new one over it.
+        if (loading) loading.open(props)
+        else loading = showToast(props)
       })
     },
     hideLoading() {

@@ -260,10 +260,55 @@ export interface AlipayVoiceStateBody {
 /** 1 bind records, 2 unbind records. */
 export type BindRecordType = 1 | 2
 
+/** A page of bind or unbind records; `deviceType` empty for every type, vendor and number only when chosen. */
+export interface BindRecordQuery {
+  pageNumber: number
+  pageSize: number
+  type: BindRecordType
+  agentNo: string
+  startDate: string
+  endDate: string
+  deviceType: DeviceType | ''
+  provider?: string
+  deviceNo?: string
+}
+
 export interface BindRecord {
   deviceType?: DeviceType | number
   deviceNo?: string
   mchName?: string
   createdAt?: string
+  [key: string]: unknown
+}
+
+/** 1 the batches the agent received, 2 those it allotted. */
+export type AllotRecordState = 1 | 2
+
+/** One allot batch of "/api/device/allot/record". */
+export interface AllotRecord {
+  rid?: string | number
+  fromAgentName?: string
+  toAgentName?: string
+  deviceCount?: number | string
+  deviceTypeDesc?: string
+  createdAt?: string
+  [key: string]: unknown
+}
+
+export interface AllotRecordQuery {
+  pageNumber: number
+  pageSize: number
+  state: AllotRecordState
+  type: 1
+  agentNo: string
+  fromAgentNo: string
+  toAgentNo: string
+}
+
+/** A device of one allot batch. */
+export interface AllotRecordDevice {
+  deviceType?: DeviceType | number
+  deviceNo?: string
+  deviceTypeDesc?: string
   [key: string]: unknown
 }

@@ -1,8 +1,7 @@
 // The device kinds of the merchant details: how a row of the device tab looks
 // and which details page it opens, and the kinds the "绑定设备" sheet offers.
 import type { PermissionCode } from '@/commons/utils/permission'
-import { staticUrl } from '@/commons/utils/staticUrl'
-import { ICON_DEVICE_N5, ICON_DEVICE_N7, ICON_DEVICE_OTHER, ICON_DEVICE_QR_PLATE, ICON_DEVICE_SPEAKER } from '@/config/images'
+import { devicePictureOf } from '@/commons/utils/devicePicture'
 import type { PageId } from '@/config/pageTable'
 import type { MerchantDeviceRow } from '@/http/types'
 
@@ -12,38 +11,21 @@ export interface DeviceOpening {
   entId: PermissionCode
 }
 
-interface RowKind {
-  picture: string
-  open?: (deviceId: string) => DeviceOpening
-}
-
-const ROW_KINDS: Record<string, RowKind> = {
-  '9': {
-    picture: ICON_DEVICE_N7,
-    open: (deviceId) => ({ page: 'PAGES_TOUCH_DETAILS', query: { deviceId, flag: 'true' }, entId: 'ENT_DEVICE_ALIPAYNFC_VIEW' }),
-  },
-  '10': {
-    picture: ICON_DEVICE_N5,
-    open: (deviceId) => ({ page: 'PAGES_TOUCHN5_DETAILS', query: { deviceId }, entId: 'ENT_DEVICE_ALIPAYN5_VIEW' }),
-  },
-  '0': {
-    picture: ICON_DEVICE_QR_PLATE,
-    open: (qrcId) => ({ page: 'PAGES_CODE_DETAILS', query: { qrcId, flag: 'true' }, entId: 'ENT_DEVICE_QRC_VIEW' }),
-  },
-  '1': {
-    picture: ICON_DEVICE_SPEAKER,
-    open: (deviceId) => ({ page: 'PAGES_SPEAKER_DETAILS', query: { deviceId, flag: 'true' }, entId: 'ENT_DEVICE_SPEAKER_DEVICE_VIEW' }),
-  },
+const ROW_KINDS: Record<string, (deviceId: string) => DeviceOpening> = {
+  '9': (deviceId) => ({ page: 'PAGES_TOUCH_DETAILS', query: { deviceId, flag: 'true' }, entId: 'ENT_DEVICE_ALIPAYNFC_VIEW' }),
+  '10': (deviceId) => ({ page: 'PAGES_TOUCHN5_DETAILS', query: { deviceId }, entId: 'ENT_DEVICE_ALIPAYN5_VIEW' }),
+  '0': (qrcId) => ({ page: 'PAGES_CODE_DETAILS', query: { qrcId, flag: 'true' }, entId: 'ENT_DEVICE_QRC_VIEW' }),
+  '1': (deviceId) => ({ page: 'PAGES_SPEAKER_DETAILS', query: { deviceId, flag: 'true' }, entId: 'ENT_DEVICE_SPEAKER_DEVICE_VIEW' }),
 }
 
 /** The picture of a row's kind; the generic one for kinds the tab does not open. */
 export function devicePicture(row: Pick<MerchantDeviceRow, 'device_type'>): string {
-  return staticUrl(ROW_KINDS[String(row.device_type)]?.picture ?? ICON_DEVICE_OTHER)
+  return devicePictureOf(row.device_type)
 }
 
 /** The details page a row opens, or nothing for the other kinds. */
 export function deviceOpening(row: Pick<MerchantDeviceRow, 'device_type' | 'device_id'>): DeviceOpening | undefined {
-  return ROW_KINDS[String(row.device_type)]?.open?.(String(row.device_id ?? ''))
+  return ROW_KINDS[String(row.device_type)]?.(String(row.device_id ?? ''))
 }
 
 /** A row of the "选择设备类型" sheet. */

@@ -25,6 +25,13 @@ describe('ChoiceKind', () => {
     expect(choiceKindOf(type)).toMatchObject({ path, keyField, nameField, searchKey, title, placeholder })
   })
 
+  it('takes the current team name on the staff chooser only', () => {
+    const query = { activeVal: '501', teamName: '华东拓展一组' }
+    expect(initialChoice(choiceKindOf('team', { teamByName: true })!, query)).toEqual({ teamId: '501', teamName: '华东拓展一组' })
+    expect(initialChoice(choiceKindOf('team', { teamByName: true })!, {})).toEqual({})
+    expect(choiceKindOf('mch', { teamByName: true })).toBe(CHOICE_KINDS.mch)
+  })
+
   it('knows no other kind, not even the names every object has', () => {
     expect(choiceKindOf('toString')).toBeUndefined()
     expect(choiceKindOf(undefined)).toBeUndefined()

@@ -1,5 +1,6 @@
 // The kinds of record the chooser page lists, how it reads its query and how
-// it answers. The page itself is src/pages/publicChoice/index.vue.
+// it answers. The pages are src/pages/publicChoice/index.vue and, for the
+// sales-staff screens, src/pagesSub/expand/publicChoice/index.vue.
 import { sameKey } from '@/commons/utils/rowKey'
 import { CHOICE_EVENTS } from '@/config/eventNames'
 import type { ChoiceAnswers, ChoiceType } from '@/config/pageAnswers'
@@ -32,7 +33,7 @@ export interface ChoiceKind {
   /** Row picture under static/choice/. */
   picture: string
   /** The query key holding the current choice's name, for the kinds that take one. */
-  nameQueryKey?: 'mchName' | 'storeName' | 'appName'
+  nameQueryKey?: 'mchName' | 'storeName' | 'appName' | 'teamName'
 }
 
 export const CHOICE_KINDS: Readonly<Record<ChoiceType, ChoiceKind>> = Object.freeze({
@@ -96,14 +97,21 @@ export const MSG_PICK_MCH = '请选择商户'
 export const MSG_BAD_QUERY = '页面参数有误，请返回重试'
 
 /** The query of the chooser page as it arrives: any key may be missing, and callers add their own. */
-export type ChoiceQuery = Partial<QueryOf<'PAGES_PUBLICCHOICE'>> & Record<string, string | undefined>
+export type ChoiceQuery = Partial<QueryOf<'PAGES_PUBLICCHOICE'> & QueryOf<'PAGES_USER_PUBLICCHOICE'>> & Record<string, string | undefined>
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-export function choiceKindOf(type: string | undefined): ChoiceKind | undefined {
-  return type !== undefined && Object.hasOwn(CHOICE_KINDS, type) ? CHOICE_KINDS[type as ChoiceType] : undefined
+export interface ChoiceKindOptions {
+  /** The sales-staff chooser: the current team's name (`teamName`) joins the preselection. */
+  teamByName?: boolean
+}
+
+export function choiceKindOf(type: string | undefined, options: ChoiceKindOptions = {}): ChoiceKind | undefined {
+  if (type === undefined || !Object.hasOwn(CHOICE_KINDS, type)) return undefined
+  const kind = CHOICE_KINDS[type as ChoiceType]
+  return kind.type === 'team' && options.teamByName ? { ...kind, nameQueryKey: 'teamName' } : kind
 }
 
 /**
@@ -120,7 +128,7 @@ export function parseSearchObj(text: string | undefined): ChoiceFilter | undefin
   }
 }
 
-/** The preselection: {key: activeVal} and, for merchants, stores and apps, the current name. */
+/** The preselection: {key: activeVal} and, for merchants, stores and apps (and teams on the staff chooser), the current name. */
 export function initialChoice(kind: ChoiceKind, query: ChoiceQuery): ChoiceRecord {
   const record: ChoiceRecord = {}
   if (given(query.activeVal)) record[kind.keyField] = query.activeVal

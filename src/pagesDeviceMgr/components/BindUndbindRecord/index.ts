@@ -1,0 +1,4 @@
+import BindUndbindRecord from './BindUndbindRecord.vue'
+
+export { BindUndbindRecord }
+export default BindUndbindRecord

@@ -1,0 +1,4 @@
+import DeviceNumberCard from './DeviceNumberCard.vue'
+
+export { DeviceNumberCard }
+export default DeviceNumberCard
