@@ -2,7 +2,7 @@
 // `params` query value, the plain search, the supplementary fields of the two
 // confirmation modes, when the sign-up may go out, and where paging ends.
 import { readJsonRecord, type JsonRecord } from './jsonRecord'
-import type { ActivityField, HkpayActivity, SettleAccountInfo } from '@/http/types'
+import type { ActivityField, HkpayActivity, MchStlAccInfo } from '@/http/types'
 
 /** The one activity whose sign-up names no bank outlet. */
 export const NO_OUTLET_ACTIVITY = 'HBXYYXHDBM'
@@ -52,13 +52,13 @@ export function startFields(fields: readonly ActivityField[] | undefined, newSig
 }
 
 /** Whether the channel's answer names a settlement account a sign-up can go to. */
-export function hasSettleAccount(account: SettleAccountInfo | undefined): boolean {
+export function hasSettleAccount(account: MchStlAccInfo | undefined): boolean {
   return Boolean(account?.settAccountNo && account.settAccountName)
 }
 
 export interface TerpayButtonInput {
   /** The settlement answer, once it has arrived. */
-  account: SettleAccountInfo | undefined
+  account: MchStlAccInfo | undefined
   /** The bank's name looked up from the account's bank code; absent when the table lacks the code. */
   bankName: string | undefined
   fields: readonly ActivityField[]

@@ -58,13 +58,3 @@ export interface SignUpRequest {
   addList?: { addList: ActivityField[] }
 }
 
-/** The merchant's settlement account as the channel holds it. */
-export interface SettleAccountInfo {
-  settAccountName?: string
-  settAccountNo?: string
-  /** The number masked by the server. */
-  settAccountNoHidden?: string
-  /** terpay: a code of the bank table; hkpay: shown as given. */
-  settAccountBank?: string
-  [key: string]: unknown
-}
