@@ -205,3 +205,58 @@ test('an hkpay sign-up sends the merchant and the activity and lands back on the
   await topPage(page).locator('.sign-up-done').getByRole('button', { name: '返回' }).last().tap()
   await expect.poll(() => pagePath(page)).toBe('/pagesSub/bank/index')
 })
+
+test('a re-register keeps the earlier answers and outlet, fixes its choices and names no activity', async ({ page, api, signIn }) => {
+  await signIn()
+  const sent = requestBodies<Record<string, unknown>>(page, SIGN_UP)
+  // The merchant's earlier sign-up, which the re-register replaces.
+  const session = await api.session()
+  await api.asUser(session.token, 'POST', SIGN_UP, {}, {
+    mchNo: 'M1712000101', ifCode: 'terpay', activityId: 'SCZSYH2026', activityName: '四川招商银行商户收款有礼',
+    activityBankId: 'B308001', activityBankName: '招商银行成都锦江支行',
+    addList: { addList: [{ fieldId: 'storeCount', fieldValues: '2' }, { fieldId: 'payWay', fieldValues: '扫码' }] },
+  })
+  const addList = [
+    { fieldId: 'storeCount', fieldName: '门店数量', inputType: '1', isRequired: '1', fieldValues: '2&#100%' },
+    { fieldId: 'payWay', fieldName: '主要收款方式', inputType: '2', isRequired: '1', fieldValues: '扫码' },
+  ]
+  // Sent as plain JSON, "%" and all.
+  await openPage(page, 'PAGES_ACTIVITY_CONFIRMATION', { params: JSON.stringify({ mchNo: 'M1712000101', addList }), flag: 'true', bank_id: 'B308001', bank_name: '招商银行成都锦江支行' })
+  await expect(textField(page, '门店数量')).toHaveValue('2&#100%')
+  await expect(row(page, /选择网点/)).toContainText('招商银行成都锦江支行')
+  await row(page, /主要收款方式/).tap()
+  await expect(page.getByRole('option')).toHaveCount(0)
+  await textField(page, '门店数量').fill('3')
+  await expect(signUpButton(page)).toHaveAttribute('aria-disabled', 'false')
+  await signUpButton(page).tap()
+  await onPage(page, '/pagesSub/bank/entry/applyConfirm')
+  expect(sent.at(-1)).toEqual({
+    mchNo: 'M1712000101',
+    ifCode: 'terpay',
+    activityBankId: 'B308001',
+    activityBankName: '招商银行成都锦江支行',
+    addList: { addList: [{ ...addList[0], fieldValues: '3' }, addList[1]] },
+  })
+})
+
+test('outlets of a bank that failed are asked again on the next opening; a failed bank list shows the empty picture', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/mchApplyments/bank/activity/queryFallAgetId/terpay', code: 4000, msg: '网点查询失败', times: 1 })
+  await openPage(page, 'PAGES_ACTIVITY_OUTLESTS', { awaitselect: '' })
+  await expect(topPage(page).getByText('当前选择')).toHaveCount(0)
+  const bank = row(page, '招商银行')
+  await bank.tap()
+  await expect(toast(page, '网点查询失败')).toBeVisible()
+  await expect(bank).toHaveAttribute('aria-expanded', 'true')
+  await expect(row(page, /招商银行成都/)).toHaveCount(0)
+  await bank.tap()
+  await expect(bank).toHaveAttribute('aria-expanded', 'false')
+  await bank.tap()
+  await expect(row(page, /招商银行成都/)).toHaveCount(2)
+
+  await api.fault({ path: '/api/mchApplyments/bank/activity/relatedBanks/terpay', code: 4000, msg: '银行查询失败', times: 1 })
+  await openPage(page, 'PAGES_ACTIVITY_OUTLESTS', { awaitselect: '' })
+  await expect(topPage(page).getByText('暂无更多数据')).toBeVisible()
+  await search(page, '银行')
+  await expect(topPage(page).getByRole('list', { name: '银行' })).toHaveCount(0)
+})
