@@ -27,6 +27,10 @@ export function readParams<T extends object = JsonRecord>(value: string): T | un
   }
 }
 
+/** A record's field as text (numbers as their digits); undefined for anything else. */
+export const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
+
 /** A query key counts as set when it is present with a non-empty value. */
 export const isSet = (value: string | undefined): boolean => Boolean(value)
 
