@@ -196,6 +196,10 @@ export interface PageQueryMap {
     query: { type: string; emitsKey: string; searchObj?: string; activeVal?: string }
     memory: { memberName: string; contactPhone: string }
   }
+  /** `applyId`: the member's own application; the progress page opens the change page in its own place. */
+  PAGES_SUB_MEMBER_CHANGE_SETTLE_CARD: { query: { applyId: string } }
+  /** `applyId`: the member's own application. */
+  PAGES_SUB_MEMBER_CHANGE_PROGRESS: { query: { applyId: string } }
 
   // ---- pagesSub/bank: bank-activity sign-ups ----
   /** `params`: the chosen activity's JSON, percent-encoded. */
