@@ -44,6 +44,7 @@ import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
 import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
+import bankActivity from './bankActivity'
 import deviceRecords from './deviceRecords'
 import mchTerminals from './mchTerminals'
 import mchSettlement from './mchSettlement'
@@ -92,6 +93,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   rateTemplate,
   rateConfig,
   mchMember,
+  bankActivity,
   stlAccChange,
   deviceRecords,
   mchTerminals,

@@ -35,6 +35,7 @@ import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
 import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
+import { bankSignUps } from './bankActivity'
 import { allotRecords, bindRecords } from './deviceRecords'
 import { terminals } from './mchTerminals'
 import { merchantLogins, umbpaySettle } from './mchSettlement'
@@ -112,6 +113,7 @@ export const mutableSeed = {
   memberBalances,
   memberSplits,
   cashierPosts,
+  bankSignUps,
   bindRecords,
   allotRecords,
   terminals,

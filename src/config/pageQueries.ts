@@ -203,6 +203,19 @@ export interface PageQueryMap {
   /** `applyId`: the member's own application. */
   PAGES_SUB_MEMBER_CHANGE_PROGRESS: { query: { applyId: string } }
 
+  // ---- pagesSub/bank: bank-activity sign-ups ----
+  /** `params`: the chosen activity's JSON, percent-encoded. */
+  PAGES_ACTIVITY_BANK: { query: { params: string } }
+  PAGES_ACTIVITY_ENROLL: { query: { params: string } }
+  /**
+   * New sign-up: `params` the activity with `mchNo` (percent-encoded), `flag` and `mchFlag` "true".
+   * Re-register: `params` {mchNo, addList} as plain JSON, `flag` "true", the earlier outlet as `bank_id`, `bank_name`.
+   */
+  PAGES_ACTIVITY_CONFIRMATION: { query: { params?: string; flag?: string; mchFlag?: string; bank_id?: string; bank_name?: string } }
+  PAGES_ACTIVITY_HKCONFIRMATION: { query: { params?: string; flag?: string; mchFlag?: string; bank_id?: string; bank_name?: string } }
+  /** `awaitselect`: the name of the outlet chosen so far. */
+  PAGES_ACTIVITY_OUTLESTS: { query: { awaitselect?: string } }
+
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */
   PAGES_SCANQRCODE: { query: { id: string } }

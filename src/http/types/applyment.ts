@@ -178,9 +178,14 @@ export interface YspayChangePhotos {
   companyAccountLicenseImg: string
 }
 
+/** The merchant's settlement account as the channel holds it. */
 export interface MchStlAccInfo {
+  /** terpay: a code of the bank table; hkpay: the bank as shown. */
   settAccountBank?: string
   settAccountNo?: string
+  settAccountName?: string
+  /** The number masked by the server. */
+  settAccountNoHidden?: string
   [key: string]: unknown
 }
 
