@@ -1,10 +1,10 @@
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { readForm } from '../lib/formFields'
 import { page } from '../lib/paging'
-import { viewerOf } from '../lib/visibility'
+import { applymentOf, detailsOf, fieldText, reachableMerchant } from '../lib/applymentAccess'
 import { hasPermission, noRight } from '../lib/writeRoutes'
 import type { ApplymentSeed } from '../seed/mchApplyments'
 
@@ -27,25 +27,7 @@ const CASHOUT_TYPES = new Set(['1', '2'])
 const TYPED_CHANNELS = new Set(['yspay', 'terpay'])
 
 type Body = Record<string, unknown>
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-function reachable(c: Context<DemoEnv>, mchNo: string): boolean {
-  return viewerOf(c.get('world').data, c.get('user')).merchants.has(mchNo)
-}
-
-function applymentOf(c: Context<DemoEnv>): ApplymentSeed | undefined {
-  const apply = c.get('world').data.applyments.find((a) => a.applyId === c.req.param('applyId'))
-  return apply && reachable(c, apply.mchNo) ? apply : undefined
-}
-
-function detailsOf(apply: ApplymentSeed): Body {
-  try {
-    const value: unknown = JSON.parse(apply.applyDetailInfo)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {}
-  } catch {
-    return {}
-  }
-}
+const text = fieldText
 
 /** The account as the application holds it; a change sent since takes its place. */
 function accountOf(apply: ApplymentSeed): Body {
@@ -61,7 +43,7 @@ function accountOf(apply: ApplymentSeed): Body {
 
 routes.get('/api/mchApplyments/stlAccInfo/list/:mchNo/:ifCode', (c) => {
   const { mchNo, ifCode } = c.req.param()
-  if (!reachable(c, mchNo)) return c.json(fail(Code.NOT_FOUND, '商户不存在'))
+  if (!reachableMerchant(c, mchNo)) return c.json(fail(Code.NOT_FOUND, '商户不存在'))
   const data = c.get('world').data
   const rows = data.applyments
     .filter((a) => a.mchNo === mchNo && a.ifCode === ifCode)
@@ -117,7 +99,7 @@ routes.get('/api/mchInfo/authInfo/:applyId', (c) => {
 for (const wallet of ['wx', 'alipay'] as const) {
   routes.get(`/api/mchInfo/${wallet}AuthInfo/:mchNo/:ifCode`, (c) => {
     const { mchNo, ifCode } = c.req.param()
-    if (!reachable(c, mchNo)) return c.json(fail(Code.NOT_FOUND, '商户不存在'))
+    if (!reachableMerchant(c, mchNo)) return c.json(fail(Code.NOT_FOUND, '商户不存在'))
     const data = c.get('world').data
     const opened = data.applyments.filter((a) => a.mchNo === mchNo && a.ifCode === ifCode && a.state === OPENED)
     const done = opened.some((a) => {

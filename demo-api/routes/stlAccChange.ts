@@ -1,10 +1,10 @@
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { luhnValid } from '../lib/bankCard'
 import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { readForm } from '../lib/formFields'
-import { viewerOf } from '../lib/visibility'
+import { applymentOf, detailsOf, fieldText, reachableMerchant } from '../lib/applymentAccess'
 import { hasPermission, noRight } from '../lib/writeRoutes'
 import { authLetterText, branchBanks, cardBins, type BranchBankSeed } from '../seed/settleBanks'
 import type { ApplymentSeed } from '../seed/mchApplyments'
@@ -31,26 +31,8 @@ const routes = new Hono<DemoEnv>()
 
 type Body = Record<string, unknown>
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const text = fieldText
 const filled = (value: unknown): boolean => (Array.isArray(value) ? value.length > 0 : text(value) !== '')
-
-function reachableMerchant(c: Context<DemoEnv>, mchNo: string): boolean {
-  return viewerOf(c.get('world').data, c.get('user')).merchants.has(mchNo)
-}
-
-function applymentOf(c: Context<DemoEnv>): ApplymentSeed | undefined {
-  const apply = c.get('world').data.applyments.find((a) => a.applyId === c.req.param('applyId'))
-  return apply && reachableMerchant(c, apply.mchNo) ? apply : undefined
-}
-
-function detailsOf(apply: ApplymentSeed): Body {
-  try {
-    const value: unknown = JSON.parse(apply.applyDetailInfo)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {}
-  } catch {
-    return {}
-  }
-}
 
 const rows = (branches: BranchBankSeed[]) => branches.map(({ bankCode, bankName }) => ({ bankCode, bankName }))
 
