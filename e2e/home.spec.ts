@@ -219,7 +219,7 @@ test('the ticker steps every 5 seconds; a tap opens the notice list on the tab o
   await page.clock.install()
   await signIn()
   await page.goto('./')
-  const ticker = home(page).getByRole('button', { name: /^(公告|消息)：/ })
+  const ticker = home(page).getByRole('button', { name: /^(公告|消息) ?：/ })
   const inView = ticker.locator('[data-current]')
   await expect(inView).toHaveText('关于开展商户回访的通知')
   await expect(ticker.getByTestId('notice-label')).toHaveText('公告')

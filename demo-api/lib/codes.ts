@@ -6,7 +6,7 @@
 //   10xx sign-in · 11xx captcha · 12xx SMS codes · 13xx registration · 14xx password recovery
 //   15xx own account · 16xx uploads · 17xx text recognition · 20xx pay password · 30xx push
 //   40xx records (list, write and action routes) · 41xx own-profile audit · 42xx settlement card
-//   50xx onboarding · 52xx cash-out · 53xx settlement-card change of an application · 60xx members
+//   50xx onboarding · 52xx cash-out · 53xx settlement-card change of an application · 54xx bank activities · 60xx members
 
 export const Code = {
   OK: 0,
@@ -103,6 +103,16 @@ export const Code = {
   STL_CHANNEL: 5304,
   /** Photos sent for a change that asked for none. */
   STL_NO_PENDING: 5305,
+
+  // Bank-activity sign-ups
+  /** A field of the sign-up is missing or names nothing known (activity, outlet, answer). */
+  BANK_ACTIVITY_FIELD: 5401,
+  /** The channel has no settlement account on file for the merchant. */
+  BANK_ACTIVITY_NO_ACCOUNT: 5402,
+  /** The channel could not answer for the merchant's settlement account. */
+  BANK_ACTIVITY_ACCOUNT_FAILED: 5403,
+  /** The merchant is already signed up for the activity. */
+  BANK_ACTIVITY_TAKEN: 5404,
 
   // Cash-out requests
   CASHOUT_NO_PAY_PASSWORD: 5201,

@@ -46,6 +46,10 @@ describe('the common writes', () => {
       mchShortName: '运河茶馆',
       contactName: '许明',
       contactTel: '13957188888',
+      loginUsername: 'SH13957188888',
+      defaultPass: 1,
+      areaCode: ['330000', '330100', '330105'],
+      address: '浙江省-杭州市-拱墅区-小河路1号',
     })
     expect(created).toMatchObject({ code: 0, data: { mchNo: expect.stringMatching(/^M\d+$/), isvNo: 'V1700000001' } })
     const mine = (await staff.get<PagedAnswer<Row>>('/api/mchInfo', { pageSize: -1 })).data.records

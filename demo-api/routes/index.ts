@@ -44,8 +44,10 @@ import rateTemplate from './rateTemplate'
 import rateConfig from './rateConfig'
 import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
+import bankActivity from './bankActivity'
 import deviceRecords from './deviceRecords'
 import mchTerminals from './mchTerminals'
+import mchSettlement from './mchSettlement'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -91,9 +93,11 @@ export const routeModules: Hono<DemoEnv>[] = [
   rateTemplate,
   rateConfig,
   mchMember,
+  bankActivity,
   stlAccChange,
   deviceRecords,
   mchTerminals,
+  mchSettlement,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

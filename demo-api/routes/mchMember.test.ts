@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Code } from '../lib/codes'
 import { enc, signedIn } from '../lib/testClient'
-import { memberApplyIdOf, UMB_MCH_APPLY_ID, whiteDataOf } from '../seed/mchMember'
+import { memberApplyIdOf, SPLIT_SETTLE_MS, UMB_MCH_APPLY_ID, whiteDataOf } from '../seed/mchMember'
 
 const micro = {
   merchantType: 1,
@@ -130,5 +130,42 @@ describe('split payments and the channel pages', () => {
     expect((await cashier(whiteDataOf(signing).replace('%2B', '+'))).status).toBe(400)
     expect((await cashier(whiteDataOf(signing))).status).toBe(200)
     expect((await get(`/api/mchMember/umbMem/info/${signing}`)).data.isWhite).toBe(1)
+  })
+})
+
+describe('split records', () => {
+  const LIST = '/api/mchMember/umbMem/splitPayment/list'
+  type Row = { log_id: string; state: number; created_at: string; applyId: string; amount: string }
+  const all = { pageNumber: 1, pageSize: 200, mchApplyId: UMB_MCH_APPLY_ID }
+
+  it('filters by state, member, search and days, and lists nothing without the merchant', async () => {
+    const { get } = await signedIn()
+    const rows = async (query: Record<string, unknown>): Promise<Row[]> => (await get(LIST, { ...all, ...query })).data.records
+    const every = await rows({})
+    expect(every.length).toBe(90)
+    expect(new Set(every.map((r) => r.state))).toEqual(new Set([1, 2, 3]))
+    expect((await rows({ state: 3 })).map((r) => r.state)).toEqual([3, 3])
+    expect((await rows({ applyId: memberApplyIdOf(6) })).every((r) => r.applyId === memberApplyIdOf(6))).toBe(true)
+    expect((await rows({ search: '林记' })).length).toBe(30)
+    const day = every[10].created_at.slice(0, 10)
+    const onDay = await rows({ startDate: day, endDate: day })
+    expect(onDay.length).toBeGreaterThan(0)
+    expect(onDay.every((r) => r.created_at.startsWith(day))).toBe(true)
+    expect(every[0].amount).toMatch(/^\d+\.\d{2}$/)
+    expect((await get(LIST, { ...all, mchApplyId: '' })).data.total).toBe(0)
+  })
+
+  it('keeps a split in progress for a while after it is first seen, then settles it on the next read', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { get } = await signedIn()
+      const [paid, failed] = (await get(LIST, { ...all, state: 3 })).data.records as Row[]
+      expect((await get(`/api/mchMember/umbMem/splitPayment/${paid.log_id}`)).data.state).toBe(3)
+      vi.setSystemTime(Date.now() + SPLIT_SETTLE_MS)
+      expect((await get(`/api/mchMember/umbMem/splitPayment/${paid.log_id}`)).data.state).toBe(1)
+      expect((await get(`/api/mchMember/umbMem/splitPayment/${failed.log_id}`)).data.state).toBe(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -10,7 +10,7 @@ import { timeText } from '../lib/timeText'
 import { canSee, viewerOf } from '../lib/visibility'
 import { nextNumber } from '../lib/writeRoutes'
 import { payPasswordRefusal } from '../lib/payPasswordCheck'
-import { signLinkOf, signTicketOf, SPLIT_FEE_FEN, whiteDataOf, type MemberSeed } from '../seed/mchMember'
+import { localTimeText, signLinkOf, signTicketOf, SPLIT_FEE_FEN, SPLIT_SETTLE_MS, whiteDataOf, type MemberSeed, type MemberSplitSeed } from '../seed/mchMember'
 
 // Members of a merchant on the umbpay channel, and the merchant's umbpay balances.
 //
@@ -19,13 +19,17 @@ import { signLinkOf, signTicketOf, SPLIT_FEE_FEN, whiteDataOf, type MemberSeed }
 // | GET  /api/mchMember/umbMch/:mchApplyId         |                                               | {blance, freezeamt, transitfunds} in yuan |
 // | POST /api/mchMember/umbMem/register/:mchApplyId | the registration record (MemberApplyDetail)  | {applyId}: a new member, 待审核 |
 // | POST /api/mchMember/umbMem/edit/:applyId       | the corrected record                          | {applyId}: 待审核 again (rejected members only) |
+// |                                                | or, for a member, the record with a new card  | {applyId}: a card change under review (`modifyState` 3) |
 // | GET  /api/mchMember/umbMem/info/:applyId       |                                               | the member, `applyDetailInfo` as JSON text |
 // | GET  /api/mchMember/umbMem/list                | {pageNumber, pageSize, mchApplyId, search?, isWhite?} | PagedAnswer of members, newest first |
 // | POST /api/mchMember/umbMem/splitPayment        | {amount (fen), remark?, sipw (pay password, encoded), applyId (the member's)} | the split record; the amount and the 0.2 yuan fee leave the balance |
+// | GET  /api/mchMember/umbMem/splitPayment/list   | {pageNumber, pageSize, mchApplyId, search?, state?, startDate?, endDate?, applyId?} | PagedAnswer of split records {log_id, member_name, amount (yuan text), created_at, state}, newest first |
+// | GET  /api/mchMember/umbMem/splitPayment/:logId |                                               | one split record; asking settles a split whose while is up |
 // | GET  /h5/umbMemberSign                         | ?applyId&ticket&channel                       | the channel's signing page of a member (HTML) |
 // | POST /h5/umbMemberSign/confirm                 | form: applyId, ticket                         | the member signed: state 1, an account and a member number, a whitelist payload |
 // | POST /cashier/transV2/service.do               | form: data, formatType, cryptType, signType   | the cashier stand-in: records what it got; a member's own payload whitelists it |
 // | POST /__demo/members/review                    | {applyId, pass, reason?}                      | test switch: the channel's review of a member under review |
+// | POST /__demo/members/cardReview                | {applyId, pass}                               | test switch: the channel's review of a card change: awaiting signing (4) or refused (2) |
 // | GET  /__demo/cashierPosts                      |                                               | test switch: what the cashier stand-in received, oldest first |
 //
 // A member is seen by whoever sees its merchant. The registration is checked
@@ -115,6 +119,7 @@ function described(body: Record<string, unknown>) {
 
 const NO_APPLICATION = '商户进件记录不存在'
 const NO_MEMBER = '会员不存在'
+const NO_SPLIT = '分账记录不存在'
 
 const routes = new Hono<DemoEnv>()
 
@@ -150,6 +155,7 @@ routes.post(`${MEMBER}/register/:mchApplyId`, async (c) => {
     memState: '',
     modifyState: 0,
     modifyDetailInfo: null,
+    modifyApplyInfo: '',
     succResParameter: '{}',
     whiteData: '',
     updatedAt: now,
@@ -162,6 +168,7 @@ routes.post(`${MEMBER}/register/:mchApplyId`, async (c) => {
 routes.post(`${MEMBER}/edit/:applyId`, async (c) => {
   const member = visibleMember(c)
   if (!member) return c.json(fail(Code.NOT_FOUND, NO_MEMBER))
+  if (Number(member.state) === 1) return c.json(await cardChange(c, member))
   if (member.state !== 2) return c.json(fail(Code.MEMBER_STATE, '该会员不是未通过状态，不能修改'))
   const body = await readForm(c)
   const refusal = memberRefusal(body)
@@ -170,8 +177,34 @@ routes.post(`${MEMBER}/edit/:applyId`, async (c) => {
   return c.json(ok({ applyId: member.applyId }))
 })
 
+const cardOf = (detail: string): string => {
+  try {
+    return text((JSON.parse(detail) as Record<string, unknown>).settAccountNo)
+  } catch {
+    return ''
+  }
+}
+
+/** A member's new settlement card, sent as its whole record: under review until the channel decides. */
+async function cardChange(c: Context<DemoEnv>, member: MemberSeed) {
+  if (member.memState !== '00') return fail(Code.MEMBER_STATE, '会员状态异常，不能变更结算卡')
+  if (Number(member.modifyState) === 3 || Number(member.modifyState) === 4) return fail(Code.MEMBER_STATE, '结算卡变更处理中，请勿重复提交')
+  const body = await readForm(c)
+  const refusal = memberRefusal(body)
+  if (refusal) return fail(Code.MEMBER_FIELD, refusal)
+  if (text(body.settAccountNo) === cardOf(member.applyDetailInfo)) return fail(Code.MEMBER_FIELD, '新结算卡不能与原卡相同')
+  Object.assign(member, {
+    modifyState: 3,
+    modifyDetailInfo: { settAccountName: text(body.settAccountName), settAccountNo: text(body.settAccountNo) },
+    modifyApplyInfo: JSON.stringify(body),
+    updatedAt: timeText(Date.now()),
+  })
+  return ok({ applyId: member.applyId })
+}
+
 /** The member as answered: a signing link of this server's own is given whole. */
-function answered(c: Context<DemoEnv>, member: MemberSeed): MemberSeed {
+function answered(c: Context<DemoEnv>, whole: MemberSeed): Omit<MemberSeed, 'modifyApplyInfo'> {
+  const { modifyApplyInfo: _pending, ...member } = whole
   let parsed: unknown
   try {
     parsed = JSON.parse(member.succResParameter)
@@ -230,12 +263,77 @@ routes.post(`${MEMBER}/splitPayment`, async (c) => {
     amount,
     fee: SPLIT_FEE_FEN,
     remark,
-    state: 1,
-    createdAt: timeText(Date.now()),
+    state: 3,
+    settlesTo: 1 as const,
+    settlesAt: Date.now() + SPLIT_SETTLE_MS,
+    createdAt: localTimeText(Date.now()),
   }
   data.memberSplits.push(split)
-  return c.json(ok(split))
+  return c.json(ok(splitAnswer(split)))
 })
+
+// ---- split records ----
+//
+// A split stays in progress (state 3) for a while after it is first seen, then
+// settles paid (1) or failed (2) on the next read.
+
+const SPLIT_LIST_PATH = `${MEMBER}/splitPayment/list`
+
+function splitAnswer(split: MemberSplitSeed) {
+  return {
+    log_id: split.splitId,
+    applyId: split.applyId,
+    member_name: split.memberName,
+    contactPhone: split.contactPhone,
+    amount: (split.amount / 100).toFixed(2),
+    remark: split.remark,
+    created_at: split.createdAt,
+    state: split.state,
+  }
+}
+
+routes.use(`${MEMBER}/splitPayment/*`, async (c, next) => {
+  if (c.req.method === 'GET') {
+    const at = Date.now()
+    for (const split of c.get('world').data.memberSplits) {
+      if (split.state !== 3) continue
+      if (split.settlesAt === null) split.settlesAt = at + SPLIT_SETTLE_MS
+      else if (at >= split.settlesAt) split.state = split.settlesTo
+    }
+  }
+  if (c.req.path === SPLIT_LIST_PATH && c.req.method === 'GET' && !c.req.query('mchApplyId')?.trim()) return c.json(ok(page([], c.req.query())))
+  await next()
+})
+
+const inDays = (split: MemberSplitSeed, query: Record<string, string>) => {
+  const day = split.createdAt.slice(0, 10)
+  const from = query.startDate?.trim()
+  const to = query.endDate?.trim()
+  return (!from || day >= from) && (!to || day <= to)
+}
+
+routes.get(`${MEMBER}/splitPayment/:logId{SP\\d+}`, (c) => {
+  const split = c.get('world').data.memberSplits.find((s) => s.splitId === c.req.param('logId'))
+  return c.json(split && canSee(viewer(c), split, { merchant: 'mchNo' }) ? ok(splitAnswer(split)) : fail(Code.NOT_FOUND, NO_SPLIT))
+})
+
+routes.route(
+  '/',
+  listRoutes({
+    path: SPLIT_LIST_PATH,
+    records: 'memberSplits',
+    key: 'splitId',
+    keyPattern: 'SP\\d+',
+    visibleTo: { merchant: 'mchNo' },
+    filters: {
+      exact: ['mchApplyId', 'state', 'applyId'],
+      search: { search: ['memberName', 'contactPhone'] },
+    },
+    where: inDays,
+    present: splitAnswer,
+    missing: NO_SPLIT,
+  }),
+)
 
 // A list without the merchant's application lists nobody's members.
 routes.use(LIST_PATH, async (c, next) => {
@@ -255,6 +353,7 @@ routes.route(
       exact: ['mchApplyId', 'isWhite', 'state'],
       search: { search: ['memberName', 'contactPhone', 'memberNo'] },
     },
+    present: ({ modifyApplyInfo: _pending, ...member }) => member,
     missing: NO_MEMBER,
   }),
 )
@@ -294,7 +393,8 @@ function channelPage(title: string, body: string): string {
 function signingMember(c: Context<DemoEnv>, applyId: unknown, ticket: unknown): MemberSeed | undefined {
   if (typeof applyId !== 'string' || typeof ticket !== 'string') return undefined
   const member = c.get('world').data.members.find((m) => m.applyId === applyId)
-  return member && Number(member.state) === 4 && ticket === signTicketOf(member.applyId) ? member : undefined
+  const signing = member && (Number(member.state) === 4 || Number(member.modifyState) === 4)
+  return signing && ticket === signTicketOf(member.applyId) ? member : undefined
 }
 
 routes.get('/h5/umbMemberSign', (c) => {
@@ -317,6 +417,18 @@ routes.post('/h5/umbMemberSign/confirm', async (c) => {
   const form = await c.req.parseBody()
   const member = signingMember(c, form.applyId, form.ticket)
   if (!member) return c.html(channelPage('会员电子签约', '<p role="alert">签约链接已失效，请返回重新进入</p>'), 403, PAGE_HEADERS)
+  if (Number(member.modifyState) === 4) {
+    // A card change signed: the new card becomes the member's.
+    const changed = JSON.parse(member.modifyApplyInfo) as Record<string, unknown>
+    Object.assign(member, described(changed), {
+      modifyState: 1,
+      modifyDetailInfo: null,
+      modifyApplyInfo: '',
+      succResParameter: '{}',
+      updatedAt: timeText(Date.now()),
+    })
+    return c.html(channelPage('会员电子签约', '<p role="status">签约成功，请返回</p>'), 200, PAGE_HEADERS)
+  }
   const index = c.get('world').data.members.indexOf(member)
   Object.assign(member, {
     state: 1,
@@ -361,6 +473,16 @@ routes.post('/__demo/members/review', async (c) => {
   }
   member.updatedAt = timeText(Date.now())
   return c.json({ applyId: member.applyId, state: member.state })
+})
+
+routes.post('/__demo/members/cardReview', async (c) => {
+  const body = await readForm(c)
+  const member = c.get('world').data.members.find((m) => m.applyId === body.applyId)
+  if (!member || Number(member.modifyState) !== 3) return c.json({ error: 'no card change under review with that applyId' }, 404)
+  if (body.pass === true) Object.assign(member, { modifyState: 4, succResParameter: JSON.stringify({ linkUrl: signLinkOf(member.applyId) }) })
+  else member.modifyState = 2
+  member.updatedAt = timeText(Date.now())
+  return c.json({ applyId: member.applyId, modifyState: member.modifyState })
 })
 
 routes.get('/__demo/cashierPosts', (c) => c.json(c.get('world').data.cashierPosts))

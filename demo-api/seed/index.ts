@@ -35,8 +35,10 @@ import { agentRates, ratePayways, rateTemplates } from './rates'
 import { cashouts, cashoutSign, cashoutTerms } from './cashouts'
 import { merchantRates } from './mchRates'
 import { cashierPosts, memberBalances, memberSplits, members } from './mchMember'
+import { bankSignUps } from './bankActivity'
 import { allotRecords, bindRecords } from './deviceRecords'
 import { terminals } from './mchTerminals'
+import { merchantLogins, umbpaySettle } from './mchSettlement'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -111,9 +113,12 @@ export const mutableSeed = {
   memberBalances,
   memberSplits,
   cashierPosts,
+  bankSignUps,
   bindRecords,
   allotRecords,
   terminals,
+  umbpaySettle,
+  merchantLogins,
 }
 
 export type ReferenceData = typeof reference

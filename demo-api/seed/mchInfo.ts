@@ -19,6 +19,11 @@ export interface MerchantSeed {
   /** The sales staff member (`sysUserId`) who serves the merchant; 0 for none. */
   salesUserId: number
   createdAt: string
+  /** Where it was placed when created in the app: province, city, district codes; the address as "省-市-区-详细地址". */
+  areaCode?: string[]
+  address?: string
+  lng?: string
+  lat?: string
 }
 
 export interface MerchantPlan {

@@ -27,6 +27,8 @@ export interface MemberSeed {
   /** JSON text of the registration body. */
   applyDetailInfo: string
   modifyDetailInfo: { settAccountName: string; settAccountNo: string } | null
+  /** The whole record a running card change asks for (JSON text); empty without one. Never answered. */
+  modifyApplyInfo: string
   /**
    * JSON text holding the signing link `linkUrl`. A link that begins with "/"
    * is this server's own signing page: the info request answers it whole.
@@ -52,10 +54,21 @@ export interface MemberSplitSeed {
   /** Fen, taken from the balance besides the amount. */
   fee: number
   remark: string
-  /** 1 in progress, 2 paid, 3 failed. */
+  /** 1 settled, 2 failed, 3 in progress. */
   state: number
+  /** What an in-progress split settles to. */
+  settlesTo: 1 | 2
+  /**
+   * When an in-progress split settles (ms); null until it is first read in its
+   * world, so each test scope sees it in progress for the same while.
+   */
+  settlesAt: number | null
+  /** Local time "YYYY-MM-DD HH:mm:ss": the phone's date filters go by its day. */
   createdAt: string
 }
+
+/** How long a split stays in progress once seen. */
+export const SPLIT_SETTLE_MS = 8000
 
 /** What the cashier stand-in received, in order, for tests to read back. */
 export interface CashierPost {
@@ -318,14 +331,47 @@ export const members: MemberSeed[] = plans.map((plan, i) => ({
   memState: plan.memState ?? '',
   modifyState: plan.modifyState ?? 0,
   applyDetailInfo: JSON.stringify(plan.detail),
-  modifyDetailInfo: null,
+  modifyDetailInfo: plan.modifyState === 3 ? { settAccountName: plan.name, settAccountNo: '6217000123456789019' } : null,
+  modifyApplyInfo: plan.modifyState === 3 ? JSON.stringify({ ...plan.detail, settAccountNo: '6217000123456789019' }) : '',
   succResParameter: plan.state === 4 ? JSON.stringify({ linkUrl: signLinkOf(memberApplyIdOf(i)) }) : '{}',
   whiteData: plan.state === 1 ? whiteDataOf(memberApplyIdOf(i)) : '',
   updatedAt: seedDay(10 - i),
   createdAt: seedDay(20 - i),
 }))
 
-export const memberSplits: MemberSplitSeed[] = []
+/** "YYYY-MM-DD HH:mm:ss" in the machine's own time, as the phone reads its day. */
+export function localTimeText(ms: number): string {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+const SPLIT_MEMBERS = [0, 6, 7]
+const SEEDED_AT = Date.now()
+const HOUR = 3_600_000
+
+/**
+ * Ninety splits over the last sixty days, newest first: the two newest still in
+ * progress (one settles paid, one fails), every ninth one failed.
+ */
+export const memberSplits: MemberSplitSeed[] = Array.from({ length: 90 }, (_, i) => {
+  const member = members[SPLIT_MEMBERS[i % SPLIT_MEMBERS.length]]
+  return {
+    splitId: `SP${String(2601190090 - i)}`,
+    mchApplyId: member.mchApplyId,
+    mchNo: member.mchNo,
+    applyId: member.applyId,
+    memberName: member.memberName,
+    contactPhone: member.contactPhone,
+    amount: 1000 + ((i * 3733) % 50000),
+    fee: SPLIT_FEE_FEN,
+    remark: '',
+    state: i < 2 ? 3 : i % 9 === 4 ? 2 : 1,
+    settlesTo: i === 1 ? 2 : 1,
+    settlesAt: null,
+    createdAt: localTimeText(SEEDED_AT - HOUR / 4 - i * 16 * HOUR),
+  }
+})
 export const cashierPosts: CashierPost[] = []
 
 export const memberBalances: MemberBalanceSeed[] = [

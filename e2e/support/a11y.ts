@@ -43,8 +43,8 @@ export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonl
   {
     rule: 'color-contrast',
     colours: ['#ff3238', '#ff7922'],
-    within: '.member-card, .member-detail',
-    reason: 'the members\' kind tags and their application and card-change states, as the design gives them',
+    within: '.member-card, .member-detail, .split-card, .card-progress',
+    reason: 'the members\' kind tags, their application and card-change states and the split states, as the design gives them',
   },
 ]
 

@@ -58,3 +58,21 @@ export async function scanPicture(page: Page, trigger: Locator, file: string): P
   await expect(screen).toBeVisible()
   await screen.getByLabel('从相册选择图片').setInputFiles(file)
 }
+
+let zxingReady: Promise<typeof import('zxing-wasm/reader')> | undefined
+
+/** The text of the QR code in a PNG picture (bytes, or a "data:image/png;base64," text), read with ZXing. */
+export async function readQrPicture(picture: Buffer | string): Promise<string | undefined> {
+  zxingReady ??= (async () => {
+    const reader = await import('zxing-wasm/reader')
+    const { createRequire } = await import('node:module')
+    const { readFileSync } = await import('node:fs')
+    const wasm = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm')
+    reader.prepareZXingModule({ overrides: { wasmBinary: readFileSync(wasm) } })
+    return reader
+  })()
+  const reader = await zxingReady
+  const bytes = typeof picture === 'string' ? Buffer.from(picture.replace(/^data:image\/png;base64,/, ''), 'base64') : picture
+  const found = await reader.readBarcodes(new Uint8Array(bytes), { formats: ['QRCode'] })
+  return found[0]?.text
+}

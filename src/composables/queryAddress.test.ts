@@ -46,10 +46,22 @@ describe('queryAddress', () => {
     expect(fetchMock).not.toHaveBeenCalled()
   })
 
-  it('delivers no result when the geocoding request fails, and logs it', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+  it('delivers no result when the geocoding request fails, and logs the address without the key', async () => {
+    // A failure that names the whole request address, key included.
+    fetchMock.mockRejectedValue(new TypeError('request to http://127.0.0.1:9/geo/v3/geocode/geo?key=k%261&address=x failed (k&1)'))
+    expect(await queryAddress('杭州市西湖区')).toBeNull()
+    const logged = vi.mocked(console.error).mock.calls.flat().join(' ')
+    expect(logged).toContain('杭州市西湖区')
+    expect(logged).not.toContain('k&1')
+    expect(logged).not.toContain('k%261')
+  })
+
+  it.each([
+    ['an answer that is no JSON', () => Promise.resolve(new Response('<html>502</html>', { status: 502 }))],
+    ['a request that times out', () => Promise.reject(new DOMException('The operation timed out.', 'TimeoutError'))],
+  ])('settles with no result for %s', async (_name, reply) => {
+    fetchMock.mockImplementation(reply)
     expect(await queryAddress('x')).toBeNull()
-    expect(console.error).toHaveBeenCalled()
   })
 })
 

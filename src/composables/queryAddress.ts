@@ -56,6 +56,16 @@ export function geocodedPlaces(answer: unknown): GeocodedPlace[] {
   return places
 }
 
+/**
+ * A failed geocoding for the log: the address asked and the failure, with the
+ * service key (part of the request's address) taken out wherever it shows.
+ */
+export function geocodeFailure(address: string, key: string, err: unknown): string {
+  const reason = err instanceof Error ? `${err.name}: ${err.message}` : String(err)
+  const shown = `${GEOCODE_PATH}?address=${address} ${reason}`
+  return key ? shown.split(key).join('***').split(encodeURIComponent(key)).join('***') : shown
+}
+
 async function mapKey(): Promise<string | undefined> {
   try {
     const { bizData } = await httpClient.req<MapConfig | null>('/api/mchStore/mapConfig', undefined, 'GET', { mask: false })
@@ -76,7 +86,7 @@ export async function searchPlaces(text: string): Promise<GeocodedPlace[]> {
     })
     return geocodedPlaces(await res.json())
   } catch (err) {
-    console.error('[searchPlaces] geocoding failed:', err)
+    console.error('[searchPlaces] geocoding failed:', geocodeFailure(text, key, err))
     return []
   }
 }
@@ -109,7 +119,7 @@ export async function queryAddress(address: string): Promise<GeocodeResult | nul
     if (!result) console.warn('[queryAddress] no match for the address; status', res.status, (answer as GeocodeAnswer)?.info)
     return result
   } catch (err) {
-    console.error('[queryAddress] geocoding failed:', err)
+    console.error('[queryAddress] geocoding failed:', geocodeFailure(address, key, err))
     return null
   }
 }

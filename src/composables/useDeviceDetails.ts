@@ -10,7 +10,7 @@ import { deviceHolding, isSelfFlag } from '@/commons/utils/deviceHolding'
 import { deviceKind, type DeviceKind, type DeviceKindCode } from '@/config/deviceKinds'
 import { pageRouter } from '@/config/pageRouter'
 import { showToast, usePageInstance } from '@/host'
-import { bindDevice, deviceApi, setDeviceState, unbindDevice } from '@/http/apiManager'
+import { bindDevice, deviceApi, setDeviceState, unbindDevice, unbindDeviceV2 } from '@/http/apiManager'
 // composables
 import { DONE_TEXT, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
 import { emitBusEvent, useBusEvent } from './useBusEvent'
@@ -20,6 +20,8 @@ import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
 import type { ZelmoSelectedAgentExpose } from '@/components/ZelmoSelectedAgent'
 import type { DeviceDetailsPayload } from '@/config/eventNames'
 import type { BindResult, DeviceRecord, PrintSettings } from '@/http/types'
+
+const BINDS_ITSELF = new Set<string>(['PAGES_TOUCH_BIND', 'PAGES_TOUCHN5_BIND'])
 
 export const UNBIND_QUESTION = '解绑后商户将无法使用该设备！'
 
@@ -122,11 +124,15 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
     await run(() => bindDevice(bindBody(current, result, kind.bind?.withApp ?? false)), '绑定成功')
   }
 
-  /** "绑定至商户", "重新绑定": the kind's bind page chooses, this page binds. */
-  async function openBind(): Promise<void> {
+  /** "绑定至商户", "重新绑定": the kind's bind page chooses, this page binds. `shown`: the name the speakers' bind page shows. */
+  async function openBind(shown: { deviceName?: string } = {}): Promise<void> {
     if (!kind.bind) return
-    const result = await pageRouter.ask(kind.bind.page as 'PAGES_BINDMCH', { title: kind.bind.title, type: kind.bind.withApp ? 'code' : undefined })
-    if (result && open()) await bind(result)
+    const query = { title: kind.bind.title, type: kind.bind.withApp ? 'code' : undefined }
+    const result = await pageRouter.ask(kind.bind.page as 'PAGES_CODE_BIND_EDIT', { ...query, ...shown })
+    if (!open()) return
+    // The tap devices' bind pages bind by themselves and answer nothing: the record is read again.
+    if (BINDS_ITSELF.has(kind.bind.page)) await reload()
+    else if (result) await bind(result)
   }
 
   async function unbind(): Promise<void> {
@@ -135,9 +141,10 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
     } catch {
       return
     }
-    // Speakers and N5 have their own unbind; printers, smart POS and payment-QR devices unbind by an update.
-    const byUpdate = [2, 4, 8].includes(Number(kind.code))
-    await run(() => (byUpdate ? deviceApi.update(deviceId, { bindState: 0 }) : unbindDevice(deviceId)), '解绑成功')
+    // Printers, smart POS and payment-QR devices unbind by an update; speakers and N5 by their unbind, N7 by its newer one.
+    const code = Number(kind.code)
+    const request = [2, 4, 8].includes(code) ? () => deviceApi.update(deviceId, { bindState: 0 }) : code === 9 ? () => unbindDeviceV2(deviceId) : () => unbindDevice(deviceId)
+    await run(request, '解绑成功')
   }
 
   /** "划拨至代理商", "重新划拨": to the sub-agent picked; confirming with none is refused. */

@@ -86,6 +86,8 @@ export const ICON_EDIT_ACCENT = '/static/iconImg/icon-edit-accent.svg'
 // The bank-activity hub: its two tiles.
 export const IMG_BANK_SIGN_UP = '/static/bank/bank.svg'
 export const IMG_BANK_LOOK_UP = '/static/bank/bank-merchant.svg'
+/** The done page of a bank-activity sign-up. */
+export const ICON_APPLY = '/static/bank/apply.svg'
 // sales staff and teams
 export const ICON_STAFF = '/static/userImg/user.svg'
 export const ICON_TEAM = '/static/choice/team.svg'

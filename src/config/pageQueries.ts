@@ -150,6 +150,8 @@ export interface PageQueryMap {
   PAGES_SPEAKER: { query: { flag?: string } }
   PAGES_CODE_DETAILS: { query: { qrcId: string; flag?: string } }
   PAGES_SPEAKER_DETAILS: { query: { deviceId: string; flag?: string } }
+  PAGES_CODE_EDIT: { query: { qrcId: string; emitsKey: string } }
+  PAGES_SPEAKER_EDIT: { query: { deviceId: string; emitsKey: string } }
   PAGES_PRINT_DETAILS: { query: { deviceId: string } }
   PAGES_SCANPOS_DETAILS: { query: { deviceId: string } }
   PAGES_AUTOPOS_DETAILS: { query: { deviceId: string } }
@@ -196,6 +198,23 @@ export interface PageQueryMap {
     query: { type: string; emitsKey: string; searchObj?: string; activeVal?: string }
     memory: { memberName: string; contactPhone: string }
   }
+  /** `applyId`: the member's own application; the progress page opens the change page in its own place. */
+  PAGES_SUB_MEMBER_CHANGE_SETTLE_CARD: { query: { applyId: string } }
+  /** `applyId`: the member's own application. */
+  PAGES_SUB_MEMBER_CHANGE_PROGRESS: { query: { applyId: string } }
+
+  // ---- pagesSub/bank: bank-activity sign-ups ----
+  /** `params`: the chosen activity's JSON, percent-encoded. */
+  PAGES_ACTIVITY_BANK: { query: { params: string } }
+  PAGES_ACTIVITY_ENROLL: { query: { params: string } }
+  /**
+   * New sign-up: `params` the activity with `mchNo` (percent-encoded), `flag` and `mchFlag` "true".
+   * Re-register: `params` {mchNo, addList} as plain JSON, `flag` "true", the earlier outlet as `bank_id`, `bank_name`.
+   */
+  PAGES_ACTIVITY_CONFIRMATION: { query: { params?: string; flag?: string; mchFlag?: string; bank_id?: string; bank_name?: string } }
+  PAGES_ACTIVITY_HKCONFIRMATION: { query: { params?: string; flag?: string; mchFlag?: string; bank_id?: string; bank_name?: string } }
+  /** `awaitselect`: the name of the outlet chosen so far. */
+  PAGES_ACTIVITY_OUTLESTS: { query: { awaitselect?: string } }
 
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */

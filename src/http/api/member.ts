@@ -14,6 +14,8 @@ import type {
   PageQuery,
   RecordId,
   SplitPaymentBody,
+  SplitRecord,
+  SplitRecordQuery,
   SplitPaymentRequest,
 } from '../types'
 
@@ -62,4 +64,14 @@ export async function splitPaymentBody(request: SplitPaymentRequest): Promise<Sp
 /** POST "/api/mchMember/umbMem/splitPayment": one split from the merchant's balance to a whitelisted member. */
 export function submitSplitPayment(body: SplitPaymentBody, opts?: ReqOptions): Answer<unknown> {
   return httpClient.req(API_MCH_MEMBER_SPLIT_PAYMENT, body, 'POST', opts)
+}
+
+/** The split payments of the merchant's umbpay account, in the server's order. */
+export function listSplitRecords(params: Partial<PageQuery> & SplitRecordQuery, opts?: ReqOptions): Answer<PagedAnswer<SplitRecord>> {
+  return crudApi.list<PagedAnswer<SplitRecord>>(`${API_MCH_MEMBER_SPLIT_PAYMENT}/list`, params, opts)
+}
+
+/** One split payment asked anew, which makes the channel report its latest result; read for success only. */
+export function getSplitPayment(logId: RecordId, opts?: ReqOptions): Answer<unknown> {
+  return httpClient.req(pathWith(API_MCH_MEMBER_SPLIT_PAYMENT, logId), undefined, 'GET', opts)
 }

@@ -4,8 +4,12 @@ import { crudApi, pathWith, resourceOps } from './crud'
 import { API_MCH_INFO } from './paths'
 import type {
   ApiAnswer,
+  CashoutMode,
+  ChannelAuthState,
   ChannelCode,
   MchAuthInfo,
+  MerchantCreateAnswer,
+  MerchantCreateBody,
   MerchantChannel,
   MerchantDeviceRow,
   MerchantRateConfig,
@@ -13,6 +17,7 @@ import type {
   PagedAnswer,
   PageQuery,
   RecordId,
+  SettleAccountInfo,
 } from '../types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
@@ -23,6 +28,31 @@ export function getMchAuthInfo(applyId: RecordId, opts?: ReqOptions): Answer<Mch
 
 /** Merchants ("/api/mchInfo"), keyed by `mchNo`; the list searches `unionMchInfo`. */
 export const merchantApi = resourceOps<MerchantRecord, { unionMchInfo?: string }, Partial<MerchantRecord>, string>(API_MCH_INFO)
+
+/** Creates a merchant; the answer carries its keys (and a first password the server made, to be shown once). */
+export function createMerchant(body: MerchantCreateBody, opts?: ReqOptions): Answer<MerchantCreateAnswer> {
+  return httpClient.req<MerchantCreateAnswer>(API_MCH_INFO, body, 'POST', opts)
+}
+
+/** The merchant's authorisation with WeChat Pay on a channel. */
+export function getWxAuthInfo(mchNo: string, ifCode: ChannelCode, opts?: ReqOptions): Answer<ChannelAuthState> {
+  return httpClient.req<ChannelAuthState>(pathWith('/api/mchInfo/wxAuthInfo', mchNo, ifCode), {}, 'GET', opts)
+}
+
+/** The merchant's authorisation with Alipay on a channel. */
+export function getAlipayAuthInfo(mchNo: string, ifCode: ChannelCode, opts?: ReqOptions): Answer<ChannelAuthState> {
+  return httpClient.req<ChannelAuthState>(pathWith('/api/mchInfo/alipayAuthInfo', mchNo, ifCode), {}, 'GET', opts)
+}
+
+/** The settlement accounts of the merchant's applications with one channel, paged. */
+export function listSettleAccounts(mchNo: string, ifCode: ChannelCode, paging: PageQuery, opts?: ReqOptions): Answer<PagedAnswer<SettleAccountInfo>> {
+  return crudApi.list<PagedAnswer<SettleAccountInfo>>(pathWith('/api/mchApplyments/stlAccInfo/list', mchNo, ifCode), paging, opts)
+}
+
+/** Switches how an umbpay merchant is paid out: from its balance automatically ("1") or by hand ("2"). */
+export function changeCashoutType(applyId: RecordId, cashoutType: CashoutMode, opts?: ReqOptions): Answer<unknown> {
+  return httpClient.req(pathWith('/api/mchMember/change/cashoutType/umbpay', applyId), { cashoutType }, 'POST', opts)
+}
 
 /** The channels the merchant holds applications with; they decide the channel tabs of its details. */
 export function listMerchantChannels(mchNo: string, opts?: ReqOptions): Answer<MerchantChannel[]> {

@@ -67,8 +67,24 @@ export interface RatePayway {
   [key: string]: unknown
 }
 
+/** 0 not reported, 1 reported, 2 report failed. */
+export type ReportState = 0 | 1 | 2 | (number & {})
+
+/** How a channel has reported an opened application to the wallets (GET /api/mchInfo/authInfo/{applyId}); {} when there is nothing. */
 export interface MchAuthInfo {
   incomplete?: boolean | number
+  /** The merchant's number at the channel. */
+  channelMerId?: string
+  wxReportStatus?: ReportState
+  wxMerId?: string
+  alipayReportStatus?: ReportState
+  alipayMerId?: string
+  [key: string]: unknown
+}
+
+/** The merchant's authorisation with a wallet on a channel, a text shown as it comes ("未认证"). */
+export interface ChannelAuthState {
+  state?: string
   [key: string]: unknown
 }
 
@@ -162,9 +178,14 @@ export interface YspayChangePhotos {
   companyAccountLicenseImg: string
 }
 
+/** The merchant's settlement account as the channel holds it. */
 export interface MchStlAccInfo {
+  /** terpay: a code of the bank table; hkpay: the bank as shown. */
   settAccountBank?: string
   settAccountNo?: string
+  settAccountName?: string
+  /** The number masked by the server. */
+  settAccountNoHidden?: string
   [key: string]: unknown
 }
 

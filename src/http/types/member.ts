@@ -106,3 +106,29 @@ export interface SplitPaymentRequest {
   payPassword: string
   applyId: string
 }
+
+/** One split payment as the split-record list answers it. Numeric states may come as texts of digits. */
+export interface SplitRecord {
+  log_id: string
+  member_name?: string
+  /** Yuan, shown as sent after "¥". */
+  amount?: string | number
+  created_at?: string
+  /** `SplitState`: 1 settled, 2 failed, 3 in progress. */
+  state?: number | string
+  [key: string]: unknown
+}
+
+/** The split-record list's filter, beside the paging fields; empty texts ask for everything. */
+export interface SplitRecordQuery {
+  /** The merchant's umbpay application id. */
+  mchApplyId: string
+  search: string
+  /** 1, 2, 3 or '' for every state. */
+  state: number | ''
+  /** "YYYY-MM-DD" or ''. */
+  startDate: string
+  endDate: string
+  /** One member's own application id, or '' for all members. */
+  applyId: string
+}

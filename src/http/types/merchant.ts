@@ -22,6 +22,45 @@ export interface MerchantRecord {
   [key: string]: unknown
 }
 
+/** The body of a merchant create: the record, the password mode and the first application's channel. */
+export interface MerchantCreateBody extends Partial<MerchantRecord> {
+  /** 1: the server gives the merchant its first password; otherwise `loginPassword` is the merchant's own. */
+  defaultPass?: number
+  loginPassword?: string
+  isNotify?: number
+  mchLevel?: string
+}
+
+/** What a create answers: the keys, and the first password the server made when it made one (shown once, never kept). */
+export interface MerchantCreateAnswer {
+  mchNo: string
+  isvNo?: string
+  loginUsername?: string
+  firstPassword?: string
+  /** A link where the merchant sets its own password, where the server sends one instead. */
+  resetLink?: string
+}
+
+/** 1 "按余额自动提现", 2 "商户手动提现"; absent reads as "1". */
+export type CashoutMode = '1' | '2'
+
+/** A settlement account of one of the merchant's applications (GET /api/mchApplyments/stlAccInfo/list/{mchNo}/{ifCode}). */
+export interface SettleAccountInfo {
+  applyId: string
+  ifCode: string
+  mchName?: string
+  /** `MerchantType` 1 to 5. */
+  mchType?: number
+  /** The channel's account type ("C", "B", "B2", "C2", "D"). */
+  settAccountType?: string
+  settAccountName?: string
+  settAccountNo?: string
+  /** umbpay: a custom split. */
+  unStandStlAccInfo?: { radio?: string | number; idcardName?: string; settAccountNo?: string } | null
+  cashoutType?: CashoutMode | (string & {})
+  [key: string]: unknown
+}
+
 /** The channels a merchant holds applications with (GET /api/mchInfo/ifCodoList/{mchNo}). */
 export type MerchantChannel = PayChannel
 

@@ -3,22 +3,9 @@
 import type { EntId } from '@/config/permissionCodes'
 import type { ApplymentRecord } from '@/http/types/applyment'
 
-export interface StateLook {
-  text: string
-  color: string
-}
+import { APPLY_STATES, type StateLook } from '@/commons/utils/applyState'
 
-export const APPLY_STATES: Readonly<Record<number, StateLook>> = {
-  0: { text: '草稿', color: '#999999' },
-  1: { text: '审核中', color: '#1194FF' },
-  2: { text: '已开通', color: '#2FB76B' },
-  3: { text: '申请被驳回', color: '#F43036' },
-  4: { text: '待验证', color: '#FABA1E' },
-  5: { text: '待签约', color: '#6568FF' },
-  6: { text: '审核成功', color: '#2DC6B7' },
-  7: { text: '等待预审', color: '#20D6FF' },
-  8: { text: '预审拒绝', color: '#FF6A19' },
-}
+export { APPLY_STATES, type StateLook }
 
 /** Only in these states does the web page open for editing. */
 const EDITABLE = new Set([0, 3, 8])

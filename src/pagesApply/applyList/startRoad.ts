@@ -56,19 +56,4 @@ export function textFields<K extends string>(record: unknown, keys: readonly K[]
   return out
 }
 
-/** The web page's query, in the order it expects; a copy names its source twice. */
-export function webPageQuery(form: StartForm, newApp: unknown, copySource: string): Record<string, string> {
-  return {
-    mchNo: form.mchNo,
-    ifCode: form.ifCode,
-    newAppObject: newApp === undefined ? '' : JSON.stringify(newApp),
-    autoConfigMchAppId: form.appId,
-    copyInfoSourceApplyId: copySource,
-    applyId: copySource,
-    isvNo: form.isvNo,
-    loginUsername: form.loginUsername,
-    mchShortName: form.mchShortName,
-    contactName: form.contactName,
-    contactTel: form.contactTel,
-  }
-}
+export { webPageQuery } from '@/composables/onboardingHandOff'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { canResend, changeSignLook, materialsToSend, photoGroups, readSteps, showsResend, showsSignQuery, tileValues } from './signSteps'
-import { useCoolDown } from './useCoolDown'
+import { useCoolDown } from '@/composables/useCoolDown'
 
 const row = (step: string, state: boolean) => ({ step, state })
 

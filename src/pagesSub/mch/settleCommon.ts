@@ -3,13 +3,7 @@
 import { readJsonRecord } from '@/commons/utils/jsonRecord'
 
 /** `MerchantType` of the header; no label for another value. */
-export const MERCHANT_TYPE_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  '1': '小微商户',
-  '2': '个体工商户',
-  '3': '企业商户',
-  '4': '党政、机关及事业单位',
-  '5': '其他组织',
-})
+export { MERCHANT_TYPE_LABELS } from '@/commons/utils/applyState'
 
 /** Shown when the server takes the change without accepting it. */
 export const CHANGE_FAILED = '变更申请未成功，请稍后重试'

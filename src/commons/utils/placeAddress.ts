@@ -1,4 +1,4 @@
-// How the store edit page reads and writes an address. The app writes an
+// How the store and merchant edit pages read and write an address. The app writes an
 // address as province, city and district names and the detail joined by "-";
 // map picks and older records come as one free text, so both shapes are read.
 
@@ -31,14 +31,19 @@ export function placeVillage(address: string): string | undefined {
 /** The name the location picker gives a point without a place name. */
 export const UNNAMED_PLACE = '地图位置'
 
-/** The detail text of a map pick: the address's own detail, with the place name added when it says more. */
-export function detailOfPick(address: string, name: string): string {
+/** The detail text of a map pick: the address's own detail, with the place name added when it says more; undefined when the address fits neither shape. */
+export function pickedDetail(address: string, name: string): string | undefined {
   const four = fourPartSplit(address)
   if (four) return four.detail === name || name === UNNAMED_PLACE ? four.detail : four.detail + name
   const village = placeVillage(address)
-  if (village === undefined) return ''
+  if (village === undefined) return undefined
   if (village === name) return name
   return name === UNNAMED_PLACE ? village : village + name
+}
+
+/** The detail text of a map pick; empty when the address fits neither shape. */
+export function detailOfPick(address: string, name: string): string {
+  return pickedDetail(address, name) ?? ''
 }
 
 /** The detail text of a stored address. */

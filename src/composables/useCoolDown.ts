@@ -1,11 +1,11 @@
-// A channel's cool-down after an authorisation answer: 15 one-second ticks,
-// shown in place of its refresh control. The timer also stops when the page
-// that owns it closes, so no tick outlives the page.
+// A cool-down after an answer: `ticks` counted down every `intervalMs`, shown in
+// place of a refresh control (15 one-second ticks by default). The timer also
+// stops when the page that owns it closes, so no tick outlives the page.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 
 export const COOL_DOWN_TICKS = 15
 
-export function useCoolDown(ticks = COOL_DOWN_TICKS) {
+export function useCoolDown(ticks = COOL_DOWN_TICKS, intervalMs = 1000) {
   const active = ref(false)
   const counter = ref(ticks)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -26,10 +26,17 @@ export function useCoolDown(ticks = COOL_DOWN_TICKS) {
         active.value = false
         counter.value = ticks
       }
-    }, 1000)
+    }, intervalMs)
+  }
+
+  /** Stops and makes it ready again. */
+  function reset(): void {
+    stop()
+    active.value = false
+    counter.value = ticks
   }
 
   if (getCurrentScope()) onScopeDispose(stop)
 
-  return { active, counter, start, stop }
+  return { active, counter, start, stop, reset }
 }

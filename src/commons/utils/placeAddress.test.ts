@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { composeAddress, detailOfPick, detailOfStored, fourPartSplit, placeVillage } from './storeAddress'
+import { composeAddress, detailOfPick, detailOfStored, fourPartSplit, placeVillage } from '@/commons/utils/placeAddress'
 
 describe('reading a stored address', () => {
   it.each([

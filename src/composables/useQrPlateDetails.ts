@@ -1,0 +1,153 @@
+// What the plate details page does with its plate: load it (each answer laid
+// over the last) with the merchant's speakers, switch it on or off, bind it
+// through the plate bind page, unbind, allot and recover it. Every success
+// toasts, tells the plate list (and the merchant details when opened with
+// `flag`) and reloads; a failure leaves the plate as stored.
+import { computed, ref, type Ref } from 'vue'
+// utils
+import { deviceHolding, isSelfFlag } from '@/commons/utils/deviceHolding'
+import { deviceKind, type DeviceKind } from '@/config/deviceKinds'
+import { usePageRouter } from '@/config/pageRouter'
+import { showToast } from '@/host'
+import { bindQrPlate, listMerchantSpeakers, qrPlateApi, setQrPlateState } from '@/http/apiManager'
+// composables
+import { DONE_TEXT, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
+import { latestOnly } from './latestOnly'
+import { emitBusEvent, useBusEvent } from './useBusEvent'
+import { isBindResult, UNBIND_QUESTION } from './useDeviceDetails'
+import { useOwnLine } from './useOwnLine'
+import { useRecord } from './useRecord'
+// types
+import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
+import type { ZelmoSelectedAgentExpose } from '@/components/ZelmoSelectedAgent'
+import type { BindResult, DeviceRecord, QrPlateRecord } from '@/http/types'
+
+export interface QrPlateDetailsOptions {
+  /** Opened from the merchant details: changes also emit `refreshApp`. */
+  flag?: boolean
+  confirmBox: Ref<ZelmoPopupConfirmInstance | undefined>
+  picker: Ref<ZelmoSelectedAgentExpose | undefined>
+}
+
+/** A plate's name as shown and handed on. */
+export const plateName = (plate: Pick<QrPlateRecord, 'qrcAlias'> | undefined): string => plate?.qrcAlias || '未命名'
+
+export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions) {
+  const kind = deviceKind(0) as DeviceKind
+  const pageRouter = usePageRouter()
+  const speakers = ref<DeviceRecord[]>([])
+  const speakerTurns = latestOnly()
+  let last: QrPlateRecord | undefined
+
+  async function loadSpeakers(plate: QrPlateRecord): Promise<void> {
+    const fresh = speakerTurns.next()
+    if (!plate.mchNo) {
+      speakers.value = []
+      return
+    }
+    try {
+      const answer = await listMerchantSpeakers(plate.mchNo)
+      if (fresh()) speakers.value = answer.bizData?.records ?? []
+    } catch {
+      // The request road has told why; the last list stays.
+    }
+  }
+
+  const { record, state, reload } = useRecord<QrPlateRecord>(
+    () =>
+      qrcId
+        ? qrPlateApi.get(qrcId).then((answer) => {
+            const loaded = answer.bizData
+            if (!loaded || typeof loaded !== 'object') return loaded
+            // A field the answer leaves out keeps its last value.
+            last = { ...last, ...loaded, ...('isSelf' in loaded ? { isSelf: isSelfFlag(loaded.isSelf) } : {}) }
+            return last
+          })
+        : undefined,
+    { onRecord: (plate) => void loadSpeakers(plate) },
+  )
+
+  const ownLine = useOwnLine(record)
+  const holding = computed(() => (record.value ? deviceHolding(record.value) : undefined))
+  /** Bumped after a refused or failed switch, so the switch redraws from the stored state. */
+  const switchKey = ref(0)
+  let busy = false
+
+  function changed(): void {
+    if (options.flag) emitBusEvent('refreshApp')
+    for (const name of kind.changeEvents) emitBusEvent(name)
+  }
+
+  /** One request at a time; on success toasts, tells the lists and reloads. */
+  async function run(request: () => Promise<unknown>, done: string, after?: () => void): Promise<boolean> {
+    if (busy) return false
+    busy = true
+    try {
+      await request()
+    } catch {
+      return false
+    } finally {
+      busy = false
+    }
+    changed()
+    if (!pageRouter.isOpen()) return true
+    void showToast({ title: done, icon: 'success' })
+    after?.()
+    await reload()
+    return true
+  }
+
+  async function switchState(on: boolean): Promise<void> {
+    if (!(await run(() => setQrPlateState(qrcId, on ? 1 : 0), '修改成功'))) switchKey.value++
+  }
+
+  async function bind(result: BindResult): Promise<void> {
+    if (!record.value) return
+    await run(() => bindQrPlate({ mchNo: result.mchNo, storeId: result.storeId, appId: result.appId, type: 'bind', qrcId }), '绑定成功')
+  }
+
+  /** "绑定至商户", "重新绑定": the bind page chooses merchant, store and app; this page binds. */
+  async function openBind(): Promise<void> {
+    const result = await pageRouter.ask('PAGES_CODE_BIND_EDIT', { title: '绑定码牌', type: 'code', qrcAlias: plateName(record.value) })
+    if (result && pageRouter.isOpen()) await bind(result)
+  }
+
+  async function confirmed(question: string): Promise<boolean> {
+    try {
+      await options.confirmBox.value?.open(question)
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  async function unbind(): Promise<void> {
+    if (await confirmed(UNBIND_QUESTION)) await run(() => qrPlateApi.update(qrcId, { bindState: 0 }), '解绑成功')
+  }
+
+  /** "划拨至代理商", "重新划拨": to the sub-agent picked; confirming with none is refused. */
+  async function allot(): Promise<void> {
+    const current = record.value
+    if (!current) return
+    const agent = await pickAllotAgent(options.picker.value, { agentNo: current.agentNo })
+    if (agent === 'closed' || agent === 'none' || !pageRouter.isOpen()) return
+    await run(() => sendAllot('code', [qrcId], 'allot', agent.agentNo), DONE_TEXT.allot, () => {
+      // No longer own stock, even before the reload answers.
+      if (record.value) record.value.isSelf = false
+    })
+  }
+
+  async function recover(): Promise<void> {
+    const current = record.value
+    if (!current || !(await confirmed(RECOVER_QUESTION))) return
+    await run(() => sendAllot('code', [qrcId], 'recover', current.agentNo), DONE_TEXT.recover)
+  }
+
+  // The edit page reloads this page; a bind page handed this event binds.
+  useBusEvent('refreshCodeDetails', (payload) => {
+    if (isBindResult(payload)) void bind(payload)
+    else void reload()
+  })
+
+  return { kind, record, state, holding, ownLine, speakers, switchKey, reload, switchState, openBind, bind, unbind, allot, recover }
+}

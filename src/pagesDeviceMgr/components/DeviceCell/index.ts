@@ -1,0 +1,4 @@
+import DeviceCell from './DeviceCell.vue'
+
+export { DeviceCell }
+export default DeviceCell

@@ -1,0 +1,1 @@
+export { default as HoldingActions } from './HoldingActions.vue'

@@ -1,0 +1,2 @@
+export { default as TipsChoiceSheet } from './TipsChoiceSheet.vue'
+export * from './types'

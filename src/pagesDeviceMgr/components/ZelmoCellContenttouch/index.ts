@@ -1,0 +1,4 @@
+import ZelmoCellContenttouch from './ZelmoCellContenttouch.vue'
+
+export { ZelmoCellContenttouch }
+export default ZelmoCellContenttouch
