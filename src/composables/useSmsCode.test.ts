@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePrompts } from '@/testing'
+import { fakeApi, fakePrompts, refusal, type FakeApi } from '@/testing'
 import { effectScope, ref } from 'vue'
-
-const { sendSmsCode } = vi.hoisted(() => ({ sendSmsCode: vi.fn() }))
-vi.mock('@/http/apiManager', () => ({ sendSmsCode }))
-
 import { checkPhoneAndCode, useSmsCode } from './useSmsCode'
 
 const payload = { sliderId: 'slider-x', token: 't', verification: 'v' }
@@ -20,13 +16,19 @@ function setup(phoneText = '13800138000', agree = () => Promise.resolve()) {
 
 const prompts = fakePrompts()
 const toasts = () => prompts.toasts
+const SMS = '/api/anon/sms/code'
+let api: FakeApi
+const sent = () => api.sent(SMS, 'POST').map((request) => request.body)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  sendSmsCode.mockReset().mockResolvedValue({ bizData: null, code: 0 })
+  api = fakeApi().on('POST', SMS, () => null)
   void prompts.clear()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  api.restore()
+})
 
 describe('the code step', () => {
   it.each(['', '1380013800', '138001380000'])('refuses the phone "%s" with a toast, before gate and captcha', async (text) => {
@@ -42,12 +44,9 @@ describe('the code step', () => {
     await step.run()
     expect(agree).toHaveBeenCalledTimes(1)
     expect(showCaptcha).toHaveBeenCalledTimes(1)
-    expect(sendSmsCode).not.toHaveBeenCalled()
+    expect(sent()).toEqual([])
     await step.onCaptchaSuccess(payload)
-    expect(sendSmsCode).toHaveBeenCalledTimes(1)
-    const body = sendSmsCode.mock.calls[0][0]
-    expect(body).toEqual({ captcheCheckData: payload, smsType: 'register', phone: '13800138000' })
-    expect(body.captcheCheckData).toBe(payload)
+    expect(sent()).toEqual([{ captcheCheckData: payload, smsType: 'register', phone: '13800138000' }])
     expect(step.nextFlag.value).toBe(true)
   })
 
@@ -77,11 +76,12 @@ describe('the code step', () => {
     expect(showCaptcha).toHaveBeenCalledTimes(1)
   })
 
-  it('starts no countdown and keeps nextFlag after a failed request', async () => {
-    sendSmsCode.mockRejectedValue(new Error('refused'))
+  it('starts no countdown and keeps nextFlag after a refused request, whose message is shown', async () => {
+    api.on('POST', SMS, () => refusal(500, '发送过于频繁'))
     const { step } = setup()
     await step.onCaptchaSuccess(payload)
     expect(step.nextFlag.value).toBe(false)
+    expect(prompts.toastTitles()).toContain('发送过于频繁')
     expect(step.countdownText.value).toBe('重新获取')
     expect(step.state.value).toBe('idle')
     await vi.advanceTimersByTimeAsync(5_000)

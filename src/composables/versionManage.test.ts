@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clientConfig } from '@/config/clientConfig'
 import { setPlatformOverride, type ModalAction } from '@/host'
-import { crudApi } from '@/http/apiManager'
+import { MASK_DELAY_MS } from '@/http/http'
 import { setAppRuntime, type AppRuntime } from '@/platform/appRuntime'
 import { setDownloads, type DownloadBridge } from '@/platform/download'
 import {
@@ -12,15 +12,12 @@ import {
   isTrustedPackageUrl,
   type VersionInfo,
 } from './versionManage'
-import { fakePrompts, pressBack, tapModal } from '@/testing'
-
-vi.mock('@/http/apiManager', () => ({
-  API_CLIENT_VERSION_INFO: '/api/anon/clientVersion/versionInfo',
-  crudApi: { list: vi.fn() },
-}))
+import { fakeApi, fakePrompts, pressBack, refusal, tapModal, type FakeApi, type FakeReply } from '@/testing'
 
 const prompts = fakePrompts()
-const list = vi.mocked(crudApi.list)
+const VERSION_INFO = '/api/anon/clientVersion/versionInfo'
+let api: FakeApi
+const asked = () => api.sent(VERSION_INFO, 'GET')
 
 const download = vi.fn<DownloadBridge['download']>()
 const handOver = vi.fn<DownloadBridge['handOver']>()
@@ -38,8 +35,8 @@ const newer: VersionInfo = {
   downloadUrl: PACKAGE,
 }
 
-function answer(bizData: unknown): void {
-  list.mockResolvedValue({ bizData, code: 0 })
+function answer(reply: FakeReply): void {
+  api.on('GET', VERSION_INFO, () => reply)
 }
 
 /** Each offer answered in turn: true confirms, false cancels. */
@@ -53,6 +50,7 @@ const offers = () => prompts.modals.map((m) => m.options)
 
 beforeEach(async () => {
   await prompts.clear()
+  api = fakeApi()
   setAppRuntime({ ...setAppRuntimeDefaults(), installPackage })
   setDownloads({ download, handOver })
   download.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:pkg', fileName: 'quenta-8.0.37.apk' })
@@ -63,6 +61,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
+  api.restore()
   setAppRuntime()
   setDownloads()
   setPlatformOverride(undefined)
@@ -103,18 +102,28 @@ describe('checkVersion: no update', () => {
     expect(offers()).toEqual([])
   })
 
-  it('asks with the installed code, quietly at launch', async () => {
-    answer({})
-    await checkVersion()
-    expect(list).toHaveBeenCalledWith('/api/anon/clientVersion/versionInfo', { versionNumber: 8036, clientType: 'KLD_AGENT_APP' }, { mask: false })
-    await checkVersion(1)
-    expect(list).toHaveBeenLastCalledWith(expect.any(String), expect.any(Object), { mask: true })
+  it('asks with the installed code, quietly at launch and under the loading mask on demand', async () => {
+    const masked = () => prompts.log.some(([kind]) => kind === 'loading')
+    const slowAnswer = async (manual?: 1) => {
+      const held = api.hold('GET', VERSION_INFO)
+      const check = checkVersion(manual)
+      const reply = await held
+      await new Promise((resolve) => setTimeout(resolve, MASK_DELAY_MS + 20))
+      const maskedWhileWaiting = masked()
+      reply({})
+      await check
+      return maskedWhileWaiting
+    }
+    await expect(slowAnswer()).resolves.toBe(false)
+    expect(asked().map((request) => request.query)).toEqual([{ versionNumber: '8036', clientType: 'KLD_AGENT_APP' }])
+    await expect(slowAnswer(1)).resolves.toBe(true)
   })
 
-  it('ends without more when the request fails', async () => {
-    list.mockRejectedValue({ code: 500 })
+  it('ends with the refusal message alone when the request fails', async () => {
+    answer(refusal(500, '系统繁忙'))
     await checkVersion(1)
-    expect(prompts.log).toEqual([])
+    expect(prompts.toastTitles()).toEqual(['系统繁忙'])
+    expect(offers()).toEqual([])
   })
 })
 
@@ -284,6 +293,6 @@ describe('checkVersionOnAndroid', () => {
     setPlatformOverride(platform)
     answer({})
     await checkVersionOnAndroid()
-    expect(list).toHaveBeenCalledTimes(times)
+    expect(asked()).toHaveLength(times)
   })
 })

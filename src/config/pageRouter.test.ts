@@ -1,24 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const host = vi.hoisted(() => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  currentPage: vi.fn(),
-  $emit: vi.fn(),
-  $on: vi.fn(),
-  $off: vi.fn(),
-}))
-vi.mock('@/host', () => host)
-
-import { storageManage } from '@/commons/utils/storageManage'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { $emit, $off, $on, listenerCount, resetBus } from '@/host'
 import { parseUrl } from '@/host/navigation'
+import { storageManage } from '@/commons/utils/storageManage'
+import { probePage, recordRoutes, startTestHost } from '@/testing'
 import { ENAME_REF_SEARCH_PAGE, object2param, pagePathMap, pageRouter } from './pageRouter'
 
+const routes = recordRoutes()
+
 beforeEach(() => {
-  vi.clearAllMocks()
+  routes.clear()
   storageManage.cleanByLogout()
 })
 
@@ -30,35 +21,38 @@ describe('pageRouter.to', () => {
     ['PAGES_ME', {}, 'switchTab', 'switchTab', '/pages/user/index'],
     ['PAGES_CASGOUT', {}, '', 'navigateTo', '/pagesOrder/cashout/index'],
     ['/pagesUser/notice/details', { id: 7 }, 'navigateTo', 'navigateTo', '/pagesUser/notice/details?id=7'],
-  ] as const)('%s %j %s opens %s %s', (target, params, goType, hostCall, url) => {
-    void pageRouter.to(target, params, goType)
-    expect(host[hostCall]).toHaveBeenCalledWith({ url })
+  ] as const)('%s %j %s opens %s %s', async (target, params, goType, kind, url) => {
+    await pageRouter.to(target, params, goType)
+    expect(routes.routes).toEqual([{ kind, url }])
   })
 
-  it('opens nothing for a go type outside the four', () => {
+  it('opens nothing, and emits nothing, for a go type outside the four', () => {
+    const heard = vi.fn()
+    $on(ENAME_REF_SEARCH_PAGE, heard)
     expect(pageRouter.to('PAGES_INDEX', {}, 'fly')).toBeUndefined()
-    for (const fn of Object.values(host)) expect(fn).not.toHaveBeenCalled()
+    $off(ENAME_REF_SEARCH_PAGE, heard)
+    expect(routes.routes).toEqual([])
+    expect(heard).not.toHaveBeenCalled()
   })
 
-  it('hands a missing page id to the host as a path no page has, so the host refuses it', () => {
-    void pageRouter.to('PAGES_NO_SUCH_PAGE')
-    expect(host.navigateTo).toHaveBeenCalledWith({ url: '/PAGES_NO_SUCH_PAGE' })
+  it('hands a missing page id to the host as a path no page has, so the host refuses it', async () => {
+    await expect(pageRouter.to('PAGES_NO_SUCH_PAGE')).rejects.toThrow(/does not exist/)
+    expect(routes.routes).toEqual([{ kind: 'navigateTo', url: '/PAGES_NO_SUCH_PAGE' }])
   })
 
-  it('refuses silently without the permission option held, and navigates with it', () => {
+  it('refuses silently without the permission option held, and navigates with it', async () => {
     expect(pageRouter.to('PAGES_STORE', {}, '', { entId: 'ENT_MCH_STORE_VIEW' })).toBe(false)
-    expect(host.navigateTo).not.toHaveBeenCalled()
+    expect(routes.routes).toEqual([])
     storageManage.userInfo({ userType: 1, entIdList: ['ENT_MCH_STORE_VIEW'] })
-    void pageRouter.to('PAGES_STORE', {}, '', { entId: 'ENT_MCH_STORE_VIEW' })
-    expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pagesSub/store/index' })
+    await pageRouter.to('PAGES_STORE', {}, '', { entId: 'ENT_MCH_STORE_VIEW' })
+    expect(routes.urls()).toEqual(['/pagesSub/store/index'])
   })
 
-  it('passes other options to the host unchanged', () => {
-    void pageRouter.to('PAGES_REGISTER_NEXT', {}, '', { memoryQuery: { phone: '13800138000', code: '123456' } })
-    expect(host.navigateTo).toHaveBeenCalledWith({
-      url: '/pages/login/pageRegisterNext',
-      memoryQuery: { phone: '13800138000', code: '123456' },
-    })
+  it('passes other options to the host unchanged', async () => {
+    await pageRouter.to('PAGES_REGISTER_NEXT', {}, '', { memoryQuery: { phone: '13800138000', code: '123456' } })
+    expect(routes.routes).toEqual([
+      { kind: 'navigateTo', url: '/pages/login/pageRegisterNext', memoryQuery: { phone: '13800138000', code: '123456' } },
+    ])
   })
 })
 
@@ -80,19 +74,29 @@ describe('object2param', () => {
 })
 
 describe('pageRouter.back', () => {
-  it('goes back one page without an event', () => {
-    void pageRouter.back()
-    expect(host.$emit).not.toHaveBeenCalled()
-    expect(host.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+  const heard: Array<[string, unknown]> = []
+  beforeEach(() => {
+    heard.length = 0
+    for (const name of ['refreshMch', ENAME_REF_SEARCH_PAGE]) $on(name, (payload) => void heard.push([name, payload]))
+  })
+  afterEach(() => resetBus())
+
+  it('goes back one page without an event', async () => {
+    await pageRouter.back()
+    expect(heard).toEqual([])
+    expect(routes.routes).toEqual([{ kind: 'navigateBack', delta: 1 }])
   })
 
-  it('emits the event and then the search-page event with one empty payload', () => {
-    void pageRouter.back(2, 'refreshMch')
-    expect(host.$emit.mock.calls).toEqual([
+  it('emits the event and then the search-page event with one empty payload, before going back', async () => {
+    $on(ENAME_REF_SEARCH_PAGE, () => void heard.push(['routes', routes.routes.length]))
+    await pageRouter.back(2, 'refreshMch')
+    expect(heard).toEqual([
       ['refreshMch', {}],
       [ENAME_REF_SEARCH_PAGE, {}],
+      ['routes', 0],
     ])
-    expect(host.navigateBack).toHaveBeenCalledWith({ delta: 2 })
+    expect(heard[0][1]).toBe(heard[1][1])
+    expect(routes.routes).toEqual([{ kind: 'navigateBack', delta: 2 }])
   })
 })
 
@@ -110,40 +114,41 @@ describe('pageRouter.open', () => {
     ['a page above', 'PAGES_CASGOUT', {}, 'navigateTo', '/pagesOrder/cashout/index'],
     ['a tab page is switched to', 'PAGES_ME', {}, 'switchTab', '/pages/user/index'],
     ['a redirect', 'PAGES_LOGIN', { goType: 'redirect' as const }, 'redirectTo', '/pages/login/index'],
-  ])('%s', async (_, target, options, hostCall, url) => {
+  ])('%s', async (_, target, options, kind, url) => {
     await expect(pageRouter.open(target, {}, options)).resolves.toBe(true)
-    expect(host[hostCall as keyof typeof host]).toHaveBeenCalledWith(expect.objectContaining({ url }))
+    expect(routes.routes).toEqual([{ kind, url }])
   })
 
   it('resolves false, never rejects, for a refusal of the host or a permission not held', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    host.navigateTo.mockRejectedValueOnce(new Error('page does not exist'))
     await expect(pageRouter.open('PAGES_NO_SUCH_PAGE')).resolves.toBe(false)
     expect(warn).toHaveBeenCalledTimes(1)
     await expect(pageRouter.open('PAGES_STORE', {}, { entId: 'ENT_MCH_STORE_VIEW' })).resolves.toBe(false)
-    expect(host.navigateTo).toHaveBeenCalledTimes(1)
+    expect(routes.routes).toHaveLength(1)
+    warn.mockRestore()
   })
 })
 
 describe('pageRouter.ask', () => {
   it('resolves with the answer emitted on its one-off key, or undefined when the page closes without one', async () => {
-    const unloads: Array<() => void> = []
-    host.currentPage.mockReturnValue({ addHook: (_: string, fn: () => void) => (unloads.push(fn), () => undefined) })
-    const bus = new Map<string, (payload?: unknown) => void>()
-    host.$on.mockImplementation((name: string, fn: (payload?: unknown) => void) => void bus.set(name, fn))
+    const host = await startTestHost({ '/pages/index/index': probePage('home'), '/pages/publicChoice/index': probePage('choice') }, '/pages/index/index')
+    try {
+      const answered = pageRouter.ask('PAGES_PUBLICCHOICE', { type: 'mch' })
+      await vi.waitFor(() => expect(host.stackPaths()).toEqual(['/pages/index/index', '/pages/publicChoice/index']))
+      const emitsKey = parseUrl(routes.urls()[0]).query.emitsKey
+      expect(emitsKey).toMatch(/^answer:\d+$/)
+      expect(listenerCount(emitsKey)).toBe(1)
+      $emit(emitsKey, { mchNo: 'M1' })
+      await expect(answered).resolves.toEqual({ mchNo: 'M1' })
+      expect(listenerCount(emitsKey)).toBe(0)
 
-    const answered = pageRouter.ask('PAGES_PUBLICCHOICE', { type: 'mch' })
-    const { url } = (host.navigateTo.mock.calls as unknown as Array<[{ url: string }]>)[0][0]
-    const emitsKey = new URLSearchParams(url.split('?')[1]).get('emitsKey') ?? ''
-    expect(emitsKey).toMatch(/^answer:\d+$/)
-    await vi.waitFor(() => expect(unloads).toHaveLength(1))
-    bus.get(emitsKey)?.({ mchNo: 'M1' })
-    await expect(answered).resolves.toEqual({ mchNo: 'M1' })
-    expect(host.$off).toHaveBeenCalledWith(emitsKey, expect.any(Function))
-
-    const closed = pageRouter.ask('PAGES_PUBLICCHOICE', { type: 'mch' })
-    await vi.waitFor(() => expect(unloads).toHaveLength(2))
-    unloads[1]()
-    await expect(closed).resolves.toBeUndefined()
+      const closed = pageRouter.ask('PAGES_PUBLICCHOICE', { type: 'mch' })
+      await vi.waitFor(() => expect(host.stackPaths()).toHaveLength(3))
+      await flushPromises()
+      await pageRouter.back()
+      await expect(closed).resolves.toBeUndefined()
+    } finally {
+      host.stop()
+    }
   })
 })

@@ -22,3 +22,8 @@ export function $off(name: string, handler: BusHandler): void {
 export function resetBus(): void {
   emitter.all.clear()
 }
+
+/** For tests: how many handlers listen to the name. */
+export function listenerCount(name: string): number {
+  return emitter.all.get(name)?.length ?? 0
+}

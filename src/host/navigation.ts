@@ -30,6 +30,30 @@ function askedByClosedPage(options: AskedBy): boolean {
   return true
 }
 
+/** A navigation as it was asked for. */
+export interface NavigationAsk {
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+  url?: string
+  delta?: number
+  memoryQuery?: Readonly<Record<string, unknown>>
+}
+
+/** Told of every navigation the host takes on; a returned promise stands in for it (tests that draw no page). */
+export type NavigationObserver = (ask: NavigationAsk) => void | Promise<void>
+
+const observers = new Set<NavigationObserver>()
+
+export function observeNavigation(observer: NavigationObserver): () => void {
+  observers.add(observer)
+  return () => void observers.delete(observer)
+}
+
+function announce(ask: NavigationAsk): Promise<void> | undefined {
+  let standIn: Promise<void> | undefined
+  for (const observer of observers) standIn = observer(ask) ?? standIn
+  return standIn
+}
+
 export class NavigationError extends Error {
   constructor(message: string) {
     super(message)
@@ -241,6 +265,8 @@ function hideTop(): void {
 
 export function navigateTo(options: NavigateOptions): Promise<void> {
   if (askedByClosedPage(options)) return Promise.resolve()
+  const standIn = announce({ kind: 'navigateTo', url: options.url, memoryQuery: options.memoryQuery })
+  if (standIn) return standIn
   const pops = userPops
   return once(openingKey('to', options), async () => {
     const next = await createInstance(options.url, options.memoryQuery)
@@ -256,6 +282,8 @@ export function navigateTo(options: NavigateOptions): Promise<void> {
 
 export function redirectTo(options: NavigateOptions): Promise<void> {
   if (askedByClosedPage(options)) return Promise.resolve()
+  const standIn = announce({ kind: 'redirectTo', url: options.url, memoryQuery: options.memoryQuery })
+  if (standIn) return standIn
   const pops = userPops
   return once(openingKey('redirect', options), async () => {
     const next = await createInstance(options.url, options.memoryQuery)
@@ -278,6 +306,8 @@ async function backToBaseEntry(): Promise<void> {
 
 export function reLaunch(options: NavigateOptions): Promise<void> {
   if (askedByClosedPage(options)) return Promise.resolve()
+  const standIn = announce({ kind: 'reLaunch', url: options.url, memoryQuery: options.memoryQuery })
+  if (standIn) return standIn
   return serial(async () => {
     const next = await createInstance(options.url, options.memoryQuery)
     await backToBaseEntry()
@@ -294,6 +324,8 @@ export function reLaunch(options: NavigateOptions): Promise<void> {
 
 export function switchTab(options: NavigateOptions): Promise<void> {
   if (askedByClosedPage(options)) return Promise.resolve()
+  const standIn = announce({ kind: 'switchTab', url: options.url })
+  if (standIn) return standIn
   return serial(async () => {
     const { route } = resolveRoute(options.url)
     if (!route.isTab) throw new NavigationError(`"${route.path}" is not a tab page`)
@@ -328,6 +360,8 @@ function popPages(count: number, byCode = false): void {
 
 export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
   if (askedByClosedPage(options)) return Promise.resolve()
+  const standIn = announce({ kind: 'navigateBack', delta: options.delta ?? 1 })
+  if (standIn) return standIn
   return serial(async () => {
     // Asked while queued behind the close of its page (a back tapped twice): nothing more to close.
     if (options.from?.closed) return

@@ -5,3 +5,4 @@ export { mountInPage, type MountInPageOptions, type MountedPage } from './mountI
 export { probePage, startTestHost, type TestHost, type TestPage } from './testHost'
 export { setSystemOverride } from '@/host/system'
 export { fakeApi, httpStatus, pagedRows, refusal, type FakeApi, type FakeHandler, type FakeReply, type FakeRequest, type OpsReplies } from './fakeApi'
+export { recordRoutes, type RecordedRoute, type RouteRecorder } from './routes'

@@ -25,6 +25,13 @@ function loaderOf(page: TestPage): () => Promise<Component> {
   return () => Promise.resolve(page as Component)
 }
 
+let running = 0
+
+/** Whether a test host is mounted: navigations then really run. */
+export function testHostRunning(): boolean {
+  return running > 0
+}
+
 /** Mounts the host with `pages` (full path → page) and opens `entry`. */
 export async function startTestHost(pages: Record<string, TestPage>, entry: string): Promise<TestHost> {
   registerPages(Object.entries(pages).map(([path, page]) => ({ path, style: {}, isTab: false, load: loaderOf(page) })))
@@ -32,11 +39,15 @@ export async function startTestHost(pages: Record<string, TestPage>, entry: stri
     props: { tabItems: [], tabStyle: { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black' } },
     attachTo: document.body,
   })
+  running++
   await openInitialPage(entry)
+  let stopped = false
   return {
     wrapper,
     stackPaths: () => hostState.stack.map((page) => page.path),
     stop() {
+      if (!stopped) running--
+      stopped = true
       wrapper.unmount()
       hostState.stack = []
       hostState.tabs = []

@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const road = vi.hoisted(() => ({ chooseImageAndUpload: vi.fn() }))
 vi.mock('@/components/ZelmoUploadImg/uploadRoad', () => road)
-const api = vi.hoisted(() => ({ recognizeImage: vi.fn() }))
-vi.mock('@/http/apiManager', () => api)
 
+import { fakeApi, fakePrompts, httpStatus, type FakeApi } from '@/testing'
 import { PhotoTile } from '.'
 
 const STORED = 'https://oss.example.test/a.png'
@@ -18,7 +17,17 @@ function roadGives(via: 'objectStore' | 'singleFile', url = STORED): void {
   })
 }
 
-beforeEach(() => vi.clearAllMocks())
+const OCR = '/api/imgInfo/detail/'
+let api: FakeApi
+const readings = () => api.sent(OCR, 'POST').map((request) => request.body)
+const prompts = fakePrompts()
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  await prompts.clear()
+  api = fakeApi()
+})
+afterEach(() => api.restore())
 
 describe('PhotoTile', () => {
   it('shows the wide empty tile and hands an uploaded photo to its owner', async () => {
@@ -30,7 +39,7 @@ describe('PhotoTile', () => {
     expect(road.chooseImageAndUpload).toHaveBeenCalledWith({ mode: 'img', bizType: 'applyment', ocrtype: 'idCard' }, expect.anything())
     expect(tile.emitted('update:src')).toEqual([[STORED]])
     expect(tile.emitted('change')).toEqual([[STORED]])
-    expect(api.recognizeImage).not.toHaveBeenCalled()
+    expect(readings()).toEqual([])
   })
 
   it('keeps its photo when an upload fails, and empties it with the picture badge', async () => {
@@ -48,7 +57,7 @@ describe('PhotoTile', () => {
   it('"orcup" hands the URL first, then the fields read, and no change', async () => {
     roadGives('objectStore')
     const answer = { settAccountNo: '6222021001122334458', settAccountBankName: '中国工商银行' }
-    api.recognizeImage.mockResolvedValue({ code: 0, bizData: answer })
+    api.on('POST', OCR, () => answer)
     const tile = mount(PhotoTile, { props: { src: '', mode: 'orcup', ocrtype: 'bankCard' } })
     const order: string[] = []
     tile.vm.$.vnode.props = {
@@ -58,7 +67,7 @@ describe('PhotoTile', () => {
     }
     await tile.get('[aria-label="上传图片"]').trigger('click')
     await flushPromises()
-    expect(api.recognizeImage).toHaveBeenCalledWith({ imgUrl: STORED, type: 'bankCard' })
+    expect(readings()).toEqual([{ imgUrl: STORED, type: 'bankCard' }])
     expect(tile.emitted('update:src')).toEqual([[STORED]])
     // The number comes as read: neither tested nor regrouped here.
     expect(tile.emitted('getorcinfo')).toEqual([[answer]])
@@ -71,16 +80,17 @@ describe('PhotoTile', () => {
     const tile = mount(PhotoTile, { props: { src: '', mode: 'orcup', ocrtype: 'bankCard' } })
     await tile.get('[aria-label="上传图片"]').trigger('click')
     await flushPromises()
-    expect(api.recognizeImage).not.toHaveBeenCalled()
+    expect(readings()).toEqual([])
     expect(tile.emitted('change')).toEqual([[STORED]])
     expect(tile.emitted('getorcinfo')).toBeUndefined()
 
     roadGives('objectStore')
-    api.recognizeImage.mockRejectedValue(new Error('shown'))
+    api.on('POST', OCR, () => httpStatus(500))
     const second = mount(PhotoTile, { props: { src: '', mode: 'orcup' } })
     await second.get('[aria-label="上传图片"]').trigger('click')
     await flushPromises()
     expect(second.emitted('update:src')).toEqual([[STORED]])
+    expect(readings()).toHaveLength(1)
     expect(second.emitted('getorcinfo')).toBeUndefined()
   })
 

@@ -1,12 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-
-const host = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/host', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/host')>()), ...host }))
-const clip = vi.hoisted(() => ({ setText: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/clipboard', () => ({ clipboard: clip }))
-
 import { storageManage } from '@/commons/utils/storageManage'
+import { setClipboardBridge } from '@/platform/clipboard'
+import { fakePrompts, recordRoutes } from '@/testing'
 import { RateCard } from '@/components/RateCard'
 import { StoreCard } from '.'
 
@@ -16,10 +12,19 @@ function signInWith(entIdList: string[]): void {
   storageManage.userInfo({ userType: 1, entIdList })
 }
 
-beforeEach(() => {
+const routes = recordRoutes()
+const prompts = fakePrompts()
+const clip = { setText: vi.fn(() => Promise.resolve()) }
+setClipboardBridge(clip)
+
+beforeEach(async () => {
   vi.clearAllMocks()
+  routes.clear()
+  await prompts.clear()
   storageManage.cleanByLogout()
 })
+
+afterAll(() => setClipboardBridge())
 
 describe('StoreCard', () => {
   it('shows the store, the default chip only for the default store, and opens it for holders of the view code', async () => {
@@ -35,7 +40,7 @@ describe('StoreCard', () => {
     expect(open.text()).toBe('老王面馆（文三路店）')
     expect(open.find('button').exists()).toBe(false)
     await open.trigger('click')
-    expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pagesSub/store/details?storeId=100101' })
+    expect(routes.routes).toEqual([{ kind: 'navigateTo', url: '/pagesSub/store/details?storeId=100101' }])
   })
 
   it('on a merchant\'s store tab shows the address (or asks for one) and opens the store with the merchant flag', async () => {
@@ -45,7 +50,7 @@ describe('StoreCard', () => {
     expect(card.text()).not.toContain('商户名称')
     expect(mount(StoreCard, { props: { record: store, inMerchant: true } }).text()).toContain('门店地址：请完善门店的地址信息')
     await card.get('button.store-card__open').trigger('click')
-    expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pagesSub/store/details?storeId=100101&flag=true' })
+    expect(routes.routes).toEqual([{ kind: 'navigateTo', url: '/pagesSub/store/details?storeId=100101&flag=true' }])
   })
 
   it('copies the merchant name without opening the store', async () => {
@@ -54,15 +59,15 @@ describe('StoreCard', () => {
     await card.get('[aria-label="复制商户名称"]').trigger('click')
     await flushPromises()
     expect(clip.setText).toHaveBeenCalledWith('杭州西湖区老王面馆')
-    expect(host.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '复制成功', duration: 2000 }))
-    expect(host.navigateTo).not.toHaveBeenCalled()
+    expect(prompts.toasts).toEqual([expect.objectContaining({ title: '复制成功', duration: 2000 })])
+    expect(routes.routes).toEqual([])
   })
 
   it('does nothing, and says nothing, for a user without the view code', async () => {
     signInWith([])
     await mount(StoreCard, { props: { record: store } }).get('button.store-card__open').trigger('click')
-    expect(host.navigateTo).not.toHaveBeenCalled()
-    expect(host.showToast).not.toHaveBeenCalled()
+    expect(routes.routes).toEqual([])
+    expect(prompts.log).toEqual([])
   })
 })
 
@@ -74,6 +79,6 @@ describe('RateCard', () => {
     expect(card.find('.rate-card__chip').exists()).toBe(false)
     expect(mount(RateCard, { props: { record: { ...record, defaultFlag: 1 } } }).find('.rate-card__chip').text()).toBe('默认模板')
     await card.trigger('click')
-    expect(host.navigateTo).toHaveBeenCalledWith({ url: '/pagesApply/applyRate/details?templateId=T9' })
+    expect(routes.routes).toEqual([{ kind: 'navigateTo', url: '/pagesApply/applyRate/details?templateId=T9' }])
   })
 })

@@ -1,27 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ getCaptcha: vi.fn(), checkCaptcha: vi.fn() }))
-vi.mock('@/http/apiManager', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/apiManager')>()), ...api }))
-
 import { SLIDER_ID_KEY, ensureSliderId } from '@/components/ZelmoCaptchaVerifySlider'
+import { fakeApi, type FakeApi, type FakeReply } from '@/testing'
 import { ZelmoCaptcha, type ZelmoCaptchaInstance } from '.'
 
 enableAutoUnmount(afterEach)
 
 const challenge = (token: string) => ({
-  bizData: { token, backgroundImage: 'data:image/png;base64,AA==', pieceImage: 'data:image/png;base64,AA==', pieceY: 40, width: 310, height: 155, pieceSize: 47 },
-  code: 0,
+  token,
+  backgroundImage: 'data:image/png;base64,AA==',
+  pieceImage: 'data:image/png;base64,AA==',
+  pieceY: 40,
+  width: 310,
+  height: 155,
+  pieceSize: 47,
 })
+const GET = '/api/anon/captcha/get'
+const CHECK = '/api/anon/captcha/check'
+
+let api: FakeApi
+const checksAnswer = (reply: FakeReply) => api.on('POST', CHECK, () => reply)
+const checks = () => api.sent(CHECK).map((request) => request.body)
 
 const V4 = /^slider-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 
 beforeEach(() => {
   localStorage.clear()
-  api.getCaptcha.mockReset().mockResolvedValueOnce(challenge('t1')).mockResolvedValue(challenge('t2'))
-  api.checkCaptcha.mockReset()
+  api = fakeApi()
+  api.on('POST', GET, () => challenge(api.sent(GET).length === 1 ? 't1' : 't2'))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  api.restore()
+})
 
 function pointer(el: Element, type: string, clientX: number) {
   el.dispatchEvent(new PointerEvent(type, { pointerId: 7, clientX, button: 0, pointerType: 'touch', bubbles: true }))
@@ -69,13 +81,14 @@ describe('ZelmoCaptcha', () => {
 
   it('reports the dragged distance in picture pixels and emits the one-time payload on a pass', async () => {
     vi.useFakeTimers()
-    api.checkCaptcha.mockResolvedValue({ bizData: { result: true, verification: 'v-ok' }, code: 0 })
+    checksAnswer({ result: true, verification: 'v-ok' })
     const { wrapper, drag } = await open()
     expect(wrapper.find('.zelmo-captcha__head').text()).toBe('请完成安全验证')
     expect(wrapper.text()).toContain('向右滑动完成验证')
     await drag(123)
     const sliderId = JSON.parse(localStorage.getItem(SLIDER_ID_KEY) ?? '""')
-    expect(api.checkCaptcha).toHaveBeenCalledWith({ sliderId, token: 't1', x: 123 })
+    expect(api.sent(GET).map((request) => request.body)).toEqual([{ sliderId }])
+    expect(checks()).toEqual([{ sliderId, token: 't1', x: 123 }])
     expect(wrapper.text()).toContain('验证成功')
     await vi.advanceTimersByTimeAsync(300)
     expect(wrapper.emitted('success')).toEqual([[{ sliderId, token: 't1', verification: 'v-ok' }]])
@@ -84,22 +97,22 @@ describe('ZelmoCaptcha', () => {
 
   it('says so on a miss and brings a new picture, emitting nothing', async () => {
     vi.useFakeTimers()
-    api.checkCaptcha.mockResolvedValue({ bizData: { result: false }, code: 0 })
+    checksAnswer({ result: false })
     const { wrapper, drag } = await open()
     await drag(60)
     expect(wrapper.text()).toContain('验证失败，请重试')
     await vi.advanceTimersByTimeAsync(800)
-    expect(api.getCaptcha).toHaveBeenCalledTimes(2)
+    expect(api.sent(GET)).toHaveLength(2)
     expect(wrapper.text()).toContain('向右滑动完成验证')
     await drag(80)
-    expect(api.checkCaptcha).toHaveBeenLastCalledWith(expect.objectContaining({ token: 't2', x: 80 }))
+    expect(checks().at(-1)).toEqual(expect.objectContaining({ token: 't2', x: 80 }))
     expect(wrapper.emitted('success')).toBeUndefined()
   })
 
   it('closes on the cross without an event and sends nothing for an untouched slider', async () => {
     const { wrapper, drag } = await open()
     await drag(0)
-    expect(api.checkCaptcha).not.toHaveBeenCalled()
+    expect(checks()).toEqual([])
     await wrapper.find('.zelmo-captcha__close').trigger('click')
     await flushPromises()
     expect(wrapper.find('[role="slider"]').exists()).toBe(false)

@@ -1,18 +1,17 @@
 import type { EntId } from '@/config/permissionCodes'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import * as api from '@/http/apiManager'
+import { subAgentApi } from '@/http/apiManager'
 import { storageManage } from '@/commons/utils/storageManage'
+import { fakeApi, pagedRows, type FakeApi } from '@/testing'
 import ZelmoSelectedAgent from './ZelmoSelectedAgent.vue'
 import type { AgentChoice, ZelmoSelectedAgentExpose } from './types'
 
-vi.mock('@/http/apiManager', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/http/apiManager')>()
-  return { ...actual, crudApi: { ...actual.crudApi, list: vi.fn() } }
-})
-
-const list = vi.mocked(api.crudApi.list)
+let api: FakeApi
+/** The list queries sent, in order. */
+const listed = () => api.sent(subAgentApi.path, 'GET').map((request) => request.query)
+const query = (unionAgentInfo: string) => ({ pageNumber: '1', pageSize: '10', unionAgentInfo })
 const agents = [
   { agentNo: 'A2026020001', agentName: '杭州西溪支付服务有限公司' },
   { agentNo: 'A2026020002', agentName: '宁波甬信商务咨询有限公司' },
@@ -41,10 +40,10 @@ function outcome(p: Promise<AgentChoice>) {
 }
 
 beforeEach(() => {
-  list.mockReset()
-  list.mockResolvedValue({ bizData: { records: agents, total: 2, hasNext: false }, code: 0 })
+  api = fakeApi().ops(subAgentApi, { list: pagedRows(agents) })
 })
 afterEach(() => {
+  api.restore()
   document.body.innerHTML = ''
 })
 
@@ -53,7 +52,7 @@ describe('ZelmoSelectedAgent', () => {
     const { sheet, rows, tap } = mountSheet()
     const first = outcome(sheet().open({ agentNo: 'A2026020002', agentName: '宁波甬信商务咨询有限公司' }))
     await flushPromises()
-    expect(list).toHaveBeenCalledWith('/api/subAgents', { pageNumber: 1, pageSize: 10, unionAgentInfo: '' })
+    expect(listed()).toEqual([query('')])
     expect(rows().map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'true'])
     await tap(document.querySelector('.selected-agent__foot button'))
     expect(first).toEqual({ state: 'resolved', value: { agentNo: 'A2026020002', agentName: '宁波甬信商务咨询有限公司' } })
@@ -87,12 +86,11 @@ describe('ZelmoSelectedAgent', () => {
     input.value = '甬信'
     input.dispatchEvent(new Event('input'))
     await tap(document.querySelector('.zelmo-search__button'))
-    expect(list).toHaveBeenLastCalledWith('/api/subAgents', { pageNumber: 1, pageSize: 10, unionAgentInfo: '甬信' })
+    expect(listed().at(-1)).toEqual(query('甬信'))
 
     const newer = outcome(sheet().open())
     await flushPromises()
-    expect(list).toHaveBeenCalledTimes(3)
-    expect(list).toHaveBeenLastCalledWith('/api/subAgents', { pageNumber: 1, pageSize: 10, unionAgentInfo: '甬信' })
+    expect(listed()).toEqual([query(''), query('甬信'), query('甬信')])
     await tap(document.querySelector('.selected-agent__foot button'))
     expect(newer.state).toBe('resolved')
     expect(older.state).toBe('pending')
@@ -106,7 +104,7 @@ describe('ZelmoSelectedAgent', () => {
     const { sheet, rows } = mountSheet({ entId: 'ENT_AGENT_LIST' })
     void sheet().open({}).catch(() => undefined)
     await flushPromises()
-    expect(list).toHaveBeenCalledTimes(calls)
+    expect(listed()).toHaveLength(calls)
     expect(rows()).toHaveLength(calls ? 2 : 0)
     expect(document.body.textContent).toContain('暂无更多数据')
     storageManage.cleanByLogout()
