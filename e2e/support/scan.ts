@@ -16,7 +16,7 @@ export async function qrPicture(testInfo: TestInfo, text: string, name = 'code')
   return file
 }
 
-/** A still video of `text` as a QR code, in the raw YUV format the test camera plays; written when the spec loads. */
+/** A still video of `text` as a QR code, in the raw YUV format the test camera plays; written when the test file loads. */
 export function qrVideo(text: string, name = 'code'): string {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
   const size = 480
