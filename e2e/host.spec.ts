@@ -119,7 +119,7 @@ test('a relaunch closes every page for good: the back button brings none back, a
 
 test('a page the table lacks, or whose screen is not built, is refused and the current page stays', async ({ page }) => {
   await openProbe(page, 'a')
-  for (const target of ['PAGES_NO_SUCH_PAGE', 'PAGES_SUB_MEMBER_CHANGE_PROGRESS', '/nowhere/at/all']) {
+  for (const target of ['PAGES_NO_SUCH_PAGE', 'PAGES_TERMINAL_DETAILS', '/nowhere/at/all']) {
     const outcome = await page.evaluate(
       (t) => (window.__router.to(t, {}) as Promise<void>).then(() => 'opened', (e: Error) => e.name),
       target,

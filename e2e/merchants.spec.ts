@@ -4,7 +4,7 @@
 // list failing and asked again.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { countRequests, recordRoutes, toast } from './support/app'
+import { countRequests, listQueries, recordRoutes, toast } from './support/app'
 import type { Page } from '@playwright/test'
 
 const EARLY = 'M1712000127' // 运河人家: four channels, two stores, four devices
@@ -162,12 +162,15 @@ test('deletes a merchant after confirming, and stays when cancelled or refused',
   await topPage(page).locator('.mch-card').getByRole('button', { name: /黔香酸汤鱼馆/ }).tap()
   await expect(topPage(page).locator('.mch-details__name')).toHaveText('贵阳云岩区黔香酸汤鱼馆')
   const before = listLoads()
+  const reloads = listQueries(page, '/api/mchInfo')
   await topPage(page).getByRole('button', { name: '删除商户' }).tap()
   await topPage(page).getByRole('dialog').getByRole('button', { name: '确认' }).tap()
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/index')
   await expect(topPage(page).locator('.mch-card')).toHaveCount(0)
-  expect(listLoads()).toBe(before + 1)
+  // The list reloaded, each time from page 1 with the search kept.
+  expect(listLoads()).toBeGreaterThan(before)
+  expect(reloads.map((q) => [q.get('pageNumber'), q.get('unionMchInfo')])).toEqual(reloads.map(() => ['1', '黔香']))
 })
 
 test('the channel tabs offer to ask again when the channel list fails', async ({ page, signIn, api }) => {

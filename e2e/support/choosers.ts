@@ -4,6 +4,8 @@ import { topPage } from './app'
 
 /** Taps `trigger`, finds `search` in the merchant chooser, picks the row showing `row` and confirms; back on the opener. */
 export async function pickMerchant(page: Page, trigger: Locator, search: string, row: string | RegExp = search): Promise<void> {
+  // The trigger stands on the opener: once it shows, the opener is the page on top.
+  await trigger.waitFor()
   const opener = await topPage(page).getAttribute('data-page-path')
   await trigger.tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/publicChoice/index')
