@@ -1,5 +1,7 @@
 // `npm run bench`: the app against an empty Vue 3 + Vant shell, in Chromium at
-// a phone viewport with the CPU slowed 4x, the API answering at once.
+// a phone viewport with the CPU slowed 4x, the API answering at once. The
+// signed-in reopen is also held against the same shell making one request to
+// the API and showing its text only after the answer (`fetch`).
 // Prints ratios, not absolute times: these machines are noisy.
 //
 //   BENCH_PAIRS=5        runs of each target per road (alternating app and shell)
@@ -22,6 +24,8 @@ const outDir = join(root, 'bench/.out')
 const PAIRS = Math.max(Number(process.env.BENCH_PAIRS) || 5, 1)
 const ROADS = (process.env.BENCH_ROADS || 'a,b,c,d').split(',').map((r) => r.trim())
 const PORTS = { app: 4391, shell: 4392, api: 4393 }
+/** Where each target is served: the requesting shell is a second build beside the plain one. */
+const TARGETS = { app: { port: PORTS.app, dir: '' }, shell: { port: PORTS.shell, dir: '' }, fetch: { port: PORTS.shell, dir: 'fetch/' } }
 const CPU_SLOWDOWN = 4
 const CYCLES = 50
 const LIST_PAGES = 10
@@ -49,6 +53,9 @@ if (!process.env.BENCH_NO_BUILD) {
     VITE_ZELMO_BASE_URL_PRODUCTION: api,
   })
   build(['--config', join(root, 'bench/shell/vite.config.ts'), '--outDir', join(outDir, 'shell'), '--emptyOutDir'])
+  build(['--config', join(root, 'bench/shell/vite.config.ts'), '--outDir', join(outDir, 'shell/fetch'), '--emptyOutDir'], {
+    VITE_BENCH_SHELL_API: api,
+  })
 }
 
 // ---- what a run loaded ----
@@ -64,7 +71,7 @@ function loadedBytes(target, urls) {
     const path = new URL(url).pathname
     const ext = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined
     if (!ext) continue
-    const file = join(outDir, target, path)
+    const file = join(outDir, target === 'app' ? 'app' : 'shell', path)
     let size = gzipSizes.get(file)
     if (size === undefined) {
       size = gzipSync(readFileSync(file)).length
@@ -175,7 +182,7 @@ async function newPage(context, watch, slow = true) {
   return { page, urls, cdp }
 }
 
-const url = (target, hash = '') => `http://127.0.0.1:${PORTS[target]}/${hash}`
+const url = (target, hash = '') => `http://127.0.0.1:${TARGETS[target].port}/${TARGETS[target].dir}${hash}`
 
 /**
  * From asking the browser to open the address (as a tap on the app's icon
@@ -287,29 +294,34 @@ const median = (values) => {
 }
 const kB = (bytes) => (bytes / 1000).toFixed(1)
 
-async function comparedRoad(name, run) {
-  const runs = { app: [], shell: [] }
+/** Runs the app against each other target, pair by pair; the ratios are the app's time over theirs. */
+async function comparedRoad(name, run, others = ['shell']) {
+  const targets = ['app', ...others]
+  const runs = Object.fromEntries(targets.map((t) => [t, []]))
   for (let i = 0; i < PAIRS; i++) {
-    // Alternate which target goes first, so drift of the machine hits both alike.
-    for (const target of i % 2 ? ['shell', 'app'] : ['app', 'shell']) runs[target].push(await run(target))
+    // Rotate which target goes first, so drift of the machine hits all alike.
+    const order = targets.map((_, k) => targets[(k + i) % targets.length])
+    for (const target of order) runs[target].push(await run(target))
   }
-  const ratios = runs.app.map((r, i) => r.ms / runs.shell[i].ms)
   const bytes = (t) => runs[t][runs[t].length - 1]
   const line = (t) => {
     const b = bytes(t)
     return `  ${t.padEnd(5)}  ${String(b.files).padStart(3)} files  JS ${kB(b.js).padStart(6)} kB  CSS ${kB(b.css).padStart(6)} kB  total ${kB(b.js + b.css).padStart(6)} kB  median ${median(runs[t].map((r) => r.ms)).toFixed(0).padStart(5)} ms`
   }
-  const byteRatio = (bytes('app').js + bytes('app').css) / (bytes('shell').js + bytes('shell').css)
   console.log(`\n${name}`)
-  console.log(line('app'))
-  console.log(line('shell'))
-  console.log(`  ratio  bytes ${byteRatio.toFixed(2)}x  time ${median(ratios).toFixed(2)}x (median of ${PAIRS} pair ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')})`)
+  for (const t of targets) console.log(line(t))
+  const total = (t) => bytes(t).js + bytes(t).css
+  for (const t of others) {
+    const ratios = runs.app.map((r, i) => r.ms / runs[t][i].ms)
+    const byteRatio = t === 'shell' ? `bytes ${(total('app') / total(t)).toFixed(2)}x  ` : ''
+    console.log(`  ratio to ${t.padEnd(5)}  ${byteRatio}time ${median(ratios).toFixed(2)}x (median of ${PAIRS} pair ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')})`)
+  }
 }
 
 try {
   console.log(`Chromium ${browser.version()}, 390x844 touch, CPU ${CPU_SLOWDOWN}x slower, ${PAIRS} pairs`)
   if (ROADS.includes('a')) await comparedRoad('(a) signed-out start to the landing page ("欢迎使用")', signedOutStart)
-  if (ROADS.includes('b')) await comparedRoad('(b) signed-in reopen to the masked balances ("******")', signedInReopen)
+  if (ROADS.includes('b')) await comparedRoad('(b) signed-in reopen to the masked balances ("******")', signedInReopen, ['shell', 'fetch'])
   if (ROADS.includes('c')) {
     const runs = []
     for (let i = 0; i < PAIRS; i++) runs.push(await longList())

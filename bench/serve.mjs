@@ -20,7 +20,7 @@ export function startStatic(dir, port) {
   const cache = new Map()
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    const file = normalize(join(dir, path === '/' ? 'index.html' : path))
+    const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path))
     if (!file.startsWith(dir)) return res.writeHead(403).end()
     let entry = cache.get(file)
     if (!entry) {
@@ -36,7 +36,7 @@ export function startStatic(dir, port) {
     }
     const headers = {
       'Content-Type': entry.type,
-      'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
     }
     if (entry.gz && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': entry.gz.length }).end(entry.gz)
