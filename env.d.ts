@@ -48,3 +48,9 @@ declare module '@member-bank-table' {
   const rows: MemberBankRow[]
   export default rows
 }
+
+// The full paths of the page files that exist ("/pagesSub/store/index"), listed at build time (vite.config.ts).
+declare module 'virtual:screen-files' {
+  const paths: readonly string[]
+  export default paths
+}

@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
-import { cpSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { dirname, extname, join, normalize, resolve } from 'node:path'
+import { cpSync, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
@@ -193,6 +193,45 @@ function memberBankTableFile(mode: string): string {
 
 const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pagesDeviceMgr']
 
+/**
+ * `virtual:screen-files`: the full paths of the page files that exist
+ * ("/pagesSub/store/index"), so the start chunk knows which pages are built
+ * without carrying a loader for each (a sub-package's pages load with its chunk).
+ * Page files are the `.vue` files of the packages outside `components/` folders.
+ */
+function screenFiles(): Plugin {
+  const id = 'virtual:screen-files'
+  const resolved = `\0${id}`
+  const roots = ['pages', ...subPackages].map((name) => ({ name, dir: resolve(root, 'src', name) }))
+  const isScreen = (relative: string) => relative.endsWith('.vue') && !relative.split(/[\\/]/).includes('components')
+  const list = () =>
+    roots
+      .filter(({ dir }) => existsSync(dir))
+      .flatMap(({ name, dir }) =>
+        readdirSync(dir, { recursive: true, encoding: 'utf8' })
+          .filter(isScreen)
+          .map((file) => `/${name}/${file.split(sep).join('/').slice(0, -'.vue'.length)}`),
+      )
+      .sort()
+  return {
+    name: 'quenta-screen-files',
+    resolveId: (source) => (source === id ? resolved : null),
+    load: (loaded) => (loaded === resolved ? `export default ${JSON.stringify(list())}` : null),
+    configureServer(server) {
+      // A page file added or removed while the development server runs.
+      const onChange = (file: string) => {
+        const owner = roots.find(({ dir }) => file.startsWith(dir + sep))
+        if (!owner || !isScreen(file.slice(owner.dir.length + 1))) return
+        const module = server.moduleGraph.getModuleById(resolved)
+        if (module) server.moduleGraph.invalidateModule(module)
+        server.ws.send({ type: 'full-reload' })
+      }
+      server.watcher.on('add', onChange)
+      server.watcher.on('unlink', onChange)
+    },
+  }
+}
+
 /** The pages a start can open first (see `preloadFirstPage`). */
 const firstPages = { home: '/src/pages/index/index.vue', landing: '/src/pages/login/loginFirst.vue' }
 /** The host's pull-down refresh, which the home tab switches on. */
@@ -234,6 +273,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     ownVantIcons(),
     memberBankTable(memberBankTableFile(mode)),
+    screenFiles(),
     vue(),
     staticFiles(),
     compileHints(),
