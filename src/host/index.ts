@@ -8,7 +8,6 @@ import { notifyAppVisibility, openInitialPage, parseUrl, registerPages } from '.
 import type { RegisteredPage } from './pageInstance'
 import { preloadToast } from './prompts'
 import { afterNextPaint } from './frames'
-import { getSystemInfoSync } from './system'
 
 export * from './bus'
 export * from './storage'
@@ -69,8 +68,6 @@ export const firstPageShown = new Promise<void>((resolve) => (firstPageDone = re
 /** `initialUrl` opens another first page than the address names; the launch options still tell the address. */
 export async function startHost(app: App, entryPath: string, mountTo: string | Element, initialUrl?: string): Promise<void> {
   app.mount(mountTo)
-  // The safe-area insets are read while the page is still nearly empty, which is when that is cheap.
-  getSystemInfoSync()
   const launch: AppLaunchOptions = parseUrl(location.hash.replace(/^#/, '') || entryPath)
   for (const fn of appHooks.launch) fn(launch)
   for (const fn of appHooks.show) fn()

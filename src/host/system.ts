@@ -75,6 +75,16 @@ export function getPlatform(): Platform {
   return systemOverride?.platform ?? platformOverride ?? detectPlatform(globalThis.navigator?.userAgent ?? '')
 }
 
+/**
+ * The status-bar height as a CSS length, for styles: the notch inset as the
+ * browser applies it, without reading it (a read makes it work out the page's
+ * styles at once, which while the first page is drawn holds that page back).
+ */
+export function statusBarCss(): string {
+  const pinned = systemOverride?.statusBarHeight
+  return pinned === undefined ? 'env(safe-area-inset-top, 0px)' : `${pinned}px`
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const insets = safeAreaInsets()
   return {
