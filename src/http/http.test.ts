@@ -5,7 +5,7 @@ import { pagePathMap } from '@/config/pageRouter'
 import { reLaunch } from '@/host'
 import { fakePrompts, probePage, startTestHost, type TestHost } from '@/testing'
 import { sealText } from './fieldCipher'
-import { handleResponse, httpClient, type TransportAnswer } from './http'
+import { SENT_AHEAD_KEY, handleResponse, httpClient, type SentAhead, type TransportAnswer } from './http'
 
 const BASE = 'http://127.0.0.1:9217'
 const HOME_PATH = pagePathMap.PAGES_INDEX
@@ -317,5 +317,67 @@ describe('httpClient', () => {
     const part = form.get('file') as File
     expect(part.name).toBe('IMG_01.jpg')
     expect(await part.text()).toBe('jpeg bytes')
+  })
+})
+
+describe('a request the start script sent ahead', () => {
+  const PATH = '/api/stat/index'
+  const fetchMock = vi.fn<typeof fetch>()
+  beforeEach(() => {
+    fetchMock.mockReset()
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ code: 0, data: 'own' }), { status: 200 }))
+    vi.stubGlobal('fetch', fetchMock)
+  })
+  afterEach(() => delete window[SENT_AHEAD_KEY])
+
+  function sendAhead(answer: SentAhead['answer'], differing: Partial<SentAhead> = {}): void {
+    answer.catch(() => undefined)
+    window[SENT_AHEAD_KEY] = { [PATH]: { url: BASE + PATH, header: 'iToken', token: 'T-123', answer, ...differing } }
+  }
+  const early = (data: unknown, status = 200) => Promise.resolve({ status, text: JSON.stringify(data) })
+  const ask = () => httpClient.req(PATH, undefined, 'GET', { mask: false, sentAhead: true })
+
+  it('its answer is taken once, in place of a request; the next asks the server', async () => {
+    sendAhead(early({ code: 0, data: { availableBalanceAmount: 100 } }))
+    await expect(ask()).resolves.toEqual({ bizData: { availableBalanceAmount: 100 }, code: 0 })
+    expect(fetchMock).not.toHaveBeenCalled()
+    await expect(ask()).resolves.toEqual({ bizData: 'own', code: 0 })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['another token', { token: 'T-old' }],
+    ['another address', { url: `http://127.0.0.1:1/api/stat/index` }],
+    ['another header', { header: 'token' }],
+  ])('one sent with %s is left unanswered: the client sends its own', async (_, differing) => {
+    sendAhead(early({ code: 0, data: 'early' }), differing)
+    await expect(ask()).resolves.toEqual({ bizData: 'own', code: 0 })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(window[SENT_AHEAD_KEY]).toEqual({})
+  })
+
+  it('one that never reached the server is sent again as usual; a second failure is told once', async () => {
+    sendAhead(Promise.reject(new TypeError('Failed to fetch')))
+    await expect(ask()).resolves.toEqual({ bizData: 'own', code: 0 })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+
+    fetchMock.mockImplementation(async () => {
+      throw new TypeError('Failed to fetch')
+    })
+    sendAhead(Promise.reject(new TypeError('Failed to fetch')))
+    expect((await outcome(ask())).ok).toBe(false)
+    expect(messages()).toEqual([['请求网络异常', 'error']])
+  })
+
+  it('its refusals go the one road: a 401 ends the session, a 500 says "服务器异常"', async () => {
+    sendAhead(early({ code: 0 }, 500))
+    expect((await outcome(ask())).ok).toBe(false)
+    expect(messages()).toEqual([['服务器异常', 'error']])
+
+    sendAhead(early({ code: 401, msg: '请登录' }, 401))
+    expect((await outcome(ask())).ok).toBe(false)
+    await vi.waitFor(() => expect(landing.opened).toBe(1))
+    expect(storageManage.token()).toBe('')
+    expect(fetchMock).not.toHaveBeenCalled()
   })
 })

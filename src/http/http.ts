@@ -32,6 +32,31 @@ export type MethodName = HttpMethod | Lowercase<HttpMethod>
 export interface ReqOptions {
   /** Show "请稍后" when the answer takes longer than 200 ms. Default true; false for background loads. */
   mask?: boolean
+  /**
+   * A GET without data that the start script in index.html may have sent ahead
+   * (`SENT_AHEAD_KEY`): its answer is taken, once, in place of a new request.
+   */
+  sentAhead?: boolean
+}
+
+/**
+ * Where the start script in index.html leaves the requests it sent before the
+ * app's code had loaded, by path (vite.config.ts writes the script).
+ */
+export const SENT_AHEAD_KEY = '__quentaSentAhead'
+
+/** One request the start script sent: to where, with which token in which header, and its answer. */
+export interface SentAhead {
+  url: string
+  header: string
+  token: string
+  answer: Promise<{ status: number; text: string }>
+}
+
+declare global {
+  interface Window {
+    [SENT_AHEAD_KEY]?: Record<string, SentAhead | undefined>
+  }
 }
 
 /** Form fields sent beside the file of an upload. */
@@ -76,20 +101,33 @@ function authHeaders(): Record<string, string> {
   return token ? { [TOKEN_HEADER]: token } : {}
 }
 
-async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text()
+function transportAnswer(status: number, text: string): TransportAnswer {
   try {
-    return JSON.parse(text) as unknown
+    return { statusCode: status, data: JSON.parse(text) as unknown }
   } catch (err) {
     // A 200 that is no JSON is a broken exchange; other statuses are judged by the status alone.
-    if (res.status === 200) throw err
-    return text || null
+    if (status === 200) throw err
+    return { statusCode: status, data: text || null }
   }
 }
 
 async function send(url: string, init: RequestInit): Promise<TransportAnswer> {
   const res = await fetch(baseUrl() + url, { ...init, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) })
-  return { statusCode: res.status, data: await readBody(res) }
+  return transportAnswer(res.status, await res.text())
+}
+
+/**
+ * The start script's request for `url`, taken once: only when it went where this
+ * client would send it, with the token it would send, in the same header; any
+ * other is left unanswered (the client sends its own).
+ */
+function takeSentAhead(url: string): SentAhead | undefined {
+  const sent = typeof window === 'undefined' ? undefined : window[SENT_AHEAD_KEY]
+  const early = sent?.[url]
+  if (!early) return undefined
+  delete sent[url]
+  const token = storageManage.token()
+  return early.url === baseUrl() + url && early.header === TOKEN_HEADER && token !== '' && early.token === token ? early : undefined
 }
 
 export const httpClient = {
@@ -106,6 +144,9 @@ export const httpClient = {
         checkPath(url)
         if (!METHODS.includes(verb)) throw new Error(`unknown request method "${method}"`)
         const headers = authHeaders()
+        const early = options.sentAhead && verb === 'GET' && !toQuery(data) ? takeSentAhead(url) : undefined
+        // One that did not reach the server goes again as usual, so its failure is this request's.
+        if (early) return early.answer.then(({ status, text }) => transportAnswer(status, text), () => send(url, { method: verb, headers }))
         if (verb === 'GET') return send(withQuery(url, toQuery(data)), { method: verb, headers })
         if (data === undefined || data === null) return send(url, { method: verb, headers })
         return send(url, {
