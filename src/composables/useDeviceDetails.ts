@@ -7,6 +7,7 @@
 import { computed, ref, type Ref } from 'vue'
 // utils
 import { deviceHolding, isSelfFlag } from '@/commons/utils/deviceHolding'
+import { isPlainRecord, readJsonRecord } from '@/commons/utils/jsonRecord'
 import { deviceKind, type DeviceKind, type DeviceKindCode } from '@/config/deviceKinds'
 import { pageRouter } from '@/config/pageRouter'
 import { showToast, usePageInstance } from '@/host'
@@ -29,30 +30,16 @@ export function isBindResult(payload: DeviceDetailsPayload): payload is BindResu
   return typeof payload === 'object' && payload !== null && 'type' in payload && Boolean(payload.type)
 }
 
-/** A printer's settings from its record: the parsed object, or none when the text is not one. */
-export function printSettingsOf(value: unknown): PrintSettings | undefined {
-  let parsed: unknown = value
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as PrintSettings) : undefined
-}
-
 /** The text a payment-QR device's code encodes: `requestUrl` of its parameters; none when they are absent or unreadable. */
 export function paymentCodeOf(deviceParams: unknown): string | undefined {
-  if (typeof deviceParams !== 'string' || deviceParams.trim() === '') return undefined
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(deviceParams)
-  } catch {
-    return undefined
-  }
-  const url = typeof parsed === 'object' && parsed !== null ? (parsed as { requestUrl?: unknown }).requestUrl : undefined
+  const url = readJsonRecord(typeof deviceParams === 'string' ? deviceParams : undefined)?.requestUrl
   return typeof url === 'string' && url !== '' ? url : undefined
+}
+
+/** A printer's settings from its record: the parsed object, or none when the text is not one. */
+export function printSettingsOf(value: unknown): PrintSettings | undefined {
+  if (isPlainRecord(value)) return value as unknown as PrintSettings
+  return readJsonRecord<PrintSettings>(typeof value === 'string' ? value : undefined)
 }
 
 /**

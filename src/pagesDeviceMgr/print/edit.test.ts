@@ -4,12 +4,13 @@ import { validateForm } from '@/commons/utils/validate'
 import { fakeApi, fakePrompts, mountInPage, recordRoutes, type FakeApi, type MountedPage } from '@/testing'
 import { PRINT_RULES, printFormOf, printSaveBody } from './printForm'
 import PrintEdit from './edit.vue'
+import type { DeviceRecord } from '@/http/types'
 
 const prompts = fakePrompts()
 const routes = recordRoutes()
 let api: FakeApi
 let mounted: MountedPage | undefined
-const PRINTER = { deviceId: 300180, deviceType: 2, deviceName: '后厨云打印机', bizConfigParams: '{"printNum":1,"printMode":2,"paper":58}' }
+const PRINTER: DeviceRecord = { deviceId: 300180, deviceType: 2, deviceName: '后厨云打印机', bizConfigParams: '{"printNum":1,"printMode":2,"paper":58}' }
 
 beforeEach(async () => {
   await prompts.clear()
