@@ -151,6 +151,8 @@ test('a printer from the list takes two copies, another mode and a new name; wro
   await copies.fill('2')
   await name.fill('后厨小票机')
   await topPage(page).getByRole('button', { name: /打印参数/ }).tap()
+  await expect(page.locator('.z-single-popup__item:visible')).toHaveText(['仅打印', '仅播报', '播报并打印', ' 取消 '])
+  await expectAccessible(page, { include: '.z-single-popup__sheet' })
   await page.locator('.z-single-popup__item:visible', { hasText: '播报并打印' }).tap()
   await button(page, '保存').tap()
   await expect(title(page)).toHaveText('云打印详情')
