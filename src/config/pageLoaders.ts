@@ -44,29 +44,23 @@ function packageScreens(root: string): Promise<PackageScreens> {
   return load()
 }
 
-/** The loader of a built page, undefined for one without a screen. */
-function screenLoader(id: PageId, fullPath: string): (() => Promise<Component>) | undefined {
-  if (!built.has(fullPath)) return undefined
+/** Loads a built page's screen: from its own chunk in the main package, else with its package. */
+async function loadScreen(id: PageId, fullPath: string): Promise<Component> {
   const main = mainScreens[`/src${fullPath}.vue`]
-  if (main) return async () => (await main()).default
+  if (main) return (await main()).default
   const [, root, ...rest] = fullPath.split('/')
-  if (!packages[root]) return undefined
-  const file = `./${rest.join('/')}.vue`
-  return async () => {
-    const screen = (await packageScreens(root))[file]
-    if (!screen) throw new Error(`the package ${root} has no screen for ${id}`)
-    return screen
-  }
+  const screen = packages[root] ? (await packageScreens(root))[`./${rest.join('/')}.vue`] : undefined
+  if (!screen) throw new Error(`no screen for ${id} at ${fullPath}`)
+  return screen
 }
 
 /** The pages of the table whose screen is built; a page without one is refused by the host. */
 export function registeredPages(extra: RegisteredPage[] = []): RegisteredPage[] {
   const pages: RegisteredPage[] = []
   for (const page of fullPagePaths()) {
-    const loader = screenLoader(page.id, page.fullPath)
-    if (!loader) continue
+    if (!built.has(page.fullPath)) continue
     // Every later opening of the page takes the same component at once.
-    const load = once(loader)
+    const load = once(() => loadScreen(page.id, page.fullPath))
     pages.push({ path: page.fullPath, style: page.style, isTab: tabPaths.has(page.fullPath), load })
   }
   return [...pages, ...extra]
