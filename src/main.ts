@@ -1,7 +1,6 @@
 import { staticUrl } from '@/commons/utils/staticUrl'
 import './styles/theme.css'
 import './styles/base.css'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { hasEntId } from '@/commons/utils/permission'
 import { storageManage } from '@/commons/utils/storageManage'
@@ -66,7 +65,6 @@ async function main(): Promise<void> {
   })
   app.config.globalProperties.$appName = clientConfig.appName
   app.config.globalProperties.$hasEntId = hasEntId
-  app.use(createPinia())
   await startHost(app, entryPagePath, '#app', landing)
   // Once the landing page has been painted: the message is no reason to hold its first frame.
   if (landing) void afterNextPaint().then(askToSignIn)

@@ -1,5 +1,5 @@
 // The central store: the permission banners and the permission-denied prompt.
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia'
 import { markRaw } from 'vue'
 // utils
 import { getPlatform, getSystemInfoSync } from '@/host/system'
@@ -47,7 +47,7 @@ function titleBarHeight(): number {
  */
 const PROMPTED_ERRORS = new Set<string>(Object.values(NO_PERMISSION_ERR_MSG))
 
-export const useStore = defineStore('store', {
+const defineUseStore = defineStore('store', {
   state: (): StoreState => ({
     persimmionList: PERMISSION_BANNERS.map((banner) => ({ ...banner })),
     dialogView: null,
@@ -131,6 +131,15 @@ export const useStore = defineStore('store', {
     },
   },
 })
+
+/**
+ * The store. The app's state container is made at the first use (no screen of
+ * the first frame needs it, so its code is no part of the start chunk).
+ */
+export function useStore(): ReturnType<typeof defineUseStore> {
+  if (!getActivePinia()) setActivePinia(createPinia())
+  return defineUseStore()
+}
 
 export type Store = ReturnType<typeof useStore>
 
