@@ -29,6 +29,7 @@ import mchStore from './mchStore'
 import mchApps from './mchApps'
 import userTeams from './userTeams'
 import storeDevice from './storeDevice'
+import tapBind from './tapBind'
 import mchQrCodes from './mchQrCodes'
 import productPages from './productPages'
 import subAgents from './subAgents'
@@ -79,6 +80,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   mchApps,
   userTeams,
   storeDevice,
+  tapBind,
   mchQrCodes,
   productPages,
   subAgents,

@@ -25,6 +25,7 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { salesStaff, salesStaffPasswords } from './salesStaff'
 import { devices, qrPlates } from './storeDevice'
+import { tapBindDevices } from './tapBind'
 import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
@@ -92,7 +93,7 @@ export const mutableSeed = {
   teams,
   salesStaff,
   salesStaffPasswords,
-  devices,
+  devices: [...devices, ...tapBindDevices],
   qrPlates,
   subAgents,
   subAgentPasswords,

@@ -164,6 +164,13 @@ export interface PageQueryMap {
   /** As `PAGES_BINDMCH`, showing the plate's name (`qrcAlias`) or else the device's (`deviceName`). */
   PAGES_CODE_BIND_EDIT: { query: { title: string; emitsKey: string; type?: string; qrcAlias?: string; deviceName?: string } }
 
+  // ---- pagesDeviceMgr: tap-device binding ----
+  /** `deviceNo` fixes the SN (with its `deviceName` and `emitsKey`); `mchflag` presets the merchant. `title` and `type` are not read. */
+  PAGES_TOUCH_BIND: {
+    query?: { title?: string; type?: string; emitsKey?: string; deviceNo?: string; deviceName?: string; mchflag?: string; mchNo?: string; mchName?: string }
+  }
+  PAGES_TOUCHN5_BIND: { query?: { title?: string; type?: string; emitsKey?: string; deviceNo?: string; deviceName?: string } }
+
   // ---- pagesDeviceMgr: bind, unbind and allot records ----
   /** The home tile passes the agent's profile as `bizData` JSON; the pages list the signed-in agent's records whatever it says. */
   PAGES_BIND_RECORD: { query?: { bizData?: string } }

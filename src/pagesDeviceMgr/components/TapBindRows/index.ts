@@ -1,0 +1,4 @@
+import TapBindRows from './TapBindRows.vue'
+
+export { TapBindRows }
+export default TapBindRows
