@@ -46,6 +46,8 @@ export const IMG_LOGO = '/static/adStart/logo.svg'
 
 // Onboarding, rate templates and stores.
 export const ICON_TOUCH_EDIT = '/static/iconImg/touch-edit.svg'
+/** A tap device whose binding waits to be completed in the vendor's own tool. */
+export const IMG_TOUCH_BINDING = '/static/iconImg/touch-binding.svg'
 export const ICON_STORE = '/static/iconImg/icon-store.png'
 export const ICON_MERCHANT = '/static/choice/mch.svg'
 export const IMG_STEP_DONE = '/static/rateImg/selected.png'

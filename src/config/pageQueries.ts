@@ -164,12 +164,22 @@ export interface PageQueryMap {
   /** As `PAGES_BINDMCH`, showing the plate's name (`qrcAlias`) or else the device's (`deviceName`). */
   PAGES_CODE_BIND_EDIT: { query: { title: string; emitsKey: string; type?: string; qrcAlias?: string; deviceName?: string } }
 
-  // ---- pagesDeviceMgr: tap-device binding ----
-  /** `deviceNo` fixes the SN (with its `deviceName` and `emitsKey`); `mchflag` presets the merchant. `title` and `type` are not read. */
+  // ---- pagesDeviceMgr: tap devices N7 and N5 ----
+  /** `flag`: opened from the merchant details, which hear `refreshApp` after each bind, unbind, allot or recover. */
+  PAGES_TOUCH_DETAILS: { query: { deviceId: string; flag?: string } }
+  PAGES_TOUCHN5_DETAILS: { query: { deviceId: string; flag?: string } }
+  /** `deviceName` comes along but the page reads the record itself; `emitsKey` is told after saving. */
+  PAGES_TOUCH_EDIT: { query: { deviceId: string; deviceName?: string; emitsKey: string } }
+  PAGES_TOUCHN5_EDIT: { query: { deviceId: string; deviceName?: string; emitsKey: string } }
+  /**
+   * The N7 bind page: with `deviceNo` the serial number is fixed (`deviceName`, `emitsKey` come along);
+   * `mchflag` with `mchNo`, `mchName`: the merchant is preset. `title` and `type` are sent but not read.
+   */
   PAGES_TOUCH_BIND: {
-    query?: { title?: string; type?: string; emitsKey?: string; deviceNo?: string; deviceName?: string; mchflag?: string; mchNo?: string; mchName?: string }
+    query: { title?: string; type?: string; emitsKey?: string; deviceNo?: string; deviceName?: string; mchflag?: string; mchNo?: string; mchName?: string }
   }
-  PAGES_TOUCHN5_BIND: { query?: { title?: string; type?: string; emitsKey?: string; deviceNo?: string; deviceName?: string } }
+  /** The N5 bind page: with `deviceNo` the serial number is fixed (`deviceName`, `emitsKey` come along). */
+  PAGES_TOUCHN5_BIND: { query: { title?: string; type?: string; emitsKey?: string; deviceNo?: string; deviceName?: string } }
 
   // ---- pagesDeviceMgr: bind, unbind and allot records ----
   /** The home tile passes the agent's profile as `bizData` JSON; the pages list the signed-in agent's records whatever it says. */
