@@ -1,4 +1,0 @@
-import TapBindRows from './TapBindRows.vue'
-
-export { TapBindRows }
-export default TapBindRows
