@@ -27,7 +27,7 @@ const VOICE_OFF = { no: 'N7SN20269006', id: '300466' }
 const OWN_FREE = { no: 'N7SN20269012', id: '300472' }
 const ALLOTTED = { no: 'N7SN20269014', id: '300474' }
 
-test('the N7 list sends its vendor and batch filters on " 确定 ", resets them, and opens the bind page and a device', async ({ page, signIn }) => {
+test('the N7 list sends its vendor and batch filters on " 确定 ", resets them, and opens the bind page and a device', async ({ page, signIn, api }) => {
   await signIn()
   const queries = listQueries(page, '/api/store/device')
   await openPage(page, 'PAGES_TOUCH')
@@ -61,6 +61,13 @@ test('the N7 list sends its vendor and batch filters on " 确定 ", resets them,
   await expect.poll(() => queries.length).toBeGreaterThan(asked + 1)
   const last = queries.at(-1)!
   expect(['provider', 'batchId', 'bindState', 'deviceOwner'].filter((key) => last.has(key))).toEqual([])
+
+  // A failed page leaves the rows shown.
+  await api.fault({ path: '/api/store/device', method: 'GET', code: 5001, msg: '设备服务繁忙', times: 1 })
+  const shown = await cards(page).count()
+  await button(page, '搜索').tap()
+  await expect(toast(page, '设备服务繁忙')).toBeVisible()
+  await expect(cards(page)).toHaveCount(shown)
 
   const routes = await recordRoutes(page)
   await button(page, '设备绑定').tap()
@@ -194,7 +201,7 @@ test('an own N7 is allotted and recovered; a failed reload keeps its holding, an
   await expect(footer(page)).toHaveCount(0)
 })
 
-test('an N5 from its list: unbound through its own unbind, and bound again through its bind page', async ({ page, signIn }) => {
+test('an N5 from its list: unbound through its own unbind, and bound again through its bind page', async ({ page, signIn, api }) => {
   await signIn()
   await openPage(page, 'PAGES_TOUCHN5')
   await expect(title(page)).toHaveText('碰一碰N5')
@@ -213,6 +220,18 @@ test('an N5 from its list: unbound through its own unbind, and bound again throu
   await expect(footer(page).getByRole('button')).toHaveText(['解绑', '重新绑定'])
   await expectAccessible(page)
   const deviceNo = (await row(page, '终端SN').innerText()).replace('终端SN', '').trim()
+
+  // A refused rename keeps the page and what was typed.
+  await api.fault({ path: '/api/store/device/*', method: 'PUT', code: 5001, msg: '设备名称已存在', times: 1 })
+  await row(page, '设备名称').getByRole('button', { name: '修改设备名称' }).tap()
+  await expect(title(page)).toHaveText('编辑设备信息')
+  await topPage(page).getByRole('textbox', { name: '设备名称' }).fill('前台N5')
+  await button(page, '保存').tap()
+  await expect(toast(page, '设备名称已存在')).toBeVisible()
+  await expect(title(page)).toHaveText('编辑设备信息')
+  await expect(topPage(page).getByRole('textbox', { name: '设备名称' })).toHaveValue('前台N5')
+  await page.goBack()
+  await expect(title(page)).toHaveText('设备详情')
 
   const routes = await recordRoutes(page)
   await button(page, '重新绑定').tap()
