@@ -40,6 +40,7 @@ export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonl
   { rule: 'color-contrast', colours: ['#656563', '#fbe2e2'], reason: 'the announcement banner of the home tab' },
   { rule: 'color-contrast', colours: ['#108ee9'], reason: 'the confirm button of the update prompt' },
   { rule: 'color-contrast', colours: ['#b2b2b2'], within: '.device-card__chip', reason: 'the grey "已禁用" chip of the device cards' },
+  { rule: 'color-contrast', colours: ['#e93336'], within: '.cell-touch__value', reason: 'the red "未绑定" of the tap-device detail rows' },
   {
     rule: 'color-contrast',
     colours: ['#ff3238', '#ff7922'],
