@@ -72,6 +72,9 @@ test('the N7 list sends its vendor and batch filters on " 确定 ", resets them,
   const routes = await recordRoutes(page)
   await button(page, '设备绑定').tap()
   await expect.poll(routes).toEqual([['PAGES_TOUCH_BIND', { title: '绑定设备', type: 'code' }]])
+  // The bind page opens over this one; back to it.
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesDeviceMgr/touch/bind/index')
+  await page.goBack()
 
   await topPage(page).getByRole('searchbox').fill(SIGNING.no)
   await button(page, '搜索').tap()
@@ -173,6 +176,9 @@ test('an own N7 is allotted and recovered; a failed reload keeps its holding, an
   await expect.poll(routes).toEqual([
     ['PAGES_TOUCH_BIND', { title: '绑定设备', emitsKey: 'refreshSpeakerDetails', type: 'code', deviceNo: OWN_FREE.no, deviceName: '新到碰一碰' }],
   ])
+  // The bind page opens over this one; back to it.
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesDeviceMgr/touch/bind/index')
+  await page.goBack()
 
   const allots = requestBodies(page, '/api/store/device/allotDevice')
   await button(page, '划拨至代理商').tap()
@@ -236,6 +242,9 @@ test('an N5 from its list: unbound through its own unbind, and bound again throu
   const routes = await recordRoutes(page)
   await button(page, '重新绑定').tap()
   await expect.poll(routes).toEqual([['PAGES_TOUCHN5_BIND', expect.objectContaining({ emitsKey: 'refreshSpeakerDetails', type: 'code', deviceNo })]])
+  // The bind page opens over this one; back to it.
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesDeviceMgr/touchN5/bind/index')
+  await page.goBack()
 
   await button(page, '解绑').tap()
   await expect(modal(page)).toContainText('解绑后商户将无法使用该设备！')
