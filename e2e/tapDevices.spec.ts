@@ -8,7 +8,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { button, holdOnly, listQueries, modal, openPage, recordRoutes, requestBodies, toast } from './support/app'
-import { agentSheet, pickAgent } from './support/choosers'
+import { agentSheet, pickAgent } from './support/devices'
 import { expect, test, topPage } from './support/fixtures'
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title')
