@@ -29,14 +29,3 @@ export async function pickOnMap(page: Page, trigger: Locator, text: string, name
   await dialog.getByLabel('搜索结果').getByRole('button').first().tap()
   if (name) await dialog.getByLabel('位置名称').fill(name)
 }
-
-/** The sub-agent sheet (`ZelmoSelectedAgent`) on screen. */
-export const agentSheet = (page: Page) => page.locator('.selected-agent:visible')
-
-/** Searches the sub-agent sheet for `search`, marks its first row and confirms. */
-export async function pickAgent(page: Page, search: string): Promise<void> {
-  await agentSheet(page).getByRole('searchbox').fill(search)
-  await agentSheet(page).getByRole('button', { name: '搜索' }).tap()
-  await agentSheet(page).locator('.selected-agent__row', { hasText: search }).first().tap()
-  await agentSheet(page).getByRole('button', { name: '确认' }).tap()
-}
