@@ -7,7 +7,7 @@
 // details with their unbind and rebind.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, holdOnly, listQueries, modal, openPage, recordRoutes, requestBodies, toast } from './support/app'
+import { button, holdOnly, listQueries, openPage, recordRoutes, requestBodies, toast } from './support/app'
 import { agentSheet, confirmBox, pickAgent } from './support/devices'
 import { expect, test, topPage } from './support/fixtures'
 
