@@ -7,8 +7,8 @@
 // details with their unbind and rebind.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, holdOnly, listQueries, modal, openPage, recordRoutes, requestBodies, toast } from './support/app'
-import { agentSheet, pickAgent } from './support/devices'
+import { button, holdOnly, listQueries, openPage, recordRoutes, requestBodies, toast } from './support/app'
+import { agentSheet, confirmBox, pickAgent } from './support/devices'
 import { expect, test, topPage } from './support/fixtures'
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title')
@@ -17,9 +17,6 @@ const section = (page: Page, name: string) => topPage(page).getByRole('region', 
 const row = (page: Page, label: string) => topPage(page).locator('.zelmo-cell').filter({ hasText: label })
 const sheet = (page: Page) => page.getByRole('dialog', { name: '批量筛选' })
 const footer = (page: Page) => topPage(page).getByTestId('tap-footer')
-const confirm = async (page: Page) => {
-  await modal(page).getByRole('button', { name: '确认' }).tap()
-}
 
 // The seeded N7 cases (deviceNo → deviceId).
 const SIGNING = { no: 'N7SN20269001', id: '300461' }
@@ -131,8 +128,7 @@ test('the voice broadcast goes on, onto one plate of the store, then back to the
 
   const states = requestBodies(page, `/api/store/device/alipayVoiceBind/${VOICE_OFF.id}`)
   await voice.getByRole('button', { name: /未开通/ }).tap()
-  await expect(modal(page)).toContainText('开通语音播报功能后，门店内所有码牌的收款信息都将通过该设备播报。')
-  await confirm(page)
+  await confirmBox(page, '开通语音播报功能后，门店内所有码牌的收款信息都将通过该设备播报。')
   await expect(voice).toContainText('已开通')
   expect(states).toEqual([{ mchNo: 'M1712000101', alipayVoiceState: 1 }])
   await expect(voice.getByTestId('voice-scope')).toContainText('门店')
@@ -192,8 +188,7 @@ test('an own N7 is allotted and recovered; a failed reload keeps its holding, an
   // The recover's reload fails: the page keeps the holding it knew.
   await api.fault({ path: `/api/store/device/v2/${OWN_FREE.id}`, method: 'GET', code: 5001, msg: '设备服务繁忙', times: 1 })
   await button(page, '收回').tap()
-  await expect(modal(page)).toContainText('收回后代理商将无法使用该设备！')
-  await confirm(page)
+  await confirmBox(page, '收回后代理商将无法使用该设备！')
   await expect(toast(page, '设备服务繁忙')).toBeVisible()
   expect(allots.at(-1)).toEqual({ allotDeviceIds: OWN_FREE.id, agentNo: 'A1712400001', allotOrRecover: 'recover', allotType: 'select', batchId: 'PC202609' })
   await expect(section(page, '划拨信息')).toBeVisible()
@@ -247,8 +242,7 @@ test('an N5 from its list: unbound through its own unbind, and bound again throu
   await page.goBack()
 
   await button(page, '解绑').tap()
-  await expect(modal(page)).toContainText('解绑后商户将无法使用该设备！')
-  await confirm(page)
+  await confirmBox(page, '解绑后商户将无法使用该设备！')
   await expect(toast(page, '解绑成功')).toBeVisible()
   await expect(row(page, '绑定状态')).toContainText('未绑定')
   await expect(footer(page).getByRole('button')).toHaveText(['绑定至商户', '划拨至代理商'])

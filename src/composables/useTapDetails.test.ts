@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { fakeApi, fakePrompts, mountInPage, refusal, type FakeApi, type MountedPage } from '@/testing'
+import { fakeApi, fakePrompts, mountInPage, recordRoutes, refusal, type FakeApi, type MountedPage } from '@/testing'
 import type { DeviceRecord } from '@/http/types'
 import { emitBusEvent, useBusEvent } from './useBusEvent'
 import { useTapDetails } from './useTapDetails'
@@ -93,5 +93,24 @@ describe('the N7 details', () => {
     await flushPromises()
     expect(api.sent('/api/store/device/allotDevice')[0].body).toEqual({ allotDeviceIds: '300461', agentNo: 'A1', allotOrRecover: 'recover', allotType: 'select' })
     expect(heard.sort()).toEqual(['refreshApp', 'refreshLite', 'refreshSpeaker'])
+  })
+
+  it('after the bind page bound the device it opened, tells the merchant details and the lists it does not tell itself', async () => {
+    const routes = recordRoutes()
+    let record: DeviceRecord = { ...SIGNING, activityType: undefined, bindState: 0, bindTime: '', deviceName: '新到碰一碰' }
+    api.on('GET', '/api/store/device/v2/:id', () => record)
+    const { details, heard } = detailsPage(true)
+    await flushPromises()
+    details().openBind()
+    const query = new URLSearchParams(routes.urls()[0].split('?')[1])
+    expect(Object.fromEntries(query)).toEqual({ title: '绑定设备', emitsKey: 'refreshSpeakerDetails', type: 'code', deviceNo: 'N7SN20269001', deviceName: '新到碰一碰' })
+    record = { ...record, bindState: 1, bindTime: '2026-12-28 19:30:00' }
+    emitBusEvent('refreshSpeakerDetails')
+    await flushPromises()
+    expect(heard.sort()).toEqual(['refreshApp', 'refreshLite'])
+    // A later reload (a rename) tells nobody.
+    emitBusEvent('refreshSpeakerDetails')
+    await flushPromises()
+    expect(heard).toHaveLength(2)
   })
 })

@@ -7,11 +7,9 @@
 import { ref, watch, type Ref } from 'vue'
 // utils
 import { switchedPlates, voiceQuestion } from '@/commons/utils/tapDevice'
-import { showToast } from '@/host'
-import { bindAlipayVoice, getDeviceV2, listStoreQrPlates, relateAlipayVoice } from '@/http/apiManager'
+import { bindAlipayVoice, getDeviceV2, relateAlipayVoice } from '@/http/apiManager'
 // composables
-import { latestOnly } from './latestOnly'
-import { MSG_NO_PLATES } from './useSpeakerScope'
+import { useStorePlates } from './useStorePlates'
 // types
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
 import type { DeviceRecord, QrPlateRecord, RecordId, VoiceBindScope } from '@/http/types'
@@ -30,23 +28,10 @@ export function useTapVoice({ deviceId, record, reload, confirmBox, isOpen }: Ta
   const scope = ref<VoiceBindScope>(0)
   /** The plates the device announces, as last read. */
   const announced = ref<RecordId[]>([])
-  const plates = ref<QrPlateRecord[]>([])
+  const { plates, load: loadPlates, clear: clearPlates } = useStorePlates()
   /** Bumped when the shown switches go back to `announced`. */
   const platesKey = ref(0)
-  const turns = latestOnly()
   let busy = false
-
-  async function loadPlates(storeId: RecordId | undefined): Promise<void> {
-    const fresh = turns.next()
-    try {
-      const answer = await listStoreQrPlates(storeId ?? '')
-      if (!fresh()) return
-      plates.value = answer.bizData?.records ?? []
-      if (plates.value.length === 0) void showToast({ title: MSG_NO_PLATES, icon: 'none' })
-    } catch {
-      // The request road has told why.
-    }
-  }
 
   watch(
     record,
@@ -56,10 +41,7 @@ export function useTapVoice({ deviceId, record, reload, confirmBox, isOpen }: Ta
       announced.value = [...(device.qrcIdList ?? [])]
       platesKey.value++
       if (scope.value === 1) void loadPlates(device.storeId)
-      else {
-        turns.drop()
-        plates.value = []
-      }
+      else clearPlates()
     },
     { immediate: true },
   )

@@ -1,5 +1,5 @@
+import TapBindRows from './TapBindRows.vue'
 import TapDeviceCards from './TapDeviceCards.vue'
 import TapFooter from './TapFooter.vue'
-import TapMerchantRows from './TapMerchantRows.vue'
 
-export { TapDeviceCards, TapFooter, TapMerchantRows }
+export { TapBindRows, TapDeviceCards, TapFooter }
