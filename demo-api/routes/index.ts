@@ -46,6 +46,7 @@ import rateConfig from './rateConfig'
 import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
 import bankActivity from './bankActivity'
+import bankSignUps from './bankSignUps'
 import deviceRecords from './deviceRecords'
 import mchTerminals from './mchTerminals'
 import mchSettlement from './mchSettlement'
@@ -97,6 +98,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   rateConfig,
   mchMember,
   bankActivity,
+  bankSignUps,
   stlAccChange,
   deviceRecords,
   mchTerminals,
