@@ -48,6 +48,7 @@ import bankActivity from './bankActivity'
 import deviceRecords from './deviceRecords'
 import mchTerminals from './mchTerminals'
 import mchSettlement from './mchSettlement'
+import bankLookUp from './bankLookUp'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -98,6 +99,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   deviceRecords,
   mchTerminals,
   mchSettlement,
+  bankLookUp,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */
