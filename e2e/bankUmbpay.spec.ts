@@ -42,6 +42,9 @@ test('from the hub to a merchant’s coupons: states in their colours, each card
   expect(await pagePath(page)).toBe('/pagesSub/bank/umbMchRegistration/index')
 
   await openCouponsOf(page, '黔香酸汤鱼')
+  // The merchant goes on as percent-encoded JSON.
+  const params = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('params')
+  expect(params).toBe(encodeURIComponent(JSON.stringify({ mchNo: 'M1712000126', mchName: '贵阳云岩区黔香酸汤鱼馆' })))
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('查看补贴配置')
   await expect(topPage(page).getByRole('region', { name: '商户' })).toContainText('贵阳云岩区黔香酸汤鱼馆商户号：M1712000126')
   expect(asked.map((q) => Object.fromEntries(q))).toEqual([{ mchNo: 'M1712000126', pageSize: '20', pageNumber: '1' }])
