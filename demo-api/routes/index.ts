@@ -45,6 +45,7 @@ import rateConfig from './rateConfig'
 import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
 import bankActivity from './bankActivity'
+import bankSignUps from './bankSignUps'
 import deviceRecords from './deviceRecords'
 import mchTerminals from './mchTerminals'
 import mchSettlement from './mchSettlement'
@@ -95,6 +96,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   rateConfig,
   mchMember,
   bankActivity,
+  bankSignUps,
   stlAccChange,
   deviceRecords,
   mchTerminals,
