@@ -63,7 +63,7 @@ test('from the hub to a merchant’s sign-ups and the subsidy of a successful on
 
   const first = signUpCard(page, 'YQT20260001')
   await expect(first.locator('.sign-up-card__title')).toHaveText(/杭州余杭区良渚农家菜馆\s*报名成功/)
-  await expect(first.locator('.sign-up-card__state')).toHaveCSS('color', 'rgb(47, 183, 107)')
+  await expect(first.locator('.sign-up-card__chip')).toHaveCSS('color', 'rgb(47, 183, 107)')
   // Each date under its own label: the sign-up, then the audit.
   await expect(first.locator('.sign-up-card__row')).toHaveText([
     /商户号：M1712000130/,
@@ -73,11 +73,11 @@ test('from the hub to a merchant’s sign-ups and the subsidy of a successful on
   ])
   await expect(first).not.toContainText('活动时间')
   // Only a successful sign-up offers its subsidy; an unknown state shows none and no button.
-  await expect(signUpCard(page, 'YQT20260002').locator('.sign-up-card__state')).toHaveText('报名中')
+  await expect(signUpCard(page, 'YQT20260002').locator('.sign-up-card__chip')).toHaveText('报名中')
   await expect(signUpCard(page, 'YQT20260002').getByRole('button', { name: '查看补贴配置' })).toHaveCount(0)
-  await expect(signUpCard(page, 'YQT20260005').locator('.sign-up-card__state')).toHaveText('报名失败')
+  await expect(signUpCard(page, 'YQT20260005').locator('.sign-up-card__chip')).toHaveText('报名失败')
   await expect(signUpCard(page, 'YQT20260005').getByRole('button', { name: '查看补贴配置' })).toHaveCount(0)
-  await expect(signUpCard(page, 'YQT20260008').locator('.sign-up-card__state')).toHaveText('')
+  await expect(signUpCard(page, 'YQT20260008').locator('.sign-up-card__chip')).toHaveCount(0)
   await expect(signUpCard(page, 'YQT20260008').getByRole('button', { name: '查看补贴配置' })).toHaveCount(0)
   await expectAccessible(page)
 

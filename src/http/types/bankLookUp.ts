@@ -1,4 +1,5 @@
 // Looking up the bank-activity sign-ups of the yqtpay and umbpay channels.
+import type { SignUpCode } from './bankActivity'
 import type { ListParams } from './paging'
 
 /** The subsidy of a yqtpay sign-up; amounts are texts, shown as they come. */
@@ -15,9 +16,9 @@ export interface YqtpaySubsidy {
 /** One sign-up of a merchant for a yqtpay activity. */
 export interface YqtpaySignUp {
   mchName?: string
-  mchNo?: string
-  /** 1 报名中, 2 报名成功, 3 报名失败; other values are shown as they come. */
-  registerStatus?: number | string
+  mchNo: string
+  /** `SignUpStatus`: 1 报名中, 2 报名成功, 3 报名失败. */
+  registerStatus?: SignUpCode | null
   activityId?: string
   activityName?: string
   /** When the sign-up was audited. */
@@ -27,7 +28,7 @@ export interface YqtpaySignUp {
   addList?: YqtpaySubsidy | null
   channelMerId?: string
   ifCode?: string
-  auditStatus?: number | string
+  auditStatus?: SignUpCode | null
   [key: string]: unknown
 }
 
