@@ -60,7 +60,7 @@ test('from the hub to a merchant’s coupons: states in their colours, each card
   await expect(coupons(page).nth(1).locator('.coupon__body')).toContainText('活动编号：UMB2026003')
   await expect(coupons(page).nth(1).locator('.coupon__body')).toContainText('红包编码：HB000126003')
   await expect(coupons(page).nth(1).locator('.coupon__body')).toContainText('活动周期：2026-04-01 至 2026-04-28')
-  await expect(coupons(page).nth(1).locator('.coupon__amounts')).toHaveText(/总额度\s*130\.00\s*已用金额\s*130\.00/)
+  await expect(coupons(page).nth(1).locator('.fee-quota__amounts')).toHaveText(/总额度\s*130\.00\s*已用金额\s*130\.00/)
   await expect(coupons(page).locator('.coupon__body')).toHaveCount(1)
   await expectAccessible(page)
   // A tap on the unfolded body folds it again.

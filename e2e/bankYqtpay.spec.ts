@@ -102,7 +102,7 @@ test('from the hub to a merchant’s sign-ups and the subsidy of a successful on
     '报名时间：2026-03-03 10:14:00',
     '审核时间：2026-03-04 15:22:00',
   ])
-  await expect(view.locator('.yq-subsidy__amounts')).toHaveText(/总额度\s*3000\.00\s*可用额度\s*2725\.00/)
+  await expect(view.locator('.fee-quota__amounts')).toHaveText(/总额度\s*3000\.00\s*可用额度\s*2725\.00/)
   await expectAccessible(page)
   await view.getByRole('button', { name: '复制商户号' }).tap()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('M1712000130')
@@ -110,7 +110,7 @@ test('from the hub to a merchant’s sign-ups and the subsidy of a successful on
   await page.goBack()
   await signUpCard(page, 'YQT20260001').getByRole('button', { name: '查看补贴配置' }).tap()
   await expect(view.locator('.yq-subsidy__row').nth(1)).toHaveText('活动编号：YQT20260001')
-  await expect(view.locator('.yq-subsidy__amounts')).toHaveText(/总额度\s*2000\.00\s*可用额度\s*2000\.00/)
+  await expect(view.locator('.fee-quota__amounts')).toHaveText(/总额度\s*2000\.00\s*可用额度\s*2000\.00/)
 })
 
 test('the sign-ups are searched by activity number; an application without sign-ups shows the empty picture', async ({ page, signIn }) => {
@@ -152,7 +152,7 @@ test('a failed list keeps its rows; a broken hand-off says so and asks nothing; 
   const view = topPage(page).locator('.yq-subsidy__card')
   await expect(view.locator('.yq-subsidy__heading')).toHaveText('M1712000130')
   await expect(view.locator('.yq-subsidy__row').nth(2)).toHaveText('活动类型：')
-  await expect(view.locator('.yq-subsidy__amounts dd')).toHaveText(['', ''])
+  await expect(view.locator('.fee-quota__amounts dd')).toHaveText(['', ''])
 
   await openPage(page, 'PAGES_MCH_YQREGISTRATIONSUBSIDY', { exp: 'not json' })
   await expect(toast(page, '页面参数异常')).toBeVisible()
