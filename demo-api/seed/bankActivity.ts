@@ -233,14 +233,14 @@ const CMB_JINJIANG = { bank_id: 'B308001', bank_name: '招商银行成都锦江�
 
 const plans: SignUpPlan[] = [
   // terpay, every state and card state
-  { mch: 0, ifCode: 'terpay', activity: 0, registerStatus: 2, auditStatus: 1, cardStatus: 2, configured: true, sent: true, outlet: ICBC_WEST_LAKE, answers: { shopArea: '80', shopType: '餐饮', referrer: '李明' }, subsidies: [subsidy(880001), subsidy(880002, { status: 0, discountFlag: 3, beginDate: '20260601', endDate: '20261031', totalSubsidy: '不限', surplusTotalSubsidy: '不限' })] },
+  { mch: 0, ifCode: 'terpay', activity: 3, registerStatus: 2, auditStatus: 1, cardStatus: 2, configured: true, sent: true, outlet: ICBC_WEST_LAKE, answers: { cardKind: '信用卡' }, subsidies: [subsidy(880001), subsidy(880002, { status: 0, discountFlag: 3, beginDate: '20260601', endDate: '20261031', totalSubsidy: '不限', surplusTotalSubsidy: '不限' })] },
   { mch: 1, ifCode: 'terpay', activity: 4, registerStatus: 3, cardStatus: 3, reason: '结算卡非本行卡，请变更结算卡后重新报名', outlet: CMB_JINJIANG, answers: { storeCount: '2', payWay: '扫码' } },
   { mch: 4, ifCode: 'terpay', activity: 2, registerStatus: 1, cardStatus: 0 },
   { mch: 5, ifCode: 'terpay', activity: 1, registerStatus: 2, auditStatus: 0, cardStatus: 4, answers: { licenseYears: '6' }, subsidies: manySubsidies },
-  { mch: 2, ifCode: 'terpay', activity: 3, registerStatus: 2, auditStatus: 2, cardStatus: 1, sent: true, outlet: ICBC_WEST_LAKE, answers: { cardKind: '借记卡' }, subsidies: [] },
+  { mch: 2, ifCode: 'terpay', activity: 0, registerStatus: 2, auditStatus: 2, cardStatus: 1, sent: true, outlet: ICBC_WEST_LAKE, answers: { shopArea: '45', shopType: '餐饮', referrer: '' }, subsidies: [] },
   // hkpay: under way, under audit, approved, refused, cancelled, failed
   { mch: 0, ifCode: 'hkpay', activity: 0, registerStatus: 2, auditStatus: 0 },
-  { mch: 2, ifCode: 'hkpay', activity: 1, registerStatus: 2, auditStatus: 1 },
+  { mch: 2, ifCode: 'hkpay', activity: 6, registerStatus: 2, auditStatus: 1 },
   { mch: 4, ifCode: 'hkpay', activity: 2, registerStatus: 2, auditStatus: 2 },
   { mch: 6, ifCode: 'hkpay', activity: 3, registerStatus: 2, auditStatus: 3 },
   { mch: 7, ifCode: 'hkpay', activity: 4, registerStatus: 3, reason: '商户结算信息与银行登记不一致' },

@@ -18,8 +18,8 @@ export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonl
   {
     rule: 'color-contrast',
     colours: ['#999999'],
-    within: '.host-tab-bar, .apply-card__state, .traded-card__chip',
-    reason: 'the tab bar text grey, and the grey of the "草稿" and "订单关闭" states, as the design gives them',
+    within: '.host-tab-bar, .apply-card__state, .traded-card__chip, .sign-up-result__state',
+    reason: 'the tab bar text grey, and the grey of the "草稿", "订单关闭" and sign-up "已取消" states, as the design gives them',
   },
   {
     rule: 'color-contrast',
