@@ -91,3 +91,8 @@ export const ICON_APPLY = '/static/bank/apply.svg'
 // sales staff and teams
 export const ICON_STAFF = '/static/userImg/user.svg'
 export const ICON_TEAM = '/static/choice/team.svg'
+
+// Auxiliary terminals: the marks of the chosen store, app and scan POS.
+export const ICON_CHOICE_STORE = '/static/choice/store.svg'
+export const ICON_CHOICE_APP = '/static/choice/app.svg'
+export const ICON_CHOICE_SCAN_POS = '/static/choice/scanPos.svg'
