@@ -200,9 +200,14 @@ test('a scan POS terminal needs its device; a refused save keeps the form', asyn
   expect(puts).toHaveLength(2)
 })
 
-test('a terminal without coordinates shows only "/" on its form', async ({ page, signIn }) => {
+test('a failed load offers nothing to save until it is loaded again; a terminal without coordinates shows only "/"', async ({ page, api, signIn }) => {
   await signIn()
+  await api.fault({ path: '/api/mchTerminals/610002', method: 'GET', code: 4004, msg: '终端读取失败', times: 1 })
   await openPage(page, 'PAGES_TERMINAL_EDIT', { trmId: '610002' })
+  await expect(toast(page, '终端读取失败')).toBeVisible()
+  await expect(topPage(page).getByText('终端信息加载失败，请稍后重试')).toBeVisible()
+  await expect(button(page, '保存')).toHaveCount(0)
+  await button(page, '重新加载').tap()
   await expect(topPage(page).getByPlaceholder('请输入设备名称')).toHaveValue('前台扫码POS')
   await expect(row(page, 'terminal-position')).toHaveText('/')
   await expect(row(page, 'terminal-scan-pos')).toContainText('300101')
