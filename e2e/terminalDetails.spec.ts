@@ -213,7 +213,7 @@ test('a failed load offers nothing to save until it is loaded again; a terminal 
   await expect(row(page, 'terminal-scan-pos')).toContainText('300101')
 })
 
-test('a disabled terminal cannot be reported: the refusal is shown and the state stays', async ({ page, signIn }) => {
+test('a disabled terminal cannot be reported: the refusal is shown and the state stays until it is enabled', async ({ page, signIn }) => {
   await signIn()
   await openPage(page, 'PAGES_TERMINAL_DETAILS', { trmId: '610004' })
   await expect(row(page, 'terminal-state')).toContainText('禁用')
@@ -225,6 +225,17 @@ test('a disabled terminal cannot be reported: the refusal is shown and the state
   await reportSheet(page).getByRole('button', { name: '重新报备' }).tap()
   await expect(toast(page, '设备已禁用，不能报备')).toBeVisible()
   await expect(reportRow(page, '汇凯支付')).toContainText('报备失败')
+
+  // Enabled, it can be reported again.
+  await row(page, 'terminal-state').getByRole('switch').tap()
+  await expect(page.getByText('是否启用设备？')).toBeVisible()
+  await confirmIn(page).tap()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await expect(row(page, 'terminal-state')).toContainText('启用')
+  await reportRow(page, '汇凯支付').tap()
+  await reportSheet(page).getByRole('button', { name: '重新报备' }).tap()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(reportRow(page, '汇凯支付')).toContainText('报备成功')
 })
 
 test('without the report code there is no report section and no report request', async ({ page, signIn }) => {
