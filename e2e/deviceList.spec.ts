@@ -5,9 +5,10 @@
 // across pages, with the allot that names no agent refused.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, holdOnly, listQueries, modal, openPage, pagePath, recordRoutes, requestBodies, scrollToBottom, toast } from './support/app'
+import { button, holdOnly, listQueries, openPage, pagePath, recordRoutes, requestBodies, scrollToBottom, toast } from './support/app'
 import { pickMerchant } from './support/choosers'
 import type { DemoApi } from './support/demoApi'
+import { agentSheet, confirmBox, holdingActions, pickAgent } from './support/devices'
 import { expect, test, topPage } from './support/fixtures'
 
 type Device = Record<string, string | number | boolean>
@@ -15,30 +16,17 @@ type Device = Record<string, string | number | boolean>
 const cards = (page: Page) => topPage(page).locator('.device-card')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title')
-const agentSheet = (page: Page) => page.locator('.selected-agent:visible')
 const sheetChoice = (page: Page, text: string) => page.locator('.z-single-popup__item:visible', { hasText: text })
-const holding = (page: Page) => topPage(page).locator('.device-details__actions')
+const holding = holdingActions
 
 const ownPrinters = async (api: DemoApi, token: string) =>
   (await api.read<{ records: Device[] }>(token, '/api/store/device', { pageNumber: '1', pageSize: '10', deviceType: '2', bindState: '0', deviceOwner: '1' })).records
-
-/** Finds `search` in the open sub-agent picker, picks the first row and confirms. */
-async function pickAgent(page: Page, search: string): Promise<void> {
-  await agentSheet(page).getByRole('searchbox').fill(search)
-  await agentSheet(page).getByRole('button', { name: '搜索' }).tap()
-  await agentSheet(page).locator('.selected-agent__row', { hasText: search }).first().tap()
-  await agentSheet(page).getByRole('button', { name: '确认' }).tap()
-}
 
 async function search(page: Page, text: string): Promise<void> {
   await topPage(page).getByRole('searchbox').fill(text)
   await button(page, '搜索').tap()
 }
 
-async function confirmBox(page: Page, question: string, answer = '确认'): Promise<void> {
-  await expect(modal(page)).toContainText(question)
-  await modal(page).getByRole('button', { name: answer }).tap()
-}
 
 test('searches and pages a printer list, then binds, unbinds, allots and recovers a printer of own stock', async ({ page, signIn, api }) => {
   test.setTimeout(90_000)

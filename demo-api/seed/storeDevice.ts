@@ -233,6 +233,9 @@ function deviceOf(plan: KindPlan, j: number, offset: number): DeviceSeed {
       break
     case 2:
       device.bizConfigParams = JSON.stringify({ printNum: 1 + (j % 3), printMode: 1 + (j % 3) })
+      // Two printers of the own stock whose settings were never written, or written broken.
+      if (j === 14) device.bizConfigParams = ''
+      if (j === 15) device.bizConfigParams = '{"printNum":'
       break
     case 5:
       // A plug-in's activation time is when it was bound.
@@ -240,6 +243,10 @@ function deviceOf(plan: KindPlan, j: number, offset: number): DeviceSeed {
       break
     case 8:
       device.deviceParams = JSON.stringify({ requestUrl: `https://pay.quenta.example.com/qr/${deviceNo}` })
+      // Payment codes of the own stock without parameters, with broken ones, and without an address.
+      if (j === 14) device.deviceParams = ''
+      if (j === 15) device.deviceParams = 'requestUrl='
+      if (j === 16) device.deviceParams = '{"requestUrl":""}'
       break
     case 9: {
       const factory = provider !== 'alipayN7HD'

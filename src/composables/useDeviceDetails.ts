@@ -7,6 +7,7 @@
 import { computed, ref, type Ref } from 'vue'
 // utils
 import { deviceHolding, isSelfFlag } from '@/commons/utils/deviceHolding'
+import { isPlainRecord, readJsonRecord } from '@/commons/utils/jsonRecord'
 import { deviceKind, type DeviceKind, type DeviceKindCode } from '@/config/deviceKinds'
 import { pageRouter } from '@/config/pageRouter'
 import { showToast, usePageInstance } from '@/host'
@@ -29,35 +30,50 @@ export function isBindResult(payload: DeviceDetailsPayload): payload is BindResu
   return typeof payload === 'object' && payload !== null && 'type' in payload && Boolean(payload.type)
 }
 
-/** A printer's settings from its record: the parsed object, or none when the text is not one. */
-export function printSettingsOf(value: unknown): PrintSettings | undefined {
-  let parsed: unknown = value
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as PrintSettings) : undefined
+/** The text a payment-QR device's code encodes: `requestUrl` of its parameters; none when they are absent or unreadable. */
+export function paymentCodeOf(deviceParams: unknown): string | undefined {
+  const url = readJsonRecord(typeof deviceParams === 'string' ? deviceParams : undefined)?.requestUrl
+  return typeof url === 'string' && url !== '' ? url : undefined
 }
 
-/** The kind's preparation of a loaded record: printer settings parsed and copied to the top, `isSelf` as a flag. */
+/** A printer's settings from its record: the parsed object, or none when the text is not one. */
+export function printSettingsOf(value: unknown): PrintSettings | undefined {
+  if (isPlainRecord(value)) return value as unknown as PrintSettings
+  return readJsonRecord<PrintSettings>(typeof value === 'string' ? value : undefined)
+}
+
+/**
+ * The kind's preparation of a loaded record: printer settings parsed and copied
+ * to the top, a payment-QR device's code text as `qrUrl`, `isSelf` as a flag.
+ * Settings that cannot be read clear the values of an earlier load.
+ */
 export function prepareDevice(answer: DeviceRecord): DeviceRecord {
   const record: DeviceRecord = { ...answer }
-  if (Number(record.deviceType) === 2) {
+  const type = Number(record.deviceType)
+  if (type === 2) {
     const settings = printSettingsOf(record.bizConfigParams)
-    if (settings) Object.assign(record, { bizConfigParams: settings, printNum: settings.printNum, printMode: settings.printMode })
+    Object.assign(record, settings ? { bizConfigParams: settings, printNum: settings.printNum, printMode: settings.printMode } : { printNum: undefined, printMode: undefined })
   }
+  if (type === 8) record.qrUrl = paymentCodeOf(record.deviceParams) ?? ''
   if ('isSelf' in record) record.isSelf = isSelfFlag(record.isSelf)
   return record
 }
 
-/** The body of a bind: the record with the result's keys, the names left empty (the result has none). */
+/**
+ * The body of a bind: the record with the result's keys, the names left empty
+ * (the result has none). A kind bound without an app sends none: the app of the
+ * merchant it was bound to before belongs to that merchant.
+ */
 export function bindBody(record: DeviceRecord, result: BindResult, withApp: boolean): DeviceRecord {
-  const body: DeviceRecord = { ...record, qrcIdList: record.qrcIdList ?? [], mchNo: result.mchNo, mchName: '', storeId: result.storeId, storeName: '' }
-  if (withApp) body.appId = result.appId
-  return body
+  return {
+    ...record,
+    qrcIdList: record.qrcIdList ?? [],
+    mchNo: result.mchNo,
+    mchName: '',
+    storeId: result.storeId,
+    storeName: '',
+    appId: withApp ? result.appId : '',
+  }
 }
 
 export interface DeviceDetailsOptions {
@@ -118,10 +134,17 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
     if (!(await run(() => setDeviceState(deviceId, on ? 1 : 0), '修改成功'))) switchKey.value++
   }
 
+  let binding = false
   async function bind(result: BindResult): Promise<void> {
     const current = record.value
-    if (!current) return
-    await run(() => bindDevice(bindBody(current, result, kind.bind?.withApp ?? false)), '绑定成功')
+    if (!current || binding) return
+    binding = true
+    try {
+      // A refused bind shows the record as the server holds it now, never the chosen numbers.
+      if (!(await run(() => bindDevice(bindBody(current, result, kind.bind?.withApp ?? false)), '绑定成功')) && open()) await reload()
+    } finally {
+      binding = false
+    }
   }
 
   /** "绑定至商户", "重新绑定": the kind's bind page chooses, this page binds. `shown`: the name the speakers' bind page shows. */

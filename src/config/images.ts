@@ -92,6 +92,19 @@ export const ICON_APPLY = '/static/bank/apply.svg'
 export const ICON_STAFF = '/static/userImg/user.svg'
 export const ICON_TEAM = '/static/choice/team.svg'
 
+// Device details: the title area's picture and the white kind mark of each kind.
+const detailsImg = (file: string) => `/static/deviceImage/details/${file}`
+export const DEVICE_DETAILS_PICTURES = {
+  2: { background: detailsImg('print-bg.svg'), icon: detailsImg('icon-print-white.svg') },
+  3: { background: detailsImg('scanPos-bg.svg'), icon: detailsImg('icon-scanPos-white.svg') },
+  4: { background: detailsImg('autoPos-bg.svg'), icon: detailsImg('autoPos-white.svg') },
+  5: { background: detailsImg('plugin-bg.svg'), icon: detailsImg('icon-plugin-white.svg') },
+  6: { background: detailsImg('face-bg.svg'), icon: detailsImg('face-white.svg') },
+  7: { background: detailsImg('lite-bg.svg'), icon: detailsImg('lite-white.svg') },
+  /** The payment-QR page shows its code in place of a mark. */
+  8: { background: detailsImg('code-bg.svg'), icon: '' },
+} as const satisfies Record<number, { background: string; icon: string }>
+
 // Auxiliary terminals: the marks of the chosen store, app and scan POS.
 export const ICON_CHOICE_STORE = '/static/choice/store.svg'
 export const ICON_CHOICE_APP = '/static/choice/app.svg'

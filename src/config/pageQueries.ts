@@ -159,6 +159,8 @@ export interface PageQueryMap {
   PAGES_FACE_DETAILS: { query: { deviceId: string } }
   PAGES_LITE_DETAILS: { query: { deviceId: string } }
   PAGES_PLUGIN_DETAILS: { query: { deviceId: string } }
+  /** `emitsKey`: the details page's event, emitted without payload after a save. */
+  PAGES_PRINT_EDIT: { query: { deviceId: string; emitsKey: string } }
   /** Answers a `BindResult` on `emitsKey`; `type` "code": the app is chosen too. */
   PAGES_BINDMCH: { query: { title: string; emitsKey: string; type?: string } }
   /** As `PAGES_BINDMCH`, showing the plate's name (`qrcAlias`) or else the device's (`deviceName`). */
