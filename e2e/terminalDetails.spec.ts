@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { button, holdOnly, openPage, pagePath, requestBodies, toast } from './support/app'
 import { pickMerchant, mapChooser, pickOnMap } from './support/choosers'
+import { confirmBox } from './support/devices'
 import { expect, test, topPage } from './support/fixtures'
 
 test.use({ geolocation: { latitude: 30.2772, longitude: 120.1432 }, permissions: ['geolocation'] })
@@ -15,7 +16,6 @@ const title = (page: Page) => topPage(page).locator('.van-nav-bar__title')
 const row = (page: Page, id: string) => topPage(page).getByTestId(id)
 const reportRow = (page: Page, ifName: string) => topPage(page).getByRole('list', { name: '报备管理' }).getByRole('button', { name: new RegExp(ifName) })
 const reportSheet = (page: Page) => page.locator('.report-popup:visible')
-const confirmIn = (page: Page) => page.getByText('确认', { exact: true }).filter({ visible: true })
 
 /** Taps `trigger`, picks the chooser row showing `text` and confirms; back on the opener. */
 async function chooseRow(page: Page, trigger: Locator, text: string): Promise<void> {
@@ -139,16 +139,14 @@ test('creates a terminal for a store with a location, edits it, reports it, make
 
   // Make it the store's default: then "是" without a switch.
   await row(page, 'terminal-default').getByRole('switch').tap()
-  await expect(page.getByText('是否改为默认门店？')).toBeVisible()
-  await confirmIn(page).tap()
+  await confirmBox(page, '是否改为默认门店？')
   await expect(toast(page, '修改成功')).toBeVisible()
   await expect(row(page, 'terminal-default')).toHaveText('是')
   await expect(row(page, 'terminal-default').getByRole('switch')).toHaveCount(0)
 
   // Delete it: back on the list, which no longer shows it.
   await button(page, '删除终端').tap()
-  await expect(page.getByText('是否删除该终端设备？')).toBeVisible()
-  await confirmIn(page).tap()
+  await confirmBox(page, '是否删除该终端设备？')
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(title(page)).toHaveText('辅助终端设备')
   await expect(topPage(page).getByRole('button', { name: /^前台扫码POS/ }).first()).toBeVisible()
@@ -228,8 +226,7 @@ test('a disabled terminal cannot be reported: the refusal is shown and the state
 
   // Enabled, it can be reported again.
   await row(page, 'terminal-state').getByRole('switch').tap()
-  await expect(page.getByText('是否启用设备？')).toBeVisible()
-  await confirmIn(page).tap()
+  await confirmBox(page, '是否启用设备？')
   await expect(toast(page, '修改成功')).toBeVisible()
   await expect(row(page, 'terminal-state')).toContainText('启用')
   await reportRow(page, '汇凯支付').tap()

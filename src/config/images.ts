@@ -109,3 +109,5 @@ export const DEVICE_DETAILS_PICTURES = {
 export const ICON_CHOICE_STORE = '/static/choice/store.svg'
 export const ICON_CHOICE_APP = '/static/choice/app.svg'
 export const ICON_CHOICE_SCAN_POS = '/static/choice/scanPos.svg'
+/** The terminal details' title area, as the device details have theirs. */
+export const TERMINAL_DETAILS_PICTURES = { background: detailsImg('terminal-bg.svg'), icon: detailsImg('terminal-white.svg') } as const
