@@ -39,6 +39,7 @@ import { bankSignUps } from './bankActivity'
 import { allotRecords, bindRecords } from './deviceRecords'
 import { terminals } from './mchTerminals'
 import { merchantLogins, umbpaySettle } from './mchSettlement'
+import { umbpayRows, yqtpaySignUps } from './bankLookUp'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -71,6 +72,8 @@ export const reference = deepFreeze({
   agentRates,
   payWays,
   merchantRates,
+  yqtpaySignUps,
+  umbpayRows,
 })
 
 // Everything requests may change; each scope starts from its own deep copy.

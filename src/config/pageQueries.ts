@@ -228,12 +228,25 @@ export interface PageQueryMap {
   PAGES_ACTIVITY_ENROLL: { query: { params: string } }
   /**
    * New sign-up: `params` the activity with `mchNo` (percent-encoded), `flag` and `mchFlag` "true".
-   * Re-register: `params` {mchNo, addList} as plain JSON, `flag` "true", the earlier outlet as `bank_id`, `bank_name`.
+   * Re-register: `params` {mchNo, addList, polId, polName} of the earlier sign-up (percent-encoded), `flag` "true", the earlier outlet as `bank_id`, `bank_name`.
    */
   PAGES_ACTIVITY_CONFIRMATION: { query: { params?: string; flag?: string; mchFlag?: string; bank_id?: string; bank_name?: string } }
   PAGES_ACTIVITY_HKCONFIRMATION: { query: { params?: string; flag?: string; mchFlag?: string; bank_id?: string; bank_name?: string } }
   /** `awaitselect`: the name of the outlet chosen so far. */
   PAGES_ACTIVITY_OUTLESTS: { query: { awaitselect?: string } }
+  /** `applyId`: the sign-up shown. */
+  PAGES_INF_CONFIRMED: { query: { applyId: string } }
+  PAGES_INF_CONFIRMEDHK: { query: { applyId: string } }
+  /** The subsidies of a successful terpay sign-up; `mchNo`, `mchName` head its cards. */
+  PAGES_SUBDIFY: { query: { applyId: string; mchNo: string; mchName: string } }
+
+  // ---- pagesSub/bank: yqtpay and umbpay look-ups ----
+  /** `params`: {mchFullName, applyId} of the tapped application, percent-encoded JSON. */
+  PAGES_MCH_YQREGISTRATIONLIST: { query: { params: string } }
+  /** `exp`: the tapped sign-up record, percent-encoded JSON. */
+  PAGES_MCH_YQREGISTRATIONSUBSIDY: { query: { exp: string } }
+  /** `params`: {mchNo, mchName} of the tapped merchant, percent-encoded JSON. */
+  PAGES_MCH_UMBPAY_ACTIVITY: { query: { params: string } }
 
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */
