@@ -51,6 +51,7 @@ import deviceRecords from './deviceRecords'
 import mchTerminals from './mchTerminals'
 import mchSettlement from './mchSettlement'
 import tapSigning from './tapSigning'
+import bankLookUp from './bankLookUp'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -104,6 +105,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   mchTerminals,
   mchSettlement,
   tapSigning,
+  bankLookUp,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

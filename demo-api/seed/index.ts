@@ -40,6 +40,7 @@ import { bankSignUps } from './bankActivity'
 import { allotRecords, bindRecords } from './deviceRecords'
 import { terminals } from './mchTerminals'
 import { merchantLogins, umbpaySettle } from './mchSettlement'
+import { umbpayRows, yqtpaySignUps } from './bankLookUp'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -72,6 +73,8 @@ export const reference = deepFreeze({
   agentRates,
   payWays,
   merchantRates,
+  yqtpaySignUps,
+  umbpayRows,
 })
 
 // Everything requests may change; each scope starts from its own deep copy.

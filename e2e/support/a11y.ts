@@ -37,6 +37,7 @@ export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonl
     reason: 'the accent red drawn half-transparent on a submit whose form is not ready yet (the button still takes taps)',
   },
   { rule: 'color-contrast', colours: ['#f42f37'], reason: 'the confirm colour of the holder-name warning' },
+  { rule: 'color-contrast', colours: ['#ee7700'], within: '.coupon__state', reason: 'the orange of an expired umbpay coupon, as the design gives it' },
   { rule: 'color-contrast', colours: ['#656563', '#fbe2e2'], reason: 'the announcement banner of the home tab' },
   { rule: 'color-contrast', colours: ['#108ee9'], reason: 'the confirm button of the update prompt' },
   { rule: 'color-contrast', colours: ['#b2b2b2'], within: '.device-card__chip', reason: 'the grey "已禁用" chip of the device cards' },

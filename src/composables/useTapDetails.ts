@@ -48,7 +48,10 @@ export function useTapDetails(model: TapModel, deviceId: string, options: TapDet
     // An N7 in no activity answers none: the last one must not stay.
     renewed: model === 9 ? ['activityType'] : [],
     onRecord: (next, previous) => {
-      if (model === 9 && hasActivity(next)) pause.start()
+      if (model === 9) {
+        if (hasActivity(next)) pause.start()
+        else pause.stop()
+      }
       if (binding && Number(next.bindState) === 1 && (Number(previous?.bindState) !== 1 || next.bindTime !== previous?.bindTime)) {
         binding = false
         // The bind page has told the list; the others hear it from here, as after any other change.

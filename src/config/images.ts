@@ -106,3 +106,10 @@ export const DEVICE_DETAILS_PICTURES = {
   /** The payment-QR page shows its code in place of a mark. */
   8: { background: detailsImg('code-bg.svg'), icon: '' },
 } as const satisfies Record<number, { background: string; icon: string }>
+
+// Auxiliary terminals: the marks of the chosen store, app and scan POS.
+export const ICON_CHOICE_STORE = '/static/choice/store.svg'
+export const ICON_CHOICE_APP = '/static/choice/app.svg'
+export const ICON_CHOICE_SCAN_POS = '/static/choice/scanPos.svg'
+/** The terminal details' title area, as the device details have theirs. */
+export const TERMINAL_DETAILS_PICTURES = { background: detailsImg('terminal-bg.svg'), icon: detailsImg('terminal-white.svg') } as const

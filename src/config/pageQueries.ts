@@ -240,6 +240,14 @@ export interface PageQueryMap {
   /** The subsidies of a successful terpay sign-up; `mchNo`, `mchName` head its cards. */
   PAGES_SUBDIFY: { query: { applyId: string; mchNo: string; mchName: string } }
 
+  // ---- pagesSub/bank: yqtpay and umbpay look-ups ----
+  /** `params`: {mchFullName, applyId} of the tapped application, percent-encoded JSON. */
+  PAGES_MCH_YQREGISTRATIONLIST: { query: { params: string } }
+  /** `exp`: the tapped sign-up record, percent-encoded JSON. */
+  PAGES_MCH_YQREGISTRATIONSUBSIDY: { query: { exp: string } }
+  /** `params`: {mchNo, mchName} of the tapped merchant, percent-encoded JSON. */
+  PAGES_MCH_UMBPAY_ACTIVITY: { query: { params: string } }
+
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */
   PAGES_SCANQRCODE: { query: { id: string } }
