@@ -206,22 +206,16 @@ test('an hkpay sign-up sends the merchant and the activity and lands back on the
   await expect.poll(() => pagePath(page)).toBe('/pagesSub/bank/index')
 })
 
-test('a re-register keeps the earlier answers and outlet, fixes its choices and names no activity', async ({ page, api, signIn }) => {
+test('a re-register keeps the earlier answers and outlet, fixes its choices and names its activity', async ({ page, signIn }) => {
   await signIn()
   const sent = requestBodies<Record<string, unknown>>(page, SIGN_UP)
-  // The merchant's earlier sign-up, which the re-register replaces.
-  const session = await api.session()
-  await api.asUser(session.token, 'POST', SIGN_UP, {}, {
-    mchNo: 'M1712000101', ifCode: 'terpay', activityId: 'SCZSYH2026', activityName: '四川招商银行商户收款有礼',
-    activityBankId: 'B308001', activityBankName: '招商银行成都锦江支行',
-    addList: { addList: [{ fieldId: 'storeCount', fieldValues: '2' }, { fieldId: 'payWay', fieldValues: '扫码' }] },
-  })
+  // The merchant's failed sign-up for this activity, which the re-register replaces.
   const addList = [
     { fieldId: 'storeCount', fieldName: '门店数量', inputType: '1', isRequired: '1', fieldValues: '2&#100%' },
     { fieldId: 'payWay', fieldName: '主要收款方式', inputType: '2', isRequired: '1', fieldValues: '扫码' },
   ]
-  // Sent as plain JSON, "%" and all.
-  await openPage(page, 'PAGES_ACTIVITY_CONFIRMATION', { params: JSON.stringify({ mchNo: 'M1712000101', addList }), flag: 'true', bank_id: 'B308001', bank_name: '招商银行成都锦江支行' })
+  const record = { mchNo: 'M1712000102', addList, polId: 'SCZSYH2026', polName: '四川招商银行商户收款有礼' }
+  await openPage(page, 'PAGES_ACTIVITY_CONFIRMATION', { params: encodeURIComponent(JSON.stringify(record)), flag: 'true', bank_id: 'B308001', bank_name: '招商银行成都锦江支行' })
   await expect(textField(page, '门店数量')).toHaveValue('2&#100%')
   await expect(row(page, /选择网点/)).toContainText('招商银行成都锦江支行')
   await row(page, /主要收款方式/).tap()
@@ -231,8 +225,10 @@ test('a re-register keeps the earlier answers and outlet, fixes its choices and 
   await signUpButton(page).tap()
   await onPage(page, '/pagesSub/bank/entry/applyConfirm')
   expect(sent.at(-1)).toEqual({
-    mchNo: 'M1712000101',
+    mchNo: 'M1712000102',
     ifCode: 'terpay',
+    activityId: 'SCZSYH2026',
+    activityName: '四川招商银行商户收款有礼',
     activityBankId: 'B308001',
     activityBankName: '招商银行成都锦江支行',
     addList: { addList: [{ ...addList[0], fieldValues: '3' }, addList[1]] },

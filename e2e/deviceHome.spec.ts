@@ -29,6 +29,8 @@ test('shows exactly the device kinds the codes allow, with every other section i
 
   const routes = await recordRoutes(page)
   await section(page, '商户服务').getByRole('button', { name: '碰一碰N5' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesDeviceMgr/touchN5/index')
+  await page.goBack()
   await section(page, '智慧共享').getByRole('button', { name: 'Pevoli充电宝合作' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyH5/Powerbank')
   expect(await routes()).toEqual([['PAGES_TOUCHN5'], ['PAGES_APPLY_POWERBANK', { entId: '' }]])

@@ -1,6 +1,17 @@
+import { existsSync } from 'node:fs'
 import { expect, test } from './support/fixtures'
 import { routerTo, topPage } from './support/app'
 import type { Page } from '@playwright/test'
+import { pageTable, type PackageEntry } from '../src/config/pageTable'
+
+/** A page of the table whose screen is not built yet, looked up now: pages keep landing. */
+function unbuiltPage(): string | undefined {
+  for (const pkg of Object.values(pageTable) as PackageEntry[]) {
+    const page = pkg.pages.find((p) => !existsSync(new URL(`../src/${pkg.root ? `${pkg.root}/` : ''}${p.path}.vue`, import.meta.url)))
+    if (page) return page.id
+  }
+  return undefined
+}
 
 const log = (page: Page) => page.evaluate(() => window.__hostLog.splice(0))
 const to = (page: Page, target: string, params: Record<string, string>, goType = 'navigateTo') =>
@@ -119,7 +130,8 @@ test('a relaunch closes every page for good: the back button brings none back, a
 
 test('a page the table lacks, or whose screen is not built, is refused and the current page stays', async ({ page }) => {
   await openProbe(page, 'a')
-  for (const target of ['PAGES_NO_SUCH_PAGE', 'PAGES_TERMINAL_DETAILS', '/nowhere/at/all']) {
+  const unbuilt = unbuiltPage()
+  for (const target of ['PAGES_NO_SUCH_PAGE', ...(unbuilt ? [unbuilt] : []), '/nowhere/at/all']) {
     const outcome = await page.evaluate(
       (t) => (window.__router.to(t, {}) as Promise<void>).then(() => 'opened', (e: Error) => e.name),
       target,

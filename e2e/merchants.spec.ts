@@ -203,8 +203,8 @@ test('the device tab pages within itself; a plate opens its details page, a scan
   await plate.getByRole('button', { name: /^设备/ }).tap()
   await expect.poll(async () => (await routes())[0]?.[0]).toBe('PAGES_CODE_DETAILS')
   expect((await routes())[0][1]).toMatchObject({ flag: 'true', qrcId: expect.stringMatching(/^\d+$/) })
-  // While the plate details are not built the host refuses them and the details stay; once built, come back.
-  if ((await topPage(page).getAttribute('data-page-path')) !== '/pagesSub/mch/details') await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesDeviceMgr/code/details')
+  await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
 
   const scanPos = devices.filter({ has: page.locator('img[src*="icon-other"]') }).first()

@@ -162,6 +162,21 @@ export const RecordState = {
 /** The states a switch in a list row or on a details page moves between. */
 export const SWITCHABLE_STATES: readonly number[] = [RecordState.DISABLED, RecordState.ENABLED]
 
+/** `registerStatus` of a bank-activity sign-up. */
+export const SignUpState = {
+  UNDER_WAY: 1,
+  SUCCEEDED: 2,
+  FAILED: 3,
+} as const
+
+/** `auditStatus` of a bank-activity sign-up. */
+export const AuditState = {
+  UNDER_AUDIT: 0,
+  APPROVED: 1,
+  REFUSED: 2,
+  CANCELLED: 3,
+} as const
+
 /** `UserType` of the signed-in user. */
 export const UserType = {
   ADMIN: 1,

@@ -81,6 +81,12 @@ export function bindTo(record: Held & { bindTime?: string }, target: BindTarget)
   if ('bindTime' in record) record.bindTime = timeText(Date.now())
 }
 
+/** Tap devices are named on their bind form: a given name replaces the stored one. */
+export function nameOnBind(record: { deviceName: string }, body: Record<string, unknown>): void {
+  const name = plainField(body.deviceName).trim()
+  if (name) record.deviceName = name.slice(0, 32)
+}
+
 export const unbindRefusal = (records: Held[]) => (records.some((r) => r.bindState !== 1) ? '设备未绑定' : undefined)
 
 export function unbind(record: Held & { bindType?: number; qrcIdList?: number[] }): void {

@@ -6,10 +6,11 @@ const WANG = 'M1712000101' // accounts on both channels
 const CHEN = 'M1712000102' // terpay account; hkpay refuses
 const LI = 'M1712000103' // terpay refuses
 const HUANG = 'M1712000104' // no account on file
+const ZHAO = 'M1712000106' // terpay account, no sign-up for the activity used below
 
 const field = (fieldId: string, fieldValues: string) => ({ fieldId, fieldValues })
 const terpayBody = (over: Record<string, unknown> = {}) => ({
-  mchNo: WANG,
+  mchNo: ZHAO,
   ifCode: 'terpay',
   activityId: 'ZJGSYH2026',
   activityName: '浙江工商银行商户费率补贴活动',
@@ -63,11 +64,13 @@ describe('bank activities', () => {
     for (const [over, msg] of refusals) expect((await signUp(terpayBody(over))).msg).toBe(msg)
     expect(await signUp(terpayBody())).toMatchObject({ code: 0, data: true })
     expect((await signUp(terpayBody())).msg).toBe('该商户已报名此活动')
-    // The re-register names no activity and replaces the earlier sign-up.
-    expect((await signUp(terpayBody({ activityId: undefined, activityName: undefined }))).code).toBe(0)
+    // A sign-up that names no activity repeats the merchant's one failed sign-up on the channel.
+    const repeat = { mchNo: CHEN, activityId: undefined, activityName: undefined, activityBankId: 'B308001', addList: { addList: [field('storeCount', '2'), field('payWay', '扫码')] } }
+    expect((await signUp(terpayBody(repeat))).code).toBe(0)
+    expect((await signUp(terpayBody(repeat))).msg).toBe('请选择银行活动')
     // The one activity without an outlet.
-    expect((await signUp(terpayBody({ activityId: 'HBXYYXHDBM', activityBankId: '', activityBankName: '', addList: { addList: [field('licenseYears', '3')] } }))).code).toBe(0)
+    expect((await signUp(terpayBody({ mchNo: WANG, activityId: 'HBXYYXHDBM', activityBankId: '', activityBankName: '', addList: { addList: [field('licenseYears', '3')] } }))).code).toBe(0)
     expect((await signUp({ mchNo: CHEN, ifCode: 'hkpay', activityId: 'HK0001', activityName: 'x' })).msg).toBe('结算账户查询失败，请稍后再试')
-    expect((await signUp({ mchNo: WANG, ifCode: 'hkpay', activityId: 'HK0001', activityName: 'x' })).code).toBe(0)
+    expect((await signUp({ mchNo: WANG, ifCode: 'hkpay', activityId: 'HK0003', activityName: 'x' })).code).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono'
 import type { DemoEnv } from '../lib/env'
-import { Code } from '../lib/codes'
+import { AuditState, Code, SignUpState } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
 import { plainField, readForm } from '../lib/formFields'
 import { page } from '../lib/paging'
@@ -25,13 +25,13 @@ import {
 // | GET  /api/mchApplyments/bank/activity/hkpay                    | {pageNumber, pageSize}                | PagedAnswer of activities |
 // | POST /api/mchApplyments/bank/activity/relatedBanks/terpay      | {}                                    | [{bank_id, bank_name}]: the banks |
 // | POST /api/mchApplyments/bank/activity/queryFallAgetId/terpay   | {bank_id}                             | [{bank_id, bank_name}]: the bank's outlets (may be empty) |
-// | POST /api/mchApplyments/bank/activity/signUp                   | {mchNo, ifCode, activityId?, activityName?, activityBankId?, activityBankName?, addList?} | true |
+// | POST /api/mchApplyments/bank/activity/signUp                   | {mchNo, ifCode, activityId?, activityName?, activityBankId?, activityBankName?, addList?} | true: a new sign-up, or the failed one of that activity again |
 // | GET  /api/mchApplyments/mch/list/:ifCode (terpay, hkpay)       | {pageNumber, pageSize, appSearchData} | PagedAnswer of {mchNo, mchName}: merchants on the channel |
 // | GET  /api/mchApplyments/mch/stlAccInfo/:mchNo/:ifCode          |                                       | the settlement account the channel holds |
 //
 // Every bank-activity request needs the bank-activity code; merchants are those
 // of the caller's reach. A sign-up without activity is the re-register of the
-// merchant's earlier sign-up on that channel. No sign-up is taken unless the
+// merchant's one sign-up on that channel that may be repeated. No sign-up is taken unless the
 // channel holds a settlement account for the merchant.
 
 const PATH = '/api/mchApplyments/bank/activity'
@@ -41,6 +41,12 @@ const routes = new Hono<DemoEnv>()
 
 type Channel = 'terpay' | 'hkpay'
 const isChannel = (value: string): value is Channel => value === 'terpay' || value === 'hkpay'
+
+/** A failed sign-up may be repeated; on hkpay also one the audit refused or that was cancelled or ended. */
+export function canSignUpAgain(s: BankSignUpSeed): boolean {
+  if (s.registerStatus === SignUpState.FAILED) return true
+  return s.ifCode === 'hkpay' && s.registerStatus === SignUpState.SUCCEEDED && (s.auditStatus === AuditState.REFUSED || s.auditStatus === AuditState.CANCELLED)
+}
 
 routes.use(`${PATH}/*`, async (c, next) => {
   if (!hasPermission(c.get('user'), CODE)) return c.json(noRight())
@@ -115,7 +121,9 @@ routes.post(`${PATH}/signUp`, async (c) => {
   if (!answers) return c.json(fail(Code.BANK_ACTIVITY_FIELD, '补充信息格式有误'))
 
   const activityId = plainField(body.activityId)
-  const earlier = data.bankSignUps.find((s) => s.mchNo === mchNo && s.ifCode === ifCode)
+  // A sign-up names its activity; one without is taken as the re-register of
+  // the merchant's one sign-up on the channel that may be repeated.
+  let earlier: BankSignUpSeed | undefined
   let activity: { id: string; name: string; fields: readonly ActivityFieldSeed[] }
   if (activityId) {
     const found =
@@ -124,12 +132,13 @@ routes.post(`${PATH}/signUp`, async (c) => {
         : hkpayActivities.find((a) => a.activityId === activityId)
     if (!found) return c.json(fail(Code.BANK_ACTIVITY_FIELD, '银行活动不存在'))
     activity = 'polId' in found ? { id: found.polId, name: found.polName, fields: found.addList } : { id: found.activityId, name: found.activityName, fields: [] }
-    if (data.bankSignUps.some((s) => s.mchNo === mchNo && s.activityId === activity.id)) {
-      return c.json(fail(Code.BANK_ACTIVITY_TAKEN, '该商户已报名此活动'))
-    }
+    earlier = data.bankSignUps.find((s) => s.mchNo === mchNo && s.ifCode === ifCode && s.activityId === activity.id)
+    if (earlier && !canSignUpAgain(earlier)) return c.json(fail(Code.BANK_ACTIVITY_TAKEN, '该商户已报名此活动'))
   } else {
-    if (!earlier) return c.json(fail(Code.BANK_ACTIVITY_FIELD, '请选择银行活动'))
-    activity = { id: earlier.activityId, name: earlier.activityName, fields: earlier.addList }
+    const again = data.bankSignUps.filter((s) => s.mchNo === mchNo && s.ifCode === ifCode && canSignUpAgain(s))
+    if (again.length !== 1) return c.json(fail(Code.BANK_ACTIVITY_FIELD, '请选择银行活动'))
+    earlier = again[0]!
+    activity = { id: earlier.activityId, name: earlier.activityName, fields: terpayActivities.find((a) => a.polId === earlier!.activityId)?.addList ?? [] }
   }
 
   const bankId = plainField(body.activityBankId)
@@ -139,19 +148,31 @@ routes.post(`${PATH}/signUp`, async (c) => {
     if (refusal) return c.json(fail(Code.BANK_ACTIVITY_FIELD, refusal))
   }
 
+  const now = timeText(Date.now())
   const record: BankSignUpSeed = {
-    signUpId: nextNumber(data.bankSignUps.map((s) => s.signUpId), 'S', 1001),
+    applyId: earlier?.applyId ?? nextNumber(data.bankSignUps.map((s) => s.applyId), 'S', 1001),
     mchNo,
     ifCode,
     activityId: activity.id,
     activityName: activity.name,
-    activityBankId: ifCode === 'terpay' ? bankId : '',
-    activityBankName: ifCode === 'terpay' ? plainField(body.activityBankName) : '',
+    activityBankId: ifCode === 'terpay' && activity.id !== HB_ACTIVITY ? bankId : '',
+    activityBankName: ifCode === 'terpay' && activity.id !== HB_ACTIVITY ? plainField(body.activityBankName) : '',
     addList: ifCode === 'terpay' ? answers : [],
-    createdAt: timeText(Date.now()),
+    settlement: { ...account },
+    registerStatus: SignUpState.UNDER_WAY,
+    reason: '',
+    registerTime: now,
+    configTime: '',
+    auditStatus: AuditState.UNDER_AUDIT,
+    auditTime: '',
+    sendStatus: 0,
+    sendTime: '',
+    cardStatus: 0,
+    subsidies: [],
+    createdAt: now,
   }
-  if (activityId) data.bankSignUps.push(record)
-  else Object.assign(earlier!, record, { signUpId: earlier!.signUpId })
+  if (earlier) Object.assign(earlier, record)
+  else data.bankSignUps.push(record)
   return c.json(ok(true))
 })
 

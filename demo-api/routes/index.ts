@@ -29,6 +29,7 @@ import mchStore from './mchStore'
 import mchApps from './mchApps'
 import userTeams from './userTeams'
 import storeDevice from './storeDevice'
+import tapBind from './tapBind'
 import mchQrCodes from './mchQrCodes'
 import productPages from './productPages'
 import subAgents from './subAgents'
@@ -45,9 +46,12 @@ import rateConfig from './rateConfig'
 import stlAccChange from './stlAccChange'
 import mchMember from './mchMember'
 import bankActivity from './bankActivity'
+import bankSignUps from './bankSignUps'
 import deviceRecords from './deviceRecords'
 import mchTerminals from './mchTerminals'
 import mchSettlement from './mchSettlement'
+import tapSigning from './tapSigning'
+import bankLookUp from './bankLookUp'
 
 // Every route module of the demo API; a new resource is one import and one line here.
 export const routeModules: Hono<DemoEnv>[] = [
@@ -79,6 +83,7 @@ export const routeModules: Hono<DemoEnv>[] = [
   mchApps,
   userTeams,
   storeDevice,
+  tapBind,
   mchQrCodes,
   productPages,
   subAgents,
@@ -94,10 +99,13 @@ export const routeModules: Hono<DemoEnv>[] = [
   rateConfig,
   mchMember,
   bankActivity,
+  bankSignUps,
   stlAccChange,
   deviceRecords,
   mchTerminals,
   mchSettlement,
+  tapSigning,
+  bankLookUp,
 ]
 
 /** Paths that take large multipart bodies and cap them themselves; every other body is held to the JSON limit. */

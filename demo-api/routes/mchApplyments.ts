@@ -13,7 +13,7 @@ import { SIGN_STEP_NAMES, type ApplymentSeed, type SigningSeed } from '../seed/m
 //
 // | request                                              | body / query                               | answer |
 // |------------------------------------------------------|--------------------------------------------|--------|
-// | GET  /api/mchApplyments                              | {pageNumber, pageSize, state?, unionSearchInfo?, mchNo?} | PagedAnswer, newest first |
+// | GET  /api/mchApplyments                              | {pageNumber, pageSize, state?, ifCode?, unionSearchInfo?, mchFullName?, mchNo?} | PagedAnswer, newest first |
 // | GET  /api/mchApplyments/:applyId                     |                                            | the application |
 // | POST /api/mchApplyments                              | the onboarding page's form                 | {applyId}: a new application, 审核中 |
 // | PUT  /api/mchApplyments/:applyId                     | the onboarding page's form                 | the application, 审核中 again (states 0, 3, 8 only) |
@@ -49,7 +49,7 @@ routes.route(
     visibleTo: { merchant: 'mchNo' },
     filters: {
       exact: ['state', 'mchNo', 'ifCode'],
-      search: { unionSearchInfo: ['mchFullName', 'mchName', 'mchNo', 'applyId'] },
+      search: { unionSearchInfo: ['mchFullName', 'mchName', 'mchNo', 'applyId'], mchFullName: ['mchFullName', 'mchName'] },
     },
     missing: '进件记录不存在',
   }),

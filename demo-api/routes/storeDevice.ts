@@ -4,7 +4,7 @@ import { Code } from '../lib/codes'
 import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { plainField } from '../lib/formFields'
-import { allotRefusal, bindRefusal, bindTarget, bindTo, ownerMatches, presentHolding, runAllot, unbind, unbindRefusal } from '../lib/holding'
+import { allotRefusal, bindRefusal, bindTarget, bindTo, nameOnBind, ownerMatches, presentHolding, runAllot, unbind, unbindRefusal } from '../lib/holding'
 import { listRoutes, type Resource } from '../lib/listRoutes'
 import { canSee, viewerOf } from '../lib/visibility'
 import { field, resourceRoutes, writeRoutes, writeContextOf, type FieldRule } from '../lib/writeRoutes'
@@ -18,21 +18,19 @@ import type { ServerPermissionCode } from '../../src/config/permissionCodes'
 // | GET  /api/store/device                         | {pageNumber, pageSize, appSearchData?, deviceType? or unionDeviceType? ("4,8"), bindState?, deviceOwner? ("0" all, "1" own, "2" sub-agents'), provider?, batchId?, mchNo?, storeId?, appId?, state?, deviceNo?} | PagedAnswer of devices, newest first |
 // | GET  /api/store/device/:deviceId               |                                                                     | the device |
 // | GET  /api/store/device/v2/:deviceId            |                                                                     | the device with its activities (tap devices N7) |
-// | GET  /api/store/device/info/:deviceNo          |                                                                     | {deviceId, deviceNo, deviceType, provider}, or null for no such device |
 // | PUT  /api/store/device/:deviceId               | changed fields: deviceName, state, bindState 0 (unbinds), bizConfigParams {printNum, printMode} | the device |
 // | POST /api/store/device/allotDevice             | {allotDeviceIds: deviceIds joined by ",", agentNo, allotOrRecover "allot" or "recover", allotType "select", batchId?} | null |
 // | PUT  /api/store/device/bind/:deviceId          | the device record: mchNo, storeId, appId (kinds bound with an app), bindType?, qrcIdList? | null |
-// | PUT  /api/store/device/v2/bind/:deviceId       | the bind form of an N7: mchNo, storeId, appId, deviceName?, activityType?, price? | null |
 // | POST /api/store/device/unbind/:deviceId        | none (speakers, N5)                                                 | null |
 // | POST /api/store/device/v2/unbind/:deviceId     | none (N7)                                                           | null |
-// | POST /api/store/device/check/:deviceNo         | {deviceType, provider}                                              | {checkCode: "1" bindable, else "0"; deviceId} |
 // | POST /api/store/device/alipayVoiceBind/:deviceId | {mchNo, alipayVoiceState 1 or 0}                                  | null |
 // | POST /api/store/device/alipayVoiceRela/:deviceId | {mchNo, bindType 0 or 1, qrcIdList}                               | null |
 //
+// Tap devices are looked up, checked and bound by serial number in ./tapBind.
 // Every answered device carries `isSelf`: held by the asker's own agent. `appSearchData` matches a part
 // of the device name, the device number or the merchant number. An agent sees the devices its subtree
 // holds; sales staff and store managers those bound to their merchants and stores.
-const resource: Resource<'devices'> = {
+export const deviceResource: Resource<'devices'> = {
   path: '/api/store/device',
   records: 'devices',
   key: 'deviceId',
@@ -55,11 +53,12 @@ const CODES_OF_KIND: Record<number, { allot: Code; edit: Code[]; bind: Code[]; u
   9: { allot: 'ENT_DEVICE_ALIPAYNFC_ALLOT', edit: ['ENT_DEVICE_ALIPAYNFC_EDIT'], bind: ['ENT_DEVICE_ALIPAYNFC_EDIT'], unbind: ['ENT_DEVICE_ALIPAYNFC_EDIT'] },
   10: { allot: 'ENT_DEVICE_ALIPAYN5_ALLOT', edit: ['ENT_DEVICE_ALIPAYN5_EDIT'], bind: ['ENT_DEVICE_ALIPAYN5_EDIT', 'ENT_DEVICE_ALIPAYN5_RELIEVE'], unbind: ['ENT_DEVICE_ALIPAYN5_RELIEVE'] },
 }
-const codesOf = (device: DeviceSeed) => CODES_OF_KIND[device.deviceType] ?? { allot: [], edit: [], bind: [], unbind: [] }
+export const codesOf = (device: DeviceSeed) => CODES_OF_KIND[device.deviceType] ?? { allot: [], edit: [], bind: [], unbind: [] }
 const ALL_CODES = Object.values(CODES_OF_KIND)
 /** Kinds bound with a payment app. */
 const WITH_APP = new Set([3, 4, 7, 8, 9, 10])
-const DEVICE_NO = '[A-Za-z0-9_-]+'
+export const DEVICE_NO = '[A-Za-z0-9_-]+'
+const resource = deviceResource
 
 /** A printer's settings: an object (or its JSON text) of `printNum` from 1 and `printMode` 1 to 3, kept as JSON text. */
 const printSettings: FieldRule = (value) => {
@@ -95,11 +94,6 @@ reads.get(`/api/store/device/v2/:key{\\d+}`, (c) => {
   const device = visibleDevice(c, 'deviceId', c.req.param('key'))
   if (!device) return c.json(fail(Code.NOT_FOUND, resource.missing))
   return c.json(ok({ ...answered(device), ...presentHolding(device, writeContextOf(c)) }))
-})
-
-reads.get(`/api/store/device/info/:sn{${DEVICE_NO}}`, (c) => {
-  const device = visibleDevice(c, 'deviceNo', c.req.param('sn'))
-  return c.json(ok(device ? { deviceId: device.deviceId, deviceNo: device.deviceNo, deviceType: device.deviceType, provider: device.provider } : null))
 })
 
 export default resourceRoutes(
@@ -158,32 +152,12 @@ export default resourceRoutes(
         if ('code' in target) return
         const sameStore = device.bindState === 1 && device.storeId === target.storeId
         bindTo(device, target)
+        if (device.deviceType === 9 || device.deviceType === 10) nameOnBind(device, body)
         if (device.deviceType !== 1) return
         // A speaker announces the whole store or the chosen plates of it; the first plate stays.
         const qrcIdList = Array.isArray(body.qrcIdList) ? body.qrcIdList.map(Number) : []
         const bindType = Number(body.bindType) === 1 && qrcIdList.length > 0 ? 1 : 0
         Object.assign(device, { bindType, qrcIdList: bindType ? qrcIdList : [], bindQrcId: sameStore && device.bindQrcId ? device.bindQrcId : (qrcIdList[0] ?? 0) })
-      },
-    },
-    {
-      action: 'v2/bind',
-      method: 'put',
-      keys: 'path',
-      none: '请选择设备',
-      permission: (device) => codesOf(device).bind,
-      refuse: (devices, ctx, body) => {
-        const target = bindTarget(body, ctx, true)
-        return 'code' in target ? target : bindRefusal(devices, ctx) ?? (devices[0].bindState === 1 ? '设备已绑定' : undefined)
-      },
-      run: ([device], ctx, body) => {
-        const target = bindTarget(body, ctx, true)
-        if ('code' in target) return
-        bindTo(device, target)
-        const name = plainField(body.deviceName).trim()
-        if (name) device.deviceName = name.slice(0, 32)
-        const activity = Number(body.activityType)
-        if ([1, 2, 3, 4].includes(activity)) device.activityType = activity
-        if ([1, 2, 4].includes(device.activityType)) device.qrUrl = `https://sign.quenta.example.com/activity/${device.deviceNo}`
       },
     },
     ...(['unbind', 'v2/unbind'] as const).map((action) => ({
@@ -194,18 +168,6 @@ export default resourceRoutes(
       refuse: unbindRefusal,
       run: ([device]: DeviceSeed[]) => unbind(device),
     })),
-    {
-      action: 'check',
-      keys: 'path',
-      by: 'deviceNo',
-      pattern: DEVICE_NO,
-      none: '请输入终端SN号',
-      permission: (device) => codesOf(device).bind,
-      run: ([device], { agentNo }, body) => {
-        const sameKind = plainField(body.deviceType) === '' || plainField(body.deviceType) === String(device.deviceType)
-        return { checkCode: sameKind && device.bindState !== 1 && device.agentNo === agentNo ? '1' : '0', deviceId: device.deviceId }
-      },
-    },
     {
       action: 'alipayVoiceBind',
       keys: 'path',

@@ -132,9 +132,26 @@ export const settleAccounts: Record<string, { terpay?: SettleAccountState; hkpay
   Object.entries(accountPlan).map(([i, plan]) => [merchants[Number(i)]!.mchNo, plan]),
 )
 
-/** A sign-up as the server keeps it. */
+/** One subsidy configuration a successful terpay sign-up brought its merchant. */
+export interface SubsidySeed {
+  btId: number
+  status: number
+  discountFlag: number
+  beginDate: string
+  endDate: string
+  totalSubsidy: number | string
+  surplusTotalSubsidy: number | string
+  monthTotalSubidy: number | string
+  remainMonthTotalSubidy: number | string
+  txamtTotalSubsidy: number | string
+  subTotalTxamtResidue: number | string
+  txamtMonthSubsidy: number | string
+  subMonthTxamtResidue: number | string
+}
+
+/** A sign-up as the server keeps it; the merchant's names are read from the merchant. */
 export interface BankSignUpSeed {
-  signUpId: string
+  applyId: string
   mchNo: string
   ifCode: string
   activityId: string
@@ -142,7 +159,136 @@ export interface BankSignUpSeed {
   activityBankId: string
   activityBankName: string
   addList: ActivityFieldSeed[]
+  /** The settlement account the channel held at sign-up. */
+  settlement: SettleAccountSeed | null
+  /** 1 under way, 2 succeeded, 3 failed. */
+  registerStatus: number
+  reason: string
+  registerTime: string
+  configTime: string
+  /** 0 under audit, 1 approved, 2 refused, 3 cancelled. */
+  auditStatus: number
+  auditTime: string
+  /** 1 sent. */
+  sendStatus: number
+  sendTime: string
+  /** terpay: 0 applied, 1 booked, 2 opened, 3 failed, 4 bound. */
+  cardStatus: number
+  subsidies: SubsidySeed[]
   createdAt: string
 }
 
-export const bankSignUps: BankSignUpSeed[] = []
+const day = (n: number) => `2026-${String(11 + Math.floor(n / 28)).padStart(2, '0')}-${String((n % 28) + 1).padStart(2, '0')}`
+const at = (n: number, time: string) => `${day(n)} ${time}`
+
+/** The account a sign-up names: the channel's when it has one, else one made for the merchant. */
+function settlementOf(mchIndex: number, ifCode: 'terpay' | 'hkpay'): SettleAccountSeed {
+  const known = accountPlan[mchIndex]?.[ifCode]
+  if (known && typeof known === 'object') return known
+  const plan = merchants[mchIndex]!
+  const no = `62220212${String(10000000000 + mchIndex * 7919).slice(-11)}`
+  return account(plan.contactName, no, ifCode === 'terpay' ? (mchIndex % 2 ? 'ABC' : 'BOC') : mchIndex % 2 ? '中国农业银行' : '中国银行')
+}
+
+const subsidy = (btId: number, over: Partial<SubsidySeed> = {}): SubsidySeed => ({
+  btId,
+  status: 1,
+  discountFlag: 1,
+  beginDate: '20261101',
+  endDate: '20270430',
+  totalSubsidy: 500,
+  surplusTotalSubsidy: 120.5,
+  monthTotalSubidy: 100,
+  remainMonthTotalSubidy: 36.25,
+  txamtTotalSubsidy: '不限',
+  subTotalTxamtResidue: '不限',
+  txamtMonthSubsidy: 200000,
+  subMonthTxamtResidue: 158000.8,
+  ...over,
+})
+
+/** 23 configurations: a first page of 20, a second of 3. */
+const manySubsidies: SubsidySeed[] = Array.from({ length: 23 }, (_, i) =>
+  subsidy(880100 + i, { status: i % 5 === 4 ? 0 : 1, discountFlag: (i % 3) + 1, totalSubsidy: 300 + i * 10, surplusTotalSubsidy: 100 + i }),
+)
+
+interface SignUpPlan {
+  mch: number
+  ifCode: 'terpay' | 'hkpay'
+  /** Index into the channel's activities. */
+  activity: number
+  registerStatus: number
+  auditStatus?: number
+  cardStatus?: number
+  reason?: string
+  configured?: boolean
+  sent?: boolean
+  outlet?: BankOutletSeed
+  answers?: Record<string, string>
+  subsidies?: SubsidySeed[]
+}
+
+const ICBC_WEST_LAKE = { bank_id: 'B102001', bank_name: '中国工商银行杭州西湖支行' }
+const CMB_JINJIANG = { bank_id: 'B308001', bank_name: '招商银行成都锦江支行' }
+
+const plans: SignUpPlan[] = [
+  // terpay, every state and card state
+  { mch: 0, ifCode: 'terpay', activity: 3, registerStatus: 2, auditStatus: 1, cardStatus: 2, configured: true, sent: true, outlet: ICBC_WEST_LAKE, answers: { cardKind: '信用卡' }, subsidies: [subsidy(880001), subsidy(880002, { status: 0, discountFlag: 3, beginDate: '20260601', endDate: '20261031', totalSubsidy: '不限', surplusTotalSubsidy: '不限' })] },
+  { mch: 1, ifCode: 'terpay', activity: 4, registerStatus: 3, cardStatus: 3, reason: '结算卡非本行卡，请变更结算卡后重新报名', outlet: CMB_JINJIANG, answers: { storeCount: '2', payWay: '扫码' } },
+  { mch: 4, ifCode: 'terpay', activity: 2, registerStatus: 1, cardStatus: 0 },
+  { mch: 5, ifCode: 'terpay', activity: 1, registerStatus: 2, auditStatus: 0, cardStatus: 4, answers: { licenseYears: '6' }, subsidies: manySubsidies },
+  { mch: 2, ifCode: 'terpay', activity: 0, registerStatus: 2, auditStatus: 2, cardStatus: 1, sent: true, outlet: ICBC_WEST_LAKE, answers: { shopArea: '45', shopType: '餐饮', referrer: '' }, subsidies: [] },
+  // hkpay: under way, under audit, approved, refused, cancelled, failed
+  { mch: 0, ifCode: 'hkpay', activity: 0, registerStatus: 2, auditStatus: 0 },
+  { mch: 2, ifCode: 'hkpay', activity: 6, registerStatus: 2, auditStatus: 1 },
+  { mch: 4, ifCode: 'hkpay', activity: 2, registerStatus: 2, auditStatus: 2 },
+  { mch: 6, ifCode: 'hkpay', activity: 3, registerStatus: 2, auditStatus: 3 },
+  { mch: 7, ifCode: 'hkpay', activity: 4, registerStatus: 3, reason: '商户结算信息与银行登记不一致' },
+  { mch: 8, ifCode: 'hkpay', activity: 5, registerStatus: 1, auditStatus: 0 },
+  // more terpay sign-ups, so that the list pages
+  ...Array.from({ length: 20 }, (_, i): SignUpPlan => ({
+    mch: 7 + i,
+    ifCode: 'terpay',
+    activity: 5 + i,
+    registerStatus: [1, 2, 3][i % 3]!,
+    auditStatus: i % 3 === 1 ? 1 : 0,
+    cardStatus: [0, 1, 2, 4, 3][i % 5]!,
+    reason: i % 3 === 2 ? '商户信息校验未通过' : '',
+    configured: i % 3 === 1,
+    sent: i % 3 === 1,
+    outlet: ICBC_WEST_LAKE,
+    subsidies: i % 3 === 1 ? [subsidy(881000 + i)] : [],
+  })),
+]
+
+function signUpOf(plan: SignUpPlan, i: number): BankSignUpSeed {
+  const terpay = plan.ifCode === 'terpay'
+  const activity = terpay ? terpayActivities[plan.activity]! : hkpayActivities[plan.activity]!
+  const fields = 'polId' in activity ? activity.addList : []
+  const registered = at(40 - i, `${String(9 + (i % 9)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`)
+  const later = (hours: number) => registered.replace(/ (\d\d)/, (_, h: string) => ` ${String(Math.min(23, Number(h) + hours)).padStart(2, '0')}`)
+  return {
+    applyId: `S${1001 + i}`,
+    mchNo: merchants[plan.mch]!.mchNo,
+    ifCode: plan.ifCode,
+    activityId: 'polId' in activity ? activity.polId : activity.activityId,
+    activityName: 'polId' in activity ? activity.polName : activity.activityName,
+    activityBankId: plan.outlet?.bank_id ?? '',
+    activityBankName: plan.outlet?.bank_name ?? '',
+    addList: fields.map((f) => ({ ...f, fieldValues: plan.answers?.[f.fieldId] ?? '' })),
+    settlement: settlementOf(plan.mch, plan.ifCode),
+    registerStatus: plan.registerStatus,
+    reason: plan.reason ?? '',
+    registerTime: registered,
+    configTime: plan.configured ? later(2) : '',
+    auditStatus: plan.auditStatus ?? 0,
+    auditTime: plan.auditStatus === undefined || plan.registerStatus === 1 ? '' : later(4),
+    sendStatus: plan.sent ? 1 : 0,
+    sendTime: plan.sent ? later(1) : '',
+    cardStatus: terpay ? (plan.cardStatus ?? 0) : 0,
+    subsidies: plan.subsidies ?? [],
+    createdAt: registered,
+  }
+}
+
+export const bankSignUps: BankSignUpSeed[] = plans.map(signUpOf)

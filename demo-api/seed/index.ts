@@ -25,6 +25,7 @@ import { paymentApps } from './mchApps'
 import { teams } from './userTeams'
 import { salesStaff, salesStaffPasswords } from './salesStaff'
 import { devices, qrPlates } from './storeDevice'
+import { tapBindDevices } from './tapBind'
 import { subAgentPasswords, subAgents } from './subAgents'
 import { payOrders, subAgentMerchants } from './payOrder'
 import { consoleSessions } from './consoleSessions'
@@ -39,6 +40,7 @@ import { bankSignUps } from './bankActivity'
 import { allotRecords, bindRecords } from './deviceRecords'
 import { terminals } from './mchTerminals'
 import { merchantLogins, umbpaySettle } from './mchSettlement'
+import { umbpayRows, yqtpaySignUps } from './bankLookUp'
 
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
@@ -71,6 +73,8 @@ export const reference = deepFreeze({
   agentRates,
   payWays,
   merchantRates,
+  yqtpaySignUps,
+  umbpayRows,
 })
 
 // Everything requests may change; each scope starts from its own deep copy.
@@ -92,7 +96,7 @@ export const mutableSeed = {
   teams,
   salesStaff,
   salesStaffPasswords,
-  devices,
+  devices: [...devices, ...tapBindDevices],
   qrPlates,
   subAgents,
   subAgentPasswords,

@@ -153,6 +153,7 @@ function earlierPlans(): Plan[] {
     [6, 'terpay', 2, 2],
     [10, 'yspay', 2, 3], [10, 'terpay', 2, 3],
     [16, 'yspay', 2, 2], [21, 'umbpay', 2, 2], [26, 'hkpay', 2, 2],
+    [12, 'yqtpay', 2, 2], [15, 'yqtpay', 2, 3],
   ]
   return rows.map(([merchant, ifCode, state, merchantType = 2], i) => ({
     merchant: FIRST_TABLE + merchant,

@@ -265,4 +265,93 @@ function deviceOf(plan: KindPlan, j: number, offset: number): DeviceSeed {
   return device
 }
 
-export const devices: DeviceSeed[] = plans.flatMap((plan, offset) => Array.from({ length: 36 }, (_, j) => deviceOf(plan, j, offset)))
+const generated: DeviceSeed[] = plans.flatMap((plan, offset) => Array.from({ length: 36 }, (_, j) => deviceOf(plan, j, offset)))
+
+// ---- tap devices N7 in every case their details page draws ----
+
+/** How an N7 of `TAP_CASES` is held: bound to a store of the demo agent's, bound by a sub-agent, own stock, allotted. */
+type TapHolding = 'bound' | 'subBound' | 'own' | 'allotted'
+
+interface TapCase {
+  deviceNo: string
+  deviceName: string
+  provider: 'alipayN7HD' | 'alipayN7HDSSB' | 'alipayN7HMSSB'
+  holding: TapHolding
+  /** 1 to 4; none: in no activity. */
+  activityType?: number
+  alipayBindState?: number
+  alipayVoiceState?: number
+  /** How many of the store's plates the voice announces (scope 1); none: the whole store. */
+  plates?: number
+  /** The activities a free device may be bound with. */
+  offers?: string[]
+}
+
+/** The store of the demo agent's with three plates, where the N7 voice cases are bound. */
+const VOICE_STORE = ownStores[0]
+
+/**
+ * One N7 per case of the details page: the activities that need signing (with
+ * and without factory mode), the free gift, none, the factory-mode binding
+ * before and after it was completed with the vendor, the voice broadcast off,
+ * on for the store and on for one or two plates, own stock, allotted, and a
+ * device bound by a sub-agent.
+ */
+export const TAP_CASES: readonly TapCase[] = Object.freeze([
+  { deviceNo: 'N7SN20269001', deviceName: '收银台碰一碰', provider: 'alipayN7HD', holding: 'bound', activityType: 1 },
+  { deviceNo: 'N7SN20269002', deviceName: '前台碰一碰', provider: 'alipayN7HD', holding: 'bound', activityType: 2 },
+  { deviceNo: 'N7SN20269003', deviceName: '吧台碰一碰', provider: 'alipayN7HD', holding: 'bound', activityType: 4 },
+  { deviceNo: 'N7SN20269004', deviceName: '工厂模式碰一碰', provider: 'alipayN7HDSSB', holding: 'bound', activityType: 1 },
+  { deviceNo: 'N7SN20269005', deviceName: '赠送碰一碰', provider: 'alipayN7HD', holding: 'bound', activityType: 3, alipayBindState: 1, alipayVoiceState: 1 },
+  { deviceNo: 'N7SN20269006', deviceName: '门店碰一碰', provider: 'alipayN7HD', holding: 'bound', alipayBindState: 1, alipayVoiceState: 0 },
+  { deviceNo: 'N7SN20269007', deviceName: '码牌播报碰一碰', provider: 'alipayN7HD', holding: 'bound', alipayBindState: 1, alipayVoiceState: 1, plates: 2 },
+  { deviceNo: 'N7SN20269008', deviceName: '单码牌碰一碰', provider: 'alipayN7HD', holding: 'bound', alipayBindState: 1, alipayVoiceState: 1, plates: 1 },
+  { deviceNo: 'N7SN20269009', deviceName: '待完成绑定', provider: 'alipayN7HDSSB', holding: 'bound', alipayBindState: 0 },
+  { deviceNo: 'N7SN20269010', deviceName: '工厂已绑定', provider: 'alipayN7HMSSB', holding: 'bound', alipayBindState: 1, alipayVoiceState: 1 },
+  { deviceNo: 'N7SN20269011', deviceName: '', provider: 'alipayN7HMSSB', holding: 'own' },
+  { deviceNo: 'N7SN20269012', deviceName: '新到碰一碰', provider: 'alipayN7HD', holding: 'own', offers: ['1', '2', '4'] },
+  { deviceNo: 'N7SN20269013', deviceName: '解绑后碰一碰', provider: 'alipayN7HD', holding: 'own', activityType: 3 },
+  { deviceNo: 'N7SN20269014', deviceName: '代理商碰一碰', provider: 'alipayN7HD', holding: 'allotted' },
+  { deviceNo: 'N7SN20269015', deviceName: '下级商户碰一碰', provider: 'alipayN7HD', holding: 'subBound', alipayBindState: 1, alipayVoiceState: 1 },
+])
+
+function tapCaseDevice(tap: TapCase): DeviceSeed {
+  const slot: Slot =
+    tap.holding === 'bound'
+      ? { kind: 'bound', store: VOICE_STORE }
+      : tap.holding === 'subBound'
+        ? { kind: 'bound', store: subAgentStores[0] }
+        : tap.holding === 'own'
+          ? { kind: 'own' }
+          : { kind: 'allotted', agentNo: ALLOTTED_TO[0] }
+  const createdMs = SEED_START + created++ * 3 * HOUR
+  const holding = holdingOf(slot, createdMs)
+  const bound = holding.bindState === 1
+  const activityType = tap.activityType ?? 0
+  const voicePlates = tap.plates ? platesOf(holding.storeId).slice(0, tap.plates) : []
+  return {
+    deviceId: nextDeviceId++,
+    deviceNo: tap.deviceNo,
+    deviceName: tap.deviceName,
+    deviceType: 9,
+    provider: tap.provider,
+    providerText: vendorName.get(tap.provider) ?? '',
+    batchId: 'PC202609',
+    state: 1,
+    bindTime: bound ? timeText(createdMs + 50 * HOUR) : '',
+    updatedAt: timeText(createdMs),
+    bindType: voicePlates.length > 0 ? 1 : 0,
+    qrcIdList: voicePlates,
+    bindQrcId: 0,
+    bizConfigParams: '',
+    deviceParams: '',
+    activityType,
+    activityList: tap.offers ? offer(...tap.offers) : [],
+    qrUrl: [1, 2, 4].includes(activityType) ? `https://sign.quenta.example.com/activity/${tap.deviceNo}` : '',
+    alipayBindState: tap.alipayBindState ?? 0,
+    alipayVoiceState: tap.alipayVoiceState ?? 0,
+    ...holding,
+  }
+}
+
+export const devices: DeviceSeed[] = [...generated, ...TAP_CASES.map(tapCaseDevice)]

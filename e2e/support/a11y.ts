@@ -18,8 +18,8 @@ export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonl
   {
     rule: 'color-contrast',
     colours: ['#999999'],
-    within: '.host-tab-bar, .apply-card__state, .traded-card__chip',
-    reason: 'the tab bar text grey, and the grey of the "草稿" and "订单关闭" states, as the design gives them',
+    within: '.host-tab-bar, .apply-card__state, .traded-card__chip, .sign-up-result__state',
+    reason: 'the tab bar text grey, and the grey of the "草稿", "订单关闭" and sign-up "已取消" states, as the design gives them',
   },
   {
     rule: 'color-contrast',
@@ -37,9 +37,11 @@ export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonl
     reason: 'the accent red drawn half-transparent on a submit whose form is not ready yet (the button still takes taps)',
   },
   { rule: 'color-contrast', colours: ['#f42f37'], reason: 'the confirm colour of the holder-name warning' },
+  { rule: 'color-contrast', colours: ['#ee7700'], within: '.coupon__state', reason: 'the orange of an expired umbpay coupon, as the design gives it' },
   { rule: 'color-contrast', colours: ['#656563', '#fbe2e2'], reason: 'the announcement banner of the home tab' },
   { rule: 'color-contrast', colours: ['#108ee9'], reason: 'the confirm button of the update prompt' },
   { rule: 'color-contrast', colours: ['#b2b2b2'], within: '.device-card__chip', reason: 'the grey "已禁用" chip of the device cards' },
+  { rule: 'color-contrast', colours: ['#e93336'], within: '.cell-touch__value', reason: 'the red "未绑定" of the tap-device detail rows' },
   {
     rule: 'color-contrast',
     colours: ['#ff3238', '#ff7922'],

@@ -20,7 +20,7 @@ import { useRecord } from './useRecord'
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
 import type { ZelmoSelectedAgentExpose } from '@/components/ZelmoSelectedAgent'
 import type { DeviceDetailsPayload } from '@/config/eventNames'
-import type { BindResult, DeviceRecord, PrintSettings } from '@/http/types'
+import type { ApiAnswer, BindResult, DeviceRecord, PrintSettings } from '@/http/types'
 
 const BINDS_ITSELF = new Set<string>(['PAGES_TOUCH_BIND', 'PAGES_TOUCHN5_BIND'])
 
@@ -81,6 +81,12 @@ export interface DeviceDetailsOptions {
   flag?: boolean
   confirmBox: Ref<ZelmoPopupConfirmInstance | undefined>
   picker: Ref<ZelmoSelectedAgentExpose | undefined>
+  /** Reads the record (the N7 its newer record); the kind's resource by default. */
+  read?: (deviceId: string) => Promise<ApiAnswer<DeviceRecord>>
+  /** Fields an answer's silence clears instead of keeping their last value (an N7's activity). */
+  renewed?: readonly string[]
+  /** Called with each record taken, and the one it replaces. */
+  onRecord?: (record: DeviceRecord, previous: DeviceRecord | undefined) => void
 }
 
 export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options: DeviceDetailsOptions) {
@@ -89,17 +95,21 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
   const open = () => !page?.closed
   let last: DeviceRecord | undefined
 
+  const read = options.read ?? ((id: string) => deviceApi.get(id))
   const { record, state, reload } = useRecord<DeviceRecord>(
     () =>
       deviceId
-        ? deviceApi.get(deviceId).then((answer) => {
+        ? read(deviceId).then((answer) => {
             const loaded = answer.bizData
             if (!loaded || typeof loaded !== 'object') return loaded
-            // A field the answer leaves out keeps its last value.
-            last = { ...(last ?? { qrcIdList: [] }), ...prepareDevice(loaded) } as DeviceRecord
+            // A field the answer leaves out keeps its last value, but for those it renews.
+            const base: DeviceRecord = { ...(last ?? { qrcIdList: [] }) } as DeviceRecord
+            for (const name of options.renewed ?? []) delete base[name]
+            last = { ...base, ...prepareDevice(loaded) } as DeviceRecord
             return last
           })
         : undefined,
+    { onRecord: (next) => options.onRecord?.(next, record.value) },
   )
 
   const holding = computed(() => (record.value ? deviceHolding(record.value) : undefined))
@@ -197,7 +207,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
     else void reload()
   })
 
-  return { kind, record, state, holding, switchKey, reload, switchState, openBind, bind, unbind, allot, recover }
+  return { kind, record, state, holding, switchKey, reload, changed, switchState, openBind, bind, unbind, allot, recover }
 }
 
 /** Tap devices send their batch with an allot or recover. */

@@ -5,11 +5,11 @@
 // yet only lists them: the scope is saved with the first plate switched on.
 import { ref, watch, type Ref } from 'vue'
 import { showToast } from '@/host'
-import { bindDevice, listStoreQrPlates } from '@/http/apiManager'
-import { latestOnly } from './latestOnly'
+import { bindDevice } from '@/http/apiManager'
+import { useStorePlates } from './useStorePlates'
 import type { DeviceRecord, QrPlateRecord, VoiceBindScope } from '@/http/types'
 
-export const MSG_NO_PLATES = '未找到受支持的码牌'
+export { MSG_NO_PLATES } from './useStorePlates'
 export const MSG_FIRST_PLATE = '初始绑定码牌 不能进行绑定解绑操作。'
 
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id))
@@ -27,33 +27,18 @@ export function useSpeakerScope({ record, reload, changed }: SpeakerScopeOptions
   const scope = ref<VoiceBindScope>(0)
   /** The plates switched on, as shown. */
   const chosen = ref<string[]>([])
-  const plates = ref<QrPlateRecord[]>([])
+  const { plates, load: loadPlates, clear: clearPlates } = useStorePlates()
   /** Bumped when the shown switches go back to the stored list. */
   const platesKey = ref(0)
-  const turns = latestOnly()
   let busy = false
-
-  async function loadPlates(storeId: DeviceRecord['storeId']): Promise<void> {
-    const fresh = turns.next()
-    try {
-      const answer = await listStoreQrPlates(storeId ?? '')
-      if (!fresh()) return
-      plates.value = answer.bizData?.records ?? []
-      if (plates.value.length === 0) void showToast({ title: MSG_NO_PLATES, icon: 'none' })
-    } catch {
-      // The request road has told why.
-    }
-  }
 
   function fromRecord(speaker: DeviceRecord | undefined): void {
     scope.value = Number(speaker?.bindType) === 1 ? 1 : 0
     chosen.value = (speaker?.qrcIdList ?? []).map(idText)
     platesKey.value++
     if (!speaker) return
-    if (Number(speaker.bindType) === 0) {
-      turns.drop()
-      plates.value = []
-    } else void loadPlates(speaker.storeId)
+    if (Number(speaker.bindType) === 0) clearPlates()
+    else void loadPlates(speaker.storeId)
   }
   watch(record, fromRecord, { immediate: true })
 

@@ -3,6 +3,7 @@
 import type {
   BankOutlet,
   BindResult,
+  DeviceActivity,
   DeviceRecord,
   MemberChoice,
   MerchantRecord,
@@ -106,6 +107,8 @@ export interface BusEvents extends RefreshEvents {
   refreshCodeDetails: DeviceDetailsPayload
   refreshSpeakerDetails: DeviceDetailsPayload
   refreshAutoPosDetails: DeviceDetailsPayload
+  /** The N7 bind page's activities, for its activity sheet. */
+  showenter: DeviceActivity[]
   // merchant details
   /** The merchant's channel list, once per load of the details page. */
   ifCodeList: PayChannel[]

@@ -46,6 +46,8 @@ export const IMG_LOGO = '/static/adStart/logo.svg'
 
 // Onboarding, rate templates and stores.
 export const ICON_TOUCH_EDIT = '/static/iconImg/touch-edit.svg'
+/** A tap device whose binding waits to be completed in the vendor's own tool. */
+export const IMG_TOUCH_BINDING = '/static/iconImg/touch-binding.svg'
 export const ICON_STORE = '/static/iconImg/icon-store.png'
 export const ICON_MERCHANT = '/static/choice/mch.svg'
 export const IMG_STEP_DONE = '/static/rateImg/selected.png'
@@ -104,3 +106,10 @@ export const DEVICE_DETAILS_PICTURES = {
   /** The payment-QR page shows its code in place of a mark. */
   8: { background: detailsImg('code-bg.svg'), icon: '' },
 } as const satisfies Record<number, { background: string; icon: string }>
+
+// Auxiliary terminals: the marks of the chosen store, app and scan POS.
+export const ICON_CHOICE_STORE = '/static/choice/store.svg'
+export const ICON_CHOICE_APP = '/static/choice/app.svg'
+export const ICON_CHOICE_SCAN_POS = '/static/choice/scanPos.svg'
+/** The terminal details' title area, as the device details have theirs. */
+export const TERMINAL_DETAILS_PICTURES = { background: detailsImg('terminal-bg.svg'), icon: detailsImg('terminal-white.svg') } as const

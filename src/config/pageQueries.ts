@@ -166,6 +166,23 @@ export interface PageQueryMap {
   /** As `PAGES_BINDMCH`, showing the plate's name (`qrcAlias`) or else the device's (`deviceName`). */
   PAGES_CODE_BIND_EDIT: { query: { title: string; emitsKey: string; type?: string; qrcAlias?: string; deviceName?: string } }
 
+  // ---- pagesDeviceMgr: tap devices N7 and N5 ----
+  /** `flag`: opened from the merchant details, which hear `refreshApp` after each bind, unbind, allot or recover. */
+  PAGES_TOUCH_DETAILS: { query: { deviceId: string; flag?: string } }
+  PAGES_TOUCHN5_DETAILS: { query: { deviceId: string; flag?: string } }
+  /** `deviceName` comes along but the page reads the record itself; `emitsKey` is told after saving. */
+  PAGES_TOUCH_EDIT: { query: { deviceId: string; deviceName?: string; emitsKey: string } }
+  PAGES_TOUCHN5_EDIT: { query: { deviceId: string; deviceName?: string; emitsKey: string } }
+  /**
+   * The N7 bind page: with `deviceNo` the serial number is fixed (`deviceName`, `emitsKey` come along);
+   * `mchflag` with `mchNo`, `mchName`: the merchant is preset. `title` and `type` are sent but not read.
+   */
+  PAGES_TOUCH_BIND: {
+    query: { title?: string; type?: string; emitsKey?: string; deviceNo?: string; deviceName?: string; mchflag?: string; mchNo?: string; mchName?: string }
+  }
+  /** The N5 bind page: with `deviceNo` the serial number is fixed (`deviceName`, `emitsKey` come along). */
+  PAGES_TOUCHN5_BIND: { query: { title?: string; type?: string; emitsKey?: string; deviceNo?: string; deviceName?: string } }
+
   // ---- pagesDeviceMgr: bind, unbind and allot records ----
   /** The home tile passes the agent's profile as `bizData` JSON; the pages list the signed-in agent's records whatever it says. */
   PAGES_BIND_RECORD: { query?: { bizData?: string } }
@@ -211,12 +228,25 @@ export interface PageQueryMap {
   PAGES_ACTIVITY_ENROLL: { query: { params: string } }
   /**
    * New sign-up: `params` the activity with `mchNo` (percent-encoded), `flag` and `mchFlag` "true".
-   * Re-register: `params` {mchNo, addList} as plain JSON, `flag` "true", the earlier outlet as `bank_id`, `bank_name`.
+   * Re-register: `params` {mchNo, addList, polId, polName} of the earlier sign-up (percent-encoded), `flag` "true", the earlier outlet as `bank_id`, `bank_name`.
    */
   PAGES_ACTIVITY_CONFIRMATION: { query: { params?: string; flag?: string; mchFlag?: string; bank_id?: string; bank_name?: string } }
   PAGES_ACTIVITY_HKCONFIRMATION: { query: { params?: string; flag?: string; mchFlag?: string; bank_id?: string; bank_name?: string } }
   /** `awaitselect`: the name of the outlet chosen so far. */
   PAGES_ACTIVITY_OUTLESTS: { query: { awaitselect?: string } }
+  /** `applyId`: the sign-up shown. */
+  PAGES_INF_CONFIRMED: { query: { applyId: string } }
+  PAGES_INF_CONFIRMEDHK: { query: { applyId: string } }
+  /** The subsidies of a successful terpay sign-up; `mchNo`, `mchName` head its cards. */
+  PAGES_SUBDIFY: { query: { applyId: string; mchNo: string; mchName: string } }
+
+  // ---- pagesSub/bank: yqtpay and umbpay look-ups ----
+  /** `params`: {mchFullName, applyId} of the tapped application, percent-encoded JSON. */
+  PAGES_MCH_YQREGISTRATIONLIST: { query: { params: string } }
+  /** `exp`: the tapped sign-up record, percent-encoded JSON. */
+  PAGES_MCH_YQREGISTRATIONSUBSIDY: { query: { exp: string } }
+  /** `params`: {mchNo, mchName} of the tapped merchant, percent-encoded JSON. */
+  PAGES_MCH_UMBPAY_ACTIVITY: { query: { params: string } }
 
   // ---- me tab and account ----
   /** `id`: the web console's session number, as its QR code shows it. */

@@ -1,8 +1,20 @@
 // Bank activities of the terpay and hkpay channels and a merchant's sign-up.
 import { httpClient, type ReqOptions } from '../http'
-import { pathWith } from './crud'
+import { crudApi, pathWith } from './crud'
 import { API_MCH_APPLYMENTS_BANK_ACTIVITY_HKPAY, API_MCH_APPLYMENTS_BANK_ACTIVITY_SIGN_UP, API_MCH_APPLYMENTS_BANK_ACTIVITY_TERPAY } from './paths'
-import type { ActivityMerchant, ApiAnswer, BankOutlet, HkpayActivity, PagedAnswer, PageQuery, SignUpRequest, TerpayActivity } from '../types'
+import type {
+  ActivityMerchant,
+  ApiAnswer,
+  BankOutlet,
+  HkpayActivity,
+  PagedAnswer,
+  PageQuery,
+  SignUpFilters,
+  SignUpRecord,
+  SignUpRequest,
+  SubsidyRecord,
+  TerpayActivity,
+} from '../types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 
@@ -36,4 +48,32 @@ export function listBankOutlets(bankId: string, opts?: ReqOptions): Answer<BankO
 
 export function signUpActivity(body: SignUpRequest, opts?: ReqOptions): Answer<unknown> {
   return httpClient.req(API_MCH_APPLYMENTS_BANK_ACTIVITY_SIGN_UP, body, 'POST', opts)
+}
+
+// ---- sign-up records ----
+
+const SIGN_UPS = '/api/mchApplyments/bank/activity/querySignUp'
+
+/** One page of a channel's sign-up records, searched by merchant and filtered by state. */
+export function listActivitySignUps(
+  ifCode: 'terpay' | 'hkpay',
+  params: Partial<PageQuery> & SignUpFilters,
+  opts?: ReqOptions,
+): Answer<PagedAnswer<SignUpRecord>> {
+  return crudApi.list<PagedAnswer<SignUpRecord>>(pathWith(SIGN_UPS, ifCode), params, opts)
+}
+
+/** Withdraws an hkpay sign-up under audit; a truthy answer means done. */
+export function cancelActivitySignUp(applyId: string, opts?: ReqOptions): Answer<unknown> {
+  return httpClient.req(pathWith('/api/mchApplyments/bank/activity/cancel', applyId), {}, 'POST', opts)
+}
+
+/** Ends an approved hkpay sign-up; a truthy answer means done. */
+export function killActivitySignUp(applyId: string, opts?: ReqOptions): Answer<unknown> {
+  return httpClient.req(pathWith('/api/mchApplyments/bank/activity/kill', applyId), {}, 'POST', opts)
+}
+
+/** One page of a terpay sign-up's subsidy configurations: a bare array. */
+export function listSignUpSubsidies(applyId: string, paging: PageQuery, opts?: ReqOptions): Answer<SubsidyRecord[] | null | undefined> {
+  return crudApi.list<SubsidyRecord[] | null | undefined>(pathWith('/api/mchApplyments/bank/activity/subsidy/detail', applyId), paging, opts)
 }

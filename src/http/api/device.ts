@@ -9,6 +9,8 @@ import type {
   AlipayVoiceStateBody,
   AllRowsQuery,
   ApiAnswer,
+  ChannelReportBody,
+  ChannelReportRow,
   DeviceAllotRequest,
   DeviceChanges,
   DeviceCheckAnswer,
@@ -23,7 +25,9 @@ import type {
   QrPlateChanges,
   QrPlateRecord,
   RecordId,
+  TerminalForm,
   TerminalRecord,
+  TerminalSwitch,
 } from '../types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
@@ -122,4 +126,14 @@ export function bindAlipayVoice(deviceId: RecordId, body: AlipayVoiceStateBody, 
 }
 
 /** Auxiliary terminals ("/api/mchTerminals"), keyed by `trmId`; the list searches `unionSearchId`. */
-export const terminalApi = resourceOps<TerminalRecord, { unionSearchId?: string }>(API_MCH_TERMINALS)
+export const terminalApi = resourceOps<TerminalRecord, { unionSearchId?: string }, TerminalForm | TerminalSwitch>(API_MCH_TERMINALS)
+
+/** A terminal's report state with each payment channel. */
+export function listTerminalReports(trmId: RecordId, opts?: ReqOptions): Answer<ChannelReportRow[]> {
+  return httpClient.req<ChannelReportRow[]>(pathWith(`${API_MCH_TERMINALS}/channelBindInfos`, trmId), undefined, 'GET', opts)
+}
+
+/** Reports a terminal to a channel, or cancels its report there. */
+export function sendTerminalReport(trmId: RecordId, body: ChannelReportBody, opts?: ReqOptions): Answer<unknown> {
+  return httpClient.req(pathWith(`${API_MCH_TERMINALS}/channelSendup`, trmId), body, 'POST', opts)
+}

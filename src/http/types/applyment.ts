@@ -30,6 +30,9 @@ export type ApplymentListQuery = ListParams & {
   state?: ApplymentState | number | ''
   unionSearchInfo?: string
   mchNo?: string
+  /** Part of the merchant's full name. */
+  mchFullName?: string
+  ifCode?: ChannelCode
 }
 
 /** A payment channel offered to the agent. */

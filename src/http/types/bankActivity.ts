@@ -58,3 +58,73 @@ export interface SignUpRequest {
   addList?: { addList: ActivityField[] }
 }
 
+
+/** The merchant's settlement account as a sign-up record carries it. */
+export interface SignUpSettlement {
+  settAccountName?: string
+  settAccountNo?: string
+  /** Masked by the server; may be absent or empty. */
+  settAccountNoHidden?: string
+  /** terpay: a code of the bank table; hkpay: the bank as the channel names it. */
+  settAccountBank?: string
+  [key: string]: unknown
+}
+
+/** Status fields are small integers; a numeric text reads the same. */
+export type SignUpCode = number | string
+
+/** One sign-up of one merchant for one bank activity, keyed by `applyId`. */
+export interface SignUpRecord {
+  applyId: string
+  mchNo: string
+  mchName?: string
+  mchShortName?: string
+  ifCode?: string
+  /** The activity signed up for; a re-register names it again. */
+  activityId?: string
+  activityName?: string
+  activityBankId?: string
+  activityBankName?: string
+  settlement?: SignUpSettlement | null
+  /** The supplementary fields with the merchant's answers. */
+  addList?: { addList?: ActivityField[] } | null
+  registerStatus?: SignUpCode | null
+  reason?: string
+  registerTime?: string
+  configTime?: string
+  auditStatus?: SignUpCode | null
+  auditTime?: string
+  sendStatus?: SignUpCode | null
+  sendTime?: string
+  cardStatus?: SignUpCode | null
+  [key: string]: unknown
+}
+
+/** The filters of a sign-up record list; an unchosen filter goes as an empty text. */
+export interface SignUpFilters {
+  appSearchData: string
+  registerStatus: string
+  cardStatus?: string
+}
+
+/** A quota: an amount (number or numeric text) or "不限". */
+export type SubsidyQuota = number | string
+
+/** One subsidy configuration of a successful terpay sign-up. */
+export interface SubsidyRecord {
+  btId: number | string
+  status?: SignUpCode
+  discountFlag?: SignUpCode
+  /** yyyyMMdd */
+  beginDate?: string
+  endDate?: string
+  totalSubsidy?: SubsidyQuota
+  surplusTotalSubsidy?: SubsidyQuota
+  monthTotalSubidy?: SubsidyQuota
+  remainMonthTotalSubidy?: SubsidyQuota
+  txamtTotalSubsidy?: SubsidyQuota
+  subTotalTxamtResidue?: SubsidyQuota
+  txamtMonthSubsidy?: SubsidyQuota
+  subMonthTxamtResidue?: SubsidyQuota
+  [key: string]: unknown
+}

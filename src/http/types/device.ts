@@ -117,9 +117,79 @@ export interface QrPlateRecord extends HoldingFields {
   [key: string]: unknown
 }
 
+/** An auxiliary terminal of "/api/mchTerminals", keyed by `trmId` (given by the server). */
 export interface TerminalRecord {
-  trmId: string | number
+  trmId: RecordId
+  /** Empty: shown as "未命名". */
+  trmName?: string
+  /** The device number typed on the form. */
+  trmNo?: string
+  /** "1" a plain terminal, "2" a scan POS. */
+  trmType?: string
+  /** The scan POS (device type 3) a terminal of type "2" stands for. */
+  deviceId?: RecordId | ''
+  deviceName?: string
+  state?: DeviceState
+  /** 1: the store's default terminal. */
+  defaultFlag?: 0 | 1 | number
+  detailAddress?: string
+  lng?: string
+  lat?: string
+  /** As read: JSON text of the province, city and district codes. */
+  areacode?: string
+  mchNo?: string
+  mchName?: string
+  storeId?: RecordId
+  storeName?: string
+  appId?: string
+  appName?: string
   [key: string]: unknown
+}
+
+/** What a terminal create or save sends: the whole form, the region as codes and names. */
+export interface TerminalForm {
+  trmId?: RecordId
+  trmType: string
+  trmName: string
+  trmNo: string
+  deviceId: RecordId | ''
+  deviceName: string
+  state: number
+  defaultFlag: number
+  detailAddress: string
+  lng: string
+  lat: string
+  /** As sent: the three region codes. */
+  areaCode: string[]
+  /** As sent: the names of province, city and district. */
+  areacodeNames: string[]
+  mchNo: string
+  storeId: RecordId | ''
+  appId: string
+  [key: string]: unknown
+}
+
+/** A terminal's switches as sent: one field at a time. */
+export type TerminalSwitch = { defaultFlag: 0 | 1 } | { state: 0 | 1 }
+
+/** A terminal's report to a channel: 0 not reported, 1 reported, 2 refused. */
+export type TerminalReportState = 0 | 1 | 2
+
+/** A row of "/api/mchTerminals/channelBindInfos/{trmId}". */
+export interface ChannelReportRow {
+  ifCode: string
+  ifName?: string
+  icon?: string
+  bgColor?: string
+  /** The channel's own state, sent back as listed with a report. */
+  state?: number | string
+  channelBindInfo?: { state?: number | string } | null
+}
+
+/** Reports a terminal to a channel, or cancels the report: the row's `ifCode` and `state` as listed. */
+export interface ChannelReportBody {
+  ifCode: string
+  state: number | string | undefined
 }
 
 /**

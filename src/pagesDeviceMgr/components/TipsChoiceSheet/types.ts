@@ -1,11 +1,12 @@
 import type { ComponentPublicInstance, ExtractPublicPropTypes, PropType } from 'vue'
+import { DEVICE_PRICES } from '@/commons/utils/tapBind'
 
 export interface TipsChoice {
   text: string
   value: number
 }
 
-/** The sheets of this kind: a plate's amount mode and a speaker's announcement scope. */
+/** The sheets of this kind: a plate's amount mode, a speaker's announcement scope and an N7's device price. */
 export const TIPS_SHEETS = {
   /** The plate's `fixedFlag`. */
   codeType: {
@@ -24,6 +25,12 @@ export const TIPS_SHEETS = {
       { text: '绑定至码牌', value: 1 },
     ],
     note: '绑定至门店将播报门店下所有设备的收款；绑定至码牌则仅播报受支持的码牌的收款。',
+  },
+  /** A tap device N7's price for "全额售卖" (yuan). */
+  devicePrice: {
+    label: '设备金额',
+    choices: DEVICE_PRICES,
+    note: '',
   },
 } as const satisfies Record<string, { label: string; choices: readonly TipsChoice[]; note: string }>
 

@@ -2,4 +2,4 @@ import ZelmoCellClick from './ZelmoCellClick.vue'
 
 export { ZelmoCellClick }
 export default ZelmoCellClick
-export { zelmoCellClickProps, type ZelmoCellClickEmits, type ZelmoCellClickProps } from './types'
+export { holdingListeners, zelmoCellClickProps, type HoldingSteps, type ZelmoCellClickEmits, type ZelmoCellClickProps } from './types'

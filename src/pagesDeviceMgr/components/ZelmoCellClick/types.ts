@@ -26,3 +26,19 @@ export interface ZelmoCellClickEmits {
   again: []
   recover: []
 }
+
+/** What a details page does for each step its holding buttons start. */
+export interface HoldingSteps {
+  bind: () => void
+  allot: () => void
+  unbind: () => void
+  recover: () => void
+}
+
+/** The listeners of one action-button control: each output wired to its step. */
+export function holdingListeners(control: { type: string }, steps: HoldingSteps): Partial<Record<keyof ZelmoCellClickEmits, () => void>> {
+  if (control.type === 'bind') return { click: steps.bind }
+  if (control.type === 'transfer') return { click: steps.allot }
+  if (control.type === 'bindOrUnbind') return { unBind: steps.unbind, again: steps.bind }
+  return { recover: steps.recover, again: steps.allot }
+}

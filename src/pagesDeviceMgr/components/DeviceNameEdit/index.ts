@@ -1,0 +1,4 @@
+import DeviceNameEdit from './DeviceNameEdit.vue'
+
+export { DeviceNameEdit }
+export default DeviceNameEdit

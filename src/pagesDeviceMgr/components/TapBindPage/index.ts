@@ -1,0 +1,4 @@
+import TapBindPage from './TapBindPage.vue'
+
+export { TapBindPage }
+export default TapBindPage

@@ -1,0 +1,4 @@
+import TapListPage from './TapListPage.vue'
+
+export { TapListPage }
+export default TapListPage
