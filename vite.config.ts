@@ -251,6 +251,11 @@ function memberBankTableFile(mode: string): string {
 
 const subPackages = ['pagesUser', 'pagesOrder', 'pagesApply', 'pagesSub', 'pagesDeviceMgr']
 
+/** Vant's base: its helpers and the controls nearly every screen and the toasts use. */
+const vantBase = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|nav-bar|button|toast))[\\/]/
+/** A Vant style module or style sheet. */
+const vantStyle = /[\\/]style[\\/]|\.css$/
+
 /**
  * `virtual:screen-files`: the full paths of the page files that exist
  * ("/pagesSub/store/index"), so the start chunk knows which pages are built
@@ -371,10 +376,15 @@ export default defineConfig(({ mode }) => ({
             // What every start runs comes in one file instead of a dozen small ones.
             { name: 'start', tags: ['$initial'] },
             // Vant's base (its helpers, icon, popup, loading, title bar, button) is shared by the
-            // toasts and nearly every screen: one file, not one per module.
+            // toasts and nearly every screen: one file, not one per module. Its styles are a file
+            // of their own: the first pages draw with some of them and need none of its code.
+            {
+              name: 'vant-base-style',
+              test: (id) => vantBase.test(id) && vantStyle.test(id),
+            },
             {
               name: 'vant-base',
-              test: /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|nav-bar|button|toast))[\\/]/,
+              test: (id) => vantBase.test(id) && !vantStyle.test(id),
             },
             // The home tab (the usual first page) with what it alone of the first screen
             // needs, pull-down refresh among it: one file beside the start chunk.
