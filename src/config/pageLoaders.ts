@@ -6,7 +6,7 @@ import type { RegisteredPage } from '@/host'
 import screenFiles from 'virtual:screen-files'
 import { fullPagePaths, tabBar, type PageId } from './pageTable'
 
-type PackageScreens = Record<string, Component>
+type PackageScreens = Record<string, () => Promise<Component>>
 
 // The main package: a chunk per page.
 const mainScreens = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!**/components/**'])
@@ -51,7 +51,7 @@ async function loadScreen(id: PageId, fullPath: string): Promise<Component> {
   const [, root, ...rest] = fullPath.split('/')
   const screen = packages[root] ? (await packageScreens(root))[`./${rest.join('/')}.vue`] : undefined
   if (!screen) throw new Error(`no screen for ${id} at ${fullPath}`)
-  return screen
+  return screen()
 }
 
 /** The pages of the table whose screen is built; a page without one is refused by the host. */
