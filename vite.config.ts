@@ -364,6 +364,8 @@ export default defineConfig(({ mode }) => ({
     postcss: { plugins: [rpxUnits] },
   },
   build: {
+    // The phone engines the app runs on preload modules themselves: the polyfill is start-chunk bytes for none.
+    modulePreload: { polyfill: false },
     outDir: mode === 'e2e' ? '.e2e-dist/4173' : 'dist',
     emptyOutDir: true,
     rolldownOptions: {
