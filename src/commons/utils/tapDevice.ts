@@ -2,7 +2,7 @@
 // code, the factory-mode vendors, the case of the bind section, the footer
 // buttons per holding, and the voice broadcast's plate switches. Each case
 // table is data here, so the pages only draw what it says.
-import type { ActionControl } from '@/config/deviceActions'
+import { plainKind, type ActionControl, type HoldingActions } from '@/config/deviceActions'
 import type { DeviceActivityType, DeviceRecord, RecordId } from '@/http/types'
 import { isSelfFlag } from './deviceHolding'
 
@@ -61,6 +61,12 @@ export const showsMerchantRows = (record: TapFields): boolean => isBound(record)
 /** A footer button: one of the action-button controls, or the N7's own "解绑". */
 export type TapAction = ActionControl | { type: 'unbind' }
 
+const N7_UNBOUND = plainKind('ENT_DEVICE_ALIPAYNFC_EDIT', 'ENT_DEVICE_ALIPAYNFC_ALLOT')
+const N5_UNBOUND = plainKind('ENT_DEVICE_ALIPAYN5_EDIT', 'ENT_DEVICE_ALIPAYN5_ALLOT')
+
+/** An unbound device's footer: the own stock's bind and allot, or the allotted device's recover and allot again. */
+const unboundFooter = (kind: HoldingActions, own: boolean): TapAction[] => (own ? [...kind.own] : [kind.allotted])
+
 /**
  * The N7's footer. Recovering and allotting again a device held by a sub-agent
  * take the allot code, as every other kind's do.
@@ -68,28 +74,14 @@ export type TapAction = ActionControl | { type: 'unbind' }
 export function n7Footer(record: TapFields): TapAction[] {
   if (hasActivity(record)) return []
   const own = isOwn(record)
-  if (!isBound(record)) {
-    return own
-      ? [
-          { type: 'bind', entId: 'ENT_DEVICE_ALIPAYNFC_EDIT' },
-          { type: 'transfer', entId: 'ENT_DEVICE_ALIPAYNFC_ALLOT' },
-        ]
-      : [{ type: 'tranOrRecover', entId: 'ENT_DEVICE_ALIPAYNFC_ALLOT' }]
-  }
+  if (!isBound(record)) return unboundFooter(N7_UNBOUND, own)
   return own && !isFactoryMode(record) ? [{ type: 'unbind' }] : []
 }
 
 /** The N5's footer: no activities, and a bound device of the own stock can be bound again or unbound. */
 export function n5Footer(record: TapFields): TapAction[] {
   const own = isOwn(record)
-  if (!isBound(record)) {
-    return own
-      ? [
-          { type: 'bind', entId: 'ENT_DEVICE_ALIPAYN5_EDIT' },
-          { type: 'transfer', entId: 'ENT_DEVICE_ALIPAYN5_ALLOT' },
-        ]
-      : [{ type: 'tranOrRecover', entId: 'ENT_DEVICE_ALIPAYN5_ALLOT' }]
-  }
+  if (!isBound(record)) return unboundFooter(N5_UNBOUND, own)
   return own ? [{ type: 'bindOrUnbind', unEntId: 'ENT_DEVICE_ALIPAYN5_RELIEVE', bindEntId: 'ENT_DEVICE_ALIPAYN5_RELIEVE' }] : []
 }
 
