@@ -5,6 +5,7 @@
 import { plainKind, type ActionControl, type HoldingActions } from '@/config/deviceActions'
 import type { DeviceActivityType, DeviceRecord, RecordId } from '@/http/types'
 import { isSelfFlag } from './deviceHolding'
+import { textOrEmpty } from './recordState'
 
 /** The activity names the signing title and the bind page show. */
 export const ACTIVITY_NAMES: Readonly<Record<DeviceActivityType, string>> = Object.freeze({ 1: '0元先享', 2: '先采后返', 3: '免费赠送', 4: '全额售卖' })
@@ -87,8 +88,6 @@ export function n5Footer(record: TapFields): TapAction[] {
 
 // ---- voice broadcast ----
 
-const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id))
-
 /** "开通…" when the broadcast is off, "关闭…" when it is on: the question before switching it. */
 export function voiceQuestion(voiceState: unknown): string {
   return Number(voiceState) === 1
@@ -98,15 +97,15 @@ export function voiceQuestion(voiceState: unknown): string {
 
 /** A plate's switch: on when the device announces it; disabled when it is the only one (the last cannot go off). */
 export function plateSwitch(qrcIdList: readonly RecordId[] | undefined, qrcId: RecordId): { on: boolean; disabled: boolean } {
-  const list = (qrcIdList ?? []).map(idText)
-  const id = idText(qrcId)
+  const list = (qrcIdList ?? []).map(textOrEmpty)
+  const id = textOrEmpty(qrcId)
   return { on: list.includes(id), disabled: list.length === 1 && list[0] === id }
 }
 
 /** The plates announced after switching `qrcId` on or off; undefined when nothing changes. */
 export function switchedPlates(qrcIdList: readonly RecordId[] | undefined, qrcId: RecordId, on: boolean): RecordId[] | undefined {
   const list = [...(qrcIdList ?? [])]
-  const at = list.findIndex((id) => idText(id) === idText(qrcId))
+  const at = list.findIndex((id) => textOrEmpty(id) === textOrEmpty(qrcId))
   if (on && at < 0) return [...list, qrcId]
   if (!on && at >= 0) return list.filter((_, i) => i !== at)
   return undefined
