@@ -6,6 +6,7 @@ import type { Holding } from '../seed/storeDevice'
 import { Code } from './codes'
 import { fail, type Envelope } from './envelope'
 import { plainField } from './formFields'
+import { addAllotRecords, addBindRecord, type Recorded } from './holdingRecords'
 import type { Asker } from './listRoutes'
 import { timeText } from './timeText'
 import type { WriteContext } from './writeRoutes'
@@ -38,10 +39,12 @@ export function allotRefusal(records: Held[], { viewer, agentNo }: WriteContext,
   return target === '' || target === agentNo || !viewer.agents.has(target) ? fail(Code.BAD_FIELD, '请选择代理商') : undefined
 }
 
-export function runAllot(records: Held[], { agentNo, world }: WriteContext, body: Record<string, unknown>): void {
+export function runAllot(records: Recorded[], { agentNo, world }: WriteContext, body: Record<string, unknown>): void {
   const holder = plainField(body.allotOrRecover) === 'allot' ? plainField(body.agentNo) : agentNo
   const name = holder === agentNo ? ownAgentName(world.data, agentNo) : (world.data.subAgents.find((a) => a.agentNo === holder)?.agentName ?? '')
+  const moves = records.map((record) => ({ record, fromAgentNo: record.agentNo, fromAgentName: record.agentName }))
   for (const record of records) Object.assign(record, { agentNo: holder, agentName: name })
+  addAllotRecords(world.data, moves, { agentNo: holder, agentName: name })
 }
 
 function ownAgentName(data: DemoData, agentNo: string): string {
@@ -76,9 +79,12 @@ export function bindRefusal(records: Held[], { agentNo }: WriteContext): string 
   return records.some((r) => r.bindState !== 1 && r.agentNo !== agentNo) ? '只能绑定自有库存的设备' : undefined
 }
 
-export function bindTo(record: Held & { bindTime?: string }, target: BindTarget): void {
+/** Binds and records it; a bound record bound again to its own store (a scope or plate change) is no new bind. */
+export function bindTo(record: Recorded & { bindTime?: string }, target: BindTarget, data: DemoData): void {
+  const again = record.bindState === 1 && record.mchNo === target.mchNo && record.storeId === target.storeId
   Object.assign(record, target, { bindState: 1 })
   if ('bindTime' in record) record.bindTime = timeText(Date.now())
+  if (!again) addBindRecord(data, record, 1)
 }
 
 /** Tap devices are named on their bind form: a given name replaces the stored one. */
@@ -89,7 +95,8 @@ export function nameOnBind(record: { deviceName: string }, body: Record<string, 
 
 export const unbindRefusal = (records: Held[]) => (records.some((r) => r.bindState !== 1) ? '设备未绑定' : undefined)
 
-export function unbind(record: Held & { bindType?: number; qrcIdList?: number[] }): void {
+export function unbind(record: Recorded & { bindType?: number; qrcIdList?: number[] }, data: DemoData): void {
+  addBindRecord(data, record, 2)
   Object.assign(record, { bindState: 0, mchNo: '', mchName: '', storeId: '', storeName: '', appId: '', appName: '' })
   if ('bindType' in record) Object.assign(record, { bindType: 0, qrcIdList: [] })
 }

@@ -29,9 +29,8 @@ export async function post(app: DemoApp, path: string, body: unknown): Promise<A
 export const passwordSignIn = (app: DemoApp, name: string, password: string) =>
   post(app, '/api/anon/auth/validate', { ia: enc(name), ip: enc(password), version: '8.0.36', lt: enc('APP') })
 
-/** A fresh demo app with a session of a seeded user (the demo account by default) and requests that carry its token. */
-export async function signedIn(loginName?: string) {
-  const app = createDemoApp()
+/** A session of a seeded user (the demo account by default) on a fresh demo app, or on `app` beside its other sessions, and requests that carry its token. */
+export async function signedIn(loginName?: string, app: DemoApp = createDemoApp()) {
   const res = await send(app, 'POST', '/__demo/session', loginName ? { loginName } : {})
   const { token } = (await res.json()) as { token: string }
   const request = (method: string, path: string, body?: unknown) => send(app, method, path, body, token)

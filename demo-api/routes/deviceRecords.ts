@@ -17,6 +17,7 @@ import { resourceRoutes } from '../lib/writeRoutes'
 //
 // A bind record belongs to the agent that held the device, a batch to the agent that received it:
 // an agent sees those of its subtree (and a batch it received from above).
+// Live binds, unbinds, allots and recovers add theirs through lib/holding.ts (lib/holdingRecords.ts).
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 
 const allotResource: Resource<'allotRecords'> = {

@@ -51,8 +51,8 @@ export default resourceRoutes(
     },
     stateField: 'qrcState',
     permissions: { update: 'ENT_DEVICE_QRC_EDIT' },
-    afterWrite: (plate) => {
-      if (plate.bindState === 0 && plate.mchNo !== '') unbind(plate)
+    afterWrite: (plate, { world }) => {
+      if (plate.bindState === 0 && plate.mchNo !== '') unbind(plate, world.data)
       if (plate.fixedFlag !== 1) plate.fixedPayAmount = 0
     },
   }),
@@ -70,7 +70,7 @@ export default resourceRoutes(
       },
       run: ([plate], ctx, body) => {
         const target = bindTarget(body, ctx, true)
-        if (!('code' in target)) bindTo(plate, target)
+        if (!('code' in target)) bindTo(plate, target, ctx.world.data)
       },
     },
   ]),

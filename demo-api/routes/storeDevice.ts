@@ -7,7 +7,7 @@ import { plainField } from '../lib/formFields'
 import { allotRefusal, bindRefusal, bindTarget, bindTo, nameOnBind, ownerMatches, presentHolding, runAllot, unbind, unbindRefusal } from '../lib/holding'
 import { listRoutes, type Resource } from '../lib/listRoutes'
 import { canSee, viewerOf } from '../lib/visibility'
-import { field, resourceRoutes, writeRoutes, writeContextOf, type FieldRule } from '../lib/writeRoutes'
+import { field, resourceRoutes, writeRoutes, writeContextOf, type FieldRule, type WriteContext } from '../lib/writeRoutes'
 import type { DeviceSeed } from '../seed/storeDevice'
 import type { ServerPermissionCode } from '../../src/config/permissionCodes'
 
@@ -120,8 +120,8 @@ export default resourceRoutes(
     },
     stateField: 'state',
     permissions: { update: [...new Set(ALL_CODES.flatMap((codes) => [...codes.edit, ...codes.unbind]))] },
-    afterWrite: (device) => {
-      if (device.bindState === 0 && device.mchNo !== '') unbind(device)
+    afterWrite: (device, { world }) => {
+      if (device.bindState === 0 && device.mchNo !== '') unbind(device, world.data)
     },
   }),
   actionRoutes(resource, [
@@ -151,7 +151,7 @@ export default resourceRoutes(
         const target = bindTarget(body, ctx, WITH_APP.has(device.deviceType))
         if ('code' in target) return
         const sameStore = device.bindState === 1 && device.storeId === target.storeId
-        bindTo(device, target)
+        bindTo(device, target, ctx.world.data)
         if (device.deviceType === 9 || device.deviceType === 10) nameOnBind(device, body)
         if (device.deviceType !== 1) return
         // A speaker announces the whole store or the chosen plates of it; the first plate stays.
@@ -166,7 +166,7 @@ export default resourceRoutes(
       none: '请选择设备',
       permission: (device: DeviceSeed) => codesOf(device).unbind,
       refuse: unbindRefusal,
-      run: ([device]: DeviceSeed[]) => unbind(device),
+      run: ([device]: DeviceSeed[], { world }: WriteContext) => unbind(device, world.data),
     })),
     {
       action: 'alipayVoiceBind',

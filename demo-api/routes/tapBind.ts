@@ -93,7 +93,7 @@ reads.route(
         const target = bindTarget(body, ctx, true)
         const activity = activityOf(device, body)
         if ('code' in target || typeof activity === 'string') return
-        bindTo(device, target)
+        bindTo(device, target, ctx.world.data)
         nameOnBind(device, body)
         const factory = FACTORY_VENDORS.has(device.provider)
         Object.assign(device, { activityType: activity.activityType, activityList: [], alipayBindState: factory ? 0 : 1, alipayVoiceState: 0 })

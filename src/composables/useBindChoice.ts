@@ -4,6 +4,7 @@
 // goes back on the opener's `emitsKey`; the page itself sends nothing.
 import { computed, reactive } from 'vue'
 // utils
+import { textOrEmpty } from '@/commons/utils/recordState'
 import { CHOICE_EVENTS } from '@/config/eventNames'
 import { pageRouter } from '@/config/pageRouter'
 // composables
@@ -19,8 +20,6 @@ export interface BindChoice {
   appId: string
   appName: string
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** The result of a complete choice; undefined while it is incomplete. */
 export function bindResultOf(choice: BindChoice, withApp: boolean): BindResult | undefined {
@@ -43,15 +42,15 @@ export function useBindChoice(options: UseBindChoiceOptions) {
 
   useBusEvent(CHOICE_EVENTS.merchant, (picked) => {
     if (!picked || !('mchNo' in picked) || !picked.mchNo) return
-    Object.assign(choice, { mchNo: text(picked.mchNo), mchName: text(picked.mchName), storeId: '', storeName: '', appId: '', appName: '' })
+    Object.assign(choice, { mchNo: textOrEmpty(picked.mchNo), mchName: textOrEmpty(picked.mchName), storeId: '', storeName: '', appId: '', appName: '' })
   })
   useBusEvent(CHOICE_EVENTS.store, (store) => {
     if (!store?.storeId) return
-    Object.assign(choice, { storeId: text(store.storeId), storeName: text(store.storeName) })
+    Object.assign(choice, { storeId: textOrEmpty(store.storeId), storeName: textOrEmpty(store.storeName) })
   })
   useBusEvent(CHOICE_EVENTS.app, (app) => {
     // No app (the merchant has none): the app stays empty.
-    Object.assign(choice, { appId: text(app?.appId), appName: text(app?.appName) })
+    Object.assign(choice, { appId: textOrEmpty(app?.appId), appName: textOrEmpty(app?.appName) })
   })
 
   const result = computed(() => bindResultOf(choice, withApp))

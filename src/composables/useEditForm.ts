@@ -10,12 +10,15 @@ import { usePageInstance } from '@/host'
 import { toastSoon } from '@/commons/utils/validate'
 import type { ApiAnswer } from '@/http/types'
 import { emitBusEvent } from './useBusEvent'
-import { useRecord } from './useRecord'
+import { useRecord, type RecordState } from './useRecord'
 
 export type FormMode = 'create' | 'edit'
 
 /** 'loading' while an edit's record is on its way, 'failed' when it could not be had. */
 export type FormLoadState = 'loading' | 'ready' | 'failed'
+
+/** An edit form's load state from its record's load: ready once the record is there, whatever a later reload does. */
+export const formLoadState = (record: unknown, state: RecordState): FormLoadState => (record ? 'ready' : state === 'error' ? 'failed' : 'loading')
 
 export interface EditFormOptions<R, B> {
   /** The record's key from the query; empty for a create. */
@@ -37,10 +40,7 @@ export function useEditForm<R extends object, B>(options: EditFormOptions<R, B>)
   const loaded = useRecord<R>(() => (mode === 'edit' ? options.load(options.key).then((a) => a.bizData) : undefined), {
     onRecord: options.fill,
   })
-  const loadState = computed<FormLoadState>(() => {
-    if (mode === 'create' || loaded.record.value) return 'ready'
-    return loaded.state.value === 'error' ? 'failed' : 'loading'
-  })
+  const loadState = computed<FormLoadState>(() => (mode === 'create' ? 'ready' : formLoadState(loaded.record.value, loaded.state.value)))
 
   /** Sends the body; resolves when done (or refused, with the form kept as typed). */
   async function save(body: B): Promise<void> {

@@ -4,6 +4,7 @@
 // tells the other screens and reloads. Choosing the plates with none chosen
 // yet only lists them: the scope is saved with the first plate switched on.
 import { ref, watch, type Ref } from 'vue'
+import { textOrEmpty } from '@/commons/utils/recordState'
 import { showToast } from '@/host'
 import { bindDevice } from '@/http/apiManager'
 import { useStorePlates } from './useStorePlates'
@@ -11,8 +12,6 @@ import type { DeviceRecord, QrPlateRecord, VoiceBindScope } from '@/http/types'
 
 export { MSG_NO_PLATES } from './useStorePlates'
 export const MSG_FIRST_PLATE = '初始绑定码牌 不能进行绑定解绑操作。'
-
-const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id))
 
 export interface SpeakerScopeOptions {
   record: Ref<DeviceRecord | undefined>
@@ -34,7 +33,7 @@ export function useSpeakerScope({ record, reload, changed }: SpeakerScopeOptions
 
   function fromRecord(speaker: DeviceRecord | undefined): void {
     scope.value = Number(speaker?.bindType) === 1 ? 1 : 0
-    chosen.value = (speaker?.qrcIdList ?? []).map(idText)
+    chosen.value = (speaker?.qrcIdList ?? []).map(textOrEmpty)
     platesKey.value++
     if (!speaker) return
     if (Number(speaker.bindType) === 0) clearPlates()
@@ -50,7 +49,7 @@ export function useSpeakerScope({ record, reload, changed }: SpeakerScopeOptions
     try {
       await bindDevice({ ...speaker, bindType, qrcIdList })
     } catch {
-      chosen.value = (speaker.qrcIdList ?? []).map(idText)
+      chosen.value = (speaker.qrcIdList ?? []).map(textOrEmpty)
       platesKey.value++
       return
     } finally {
@@ -73,8 +72,8 @@ export function useSpeakerScope({ record, reload, changed }: SpeakerScopeOptions
   async function switchPlate(plate: QrPlateRecord, on: boolean): Promise<void> {
     const speaker = record.value
     if (!speaker) return
-    const id = idText(plate.qrcId)
-    if (id === idText(speaker.bindQrcId)) {
+    const id = textOrEmpty(plate.qrcId)
+    if (id === textOrEmpty(speaker.bindQrcId)) {
       void showToast({ title: MSG_FIRST_PLATE, icon: 'none' })
       platesKey.value++
       return

@@ -18,6 +18,7 @@ import {
   olderBindBody,
   priceText,
 } from '@/commons/utils/tapBind'
+import { textOrEmpty } from '@/commons/utils/recordState'
 import { MSG_BAD_DEVICE_NO } from '@/commons/utils/scannedDeviceNo'
 import { usePageRouter } from '@/config/pageRouter'
 import { showToast } from '@/host'
@@ -43,8 +44,6 @@ export interface UseTapBindOptions {
   /** Merchant mode (N7 from the merchant details): the merchant is preset, its first store and app are taken. */
   merchant?: { mchNo: string; mchName: string }
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export type TapBind = ReturnType<typeof useTapBind>
 
@@ -112,12 +111,12 @@ export function useTapBind(options: UseTapBindOptions) {
       void showToast({ title: MSG_SN_UNKNOWN, icon: 'none' })
       return
     }
-    provider = text(found.provider) || ACTIVITY_PROVIDER
+    provider = textOrEmpty(found.provider) || ACTIVITY_PROVIDER
     if (provider === ACTIVITY_PROVIDER) {
       n7State.alipayflag = true
       let list: DeviceActivity[] | undefined
       try {
-        list = (await getDeviceV2(text(found.deviceId), { mask: false })).bizData?.activityList
+        list = (await getDeviceV2(textOrEmpty(found.deviceId), { mask: false })).bizData?.activityList
       } catch {
         if (fresh()) noActivity()
         return
@@ -126,7 +125,7 @@ export function useTapBind(options: UseTapBindOptions) {
       if (Array.isArray(list) && list.length > 0) {
         activities.value = list
         emitBusEvent('showenter', list)
-        n7State.activityType = list.length === 1 ? text(list[0].activityType) : ''
+        n7State.activityType = list.length === 1 ? textOrEmpty(list[0].activityType) : ''
       } else noActivity()
     } else if (FACTORY_PROVIDERS.includes(provider)) {
       Object.assign(n7State, { alipayflag: true, factoryFlag: true })
@@ -163,7 +162,7 @@ export function useTapBind(options: UseTapBindOptions) {
 
   function chooseActivity(activity: DeviceActivity | undefined): void {
     if (!activity) return
-    n7State.activityType = text(activity.activityType)
+    n7State.activityType = textOrEmpty(activity.activityType)
     if (n7State.activityType !== PRICED_ACTIVITY) n7State.price = null
   }
 
@@ -176,11 +175,11 @@ export function useTapBind(options: UseTapBindOptions) {
     const stores = await storeApi.list({ pageNumber: 1, pageSize: 10, mchNo: merchant.mchNo }, { mask: false }).catch(() => undefined)
     const store = stores?.bizData?.records?.[0]
     if (!store || !untouched()) return
-    Object.assign(choice, { storeId: text(store.storeId), storeName: text(store.storeName) })
-    const apps = await paymentAppApi.list({ pageNumber: 1, pageSize: 10, mchNo: text(store.mchNo) || merchant.mchNo }, { mask: false }).catch(() => undefined)
+    Object.assign(choice, { storeId: textOrEmpty(store.storeId), storeName: textOrEmpty(store.storeName) })
+    const apps = await paymentAppApi.list({ pageNumber: 1, pageSize: 10, mchNo: textOrEmpty(store.mchNo) || merchant.mchNo }, { mask: false }).catch(() => undefined)
     const app = apps?.bizData?.records?.[0]
-    if (!app || !pageRouter.isOpen() || choice.storeId !== text(store.storeId) || choice.appId !== '') return
-    Object.assign(choice, { appId: text(app.appId), appName: text(app.appName) })
+    if (!app || !pageRouter.isOpen() || choice.storeId !== textOrEmpty(store.storeId) || choice.appId !== '') return
+    Object.assign(choice, { appId: textOrEmpty(app.appId), appName: textOrEmpty(app.appName) })
   }
 
   // ---- confirm ----
@@ -212,13 +211,13 @@ export function useTapBind(options: UseTapBindOptions) {
     const checked = await checkDevice(form.deviceNo, { deviceType: String(options.model), provider: n7 ? provider : ACTIVITY_PROVIDER })
     if (!pageRouter.isOpen()) return
     const answer = checked.bizData
-    form.checkCode = text(answer?.checkCode)
+    form.checkCode = textOrEmpty(answer?.checkCode)
     if (form.checkCode !== '1') {
       if (n7) n7State.price = null
       void showToast({ title: MSG_NOT_BINDABLE, icon: 'none' })
       return
     }
-    form.deviceId = text(answer?.deviceId)
+    form.deviceId = textOrEmpty(answer?.deviceId)
     form.bindType = '0'
     if (n7 && form.alipayflag) await bindDeviceV2(form.deviceId, form)
     else await bindTapDevice(form.deviceId, n7 ? olderBindBody(form) : form)

@@ -73,7 +73,8 @@ export interface HoldingActions {
 /** The details screens that show holding buttons, by the kind they show. */
 export type ActionScreen = 'code' | 'speaker' | 'print' | 'scanPos' | 'autoPos' | 'face' | 'lite' | 'plugin'
 
-const plainKind = (edit: EntId, allot: EntId, bound?: ActionControl): HoldingActions => ({
+/** A kind whose own stock binds and allots with these codes, and whose allotted devices are recovered or allotted again with the allot code. */
+export const plainKind = (edit: EntId, allot: EntId, bound?: ActionControl): HoldingActions => ({
   bound,
   own: [
     { type: 'bind', entId: edit },

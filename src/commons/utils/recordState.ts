@@ -33,3 +33,6 @@ export const switchQuestion = (state: unknown, kind: string): string => `是否$
 
 /** A value as a row shows it: "--" for nothing. */
 export const orDash = (value: unknown): string => (value === undefined || value === null || value === '' ? '--' : String(value))
+
+/** A value as text, "" for nothing (undefined or null); 0 stays "0". */
+export const textOrEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value))

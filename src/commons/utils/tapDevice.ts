@@ -2,9 +2,10 @@
 // code, the factory-mode vendors, the case of the bind section, the footer
 // buttons per holding, and the voice broadcast's plate switches. Each case
 // table is data here, so the pages only draw what it says.
-import type { ActionControl } from '@/config/deviceActions'
+import { plainKind, type ActionControl, type HoldingActions } from '@/config/deviceActions'
 import type { DeviceActivityType, DeviceRecord, RecordId } from '@/http/types'
 import { isSelfFlag } from './deviceHolding'
+import { textOrEmpty } from './recordState'
 
 /** The activity names the signing title and the bind page show. */
 export const ACTIVITY_NAMES: Readonly<Record<DeviceActivityType, string>> = Object.freeze({ 1: '0元先享', 2: '先采后返', 3: '免费赠送', 4: '全额售卖' })
@@ -61,6 +62,12 @@ export const showsMerchantRows = (record: TapFields): boolean => isBound(record)
 /** A footer button: one of the action-button controls, or the N7's own "解绑". */
 export type TapAction = ActionControl | { type: 'unbind' }
 
+const N7_UNBOUND = plainKind('ENT_DEVICE_ALIPAYNFC_EDIT', 'ENT_DEVICE_ALIPAYNFC_ALLOT')
+const N5_UNBOUND = plainKind('ENT_DEVICE_ALIPAYN5_EDIT', 'ENT_DEVICE_ALIPAYN5_ALLOT')
+
+/** An unbound device's footer: the own stock's bind and allot, or the allotted device's recover and allot again. */
+const unboundFooter = (kind: HoldingActions, own: boolean): TapAction[] => (own ? [...kind.own] : [kind.allotted])
+
 /**
  * The N7's footer. Recovering and allotting again a device held by a sub-agent
  * take the allot code, as every other kind's do.
@@ -68,34 +75,18 @@ export type TapAction = ActionControl | { type: 'unbind' }
 export function n7Footer(record: TapFields): TapAction[] {
   if (hasActivity(record)) return []
   const own = isOwn(record)
-  if (!isBound(record)) {
-    return own
-      ? [
-          { type: 'bind', entId: 'ENT_DEVICE_ALIPAYNFC_EDIT' },
-          { type: 'transfer', entId: 'ENT_DEVICE_ALIPAYNFC_ALLOT' },
-        ]
-      : [{ type: 'tranOrRecover', entId: 'ENT_DEVICE_ALIPAYNFC_ALLOT' }]
-  }
+  if (!isBound(record)) return unboundFooter(N7_UNBOUND, own)
   return own && !isFactoryMode(record) ? [{ type: 'unbind' }] : []
 }
 
 /** The N5's footer: no activities, and a bound device of the own stock can be bound again or unbound. */
 export function n5Footer(record: TapFields): TapAction[] {
   const own = isOwn(record)
-  if (!isBound(record)) {
-    return own
-      ? [
-          { type: 'bind', entId: 'ENT_DEVICE_ALIPAYN5_EDIT' },
-          { type: 'transfer', entId: 'ENT_DEVICE_ALIPAYN5_ALLOT' },
-        ]
-      : [{ type: 'tranOrRecover', entId: 'ENT_DEVICE_ALIPAYN5_ALLOT' }]
-  }
+  if (!isBound(record)) return unboundFooter(N5_UNBOUND, own)
   return own ? [{ type: 'bindOrUnbind', unEntId: 'ENT_DEVICE_ALIPAYN5_RELIEVE', bindEntId: 'ENT_DEVICE_ALIPAYN5_RELIEVE' }] : []
 }
 
 // ---- voice broadcast ----
-
-const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id))
 
 /** "开通…" when the broadcast is off, "关闭…" when it is on: the question before switching it. */
 export function voiceQuestion(voiceState: unknown): string {
@@ -106,15 +97,15 @@ export function voiceQuestion(voiceState: unknown): string {
 
 /** A plate's switch: on when the device announces it; disabled when it is the only one (the last cannot go off). */
 export function plateSwitch(qrcIdList: readonly RecordId[] | undefined, qrcId: RecordId): { on: boolean; disabled: boolean } {
-  const list = (qrcIdList ?? []).map(idText)
-  const id = idText(qrcId)
+  const list = (qrcIdList ?? []).map(textOrEmpty)
+  const id = textOrEmpty(qrcId)
   return { on: list.includes(id), disabled: list.length === 1 && list[0] === id }
 }
 
 /** The plates announced after switching `qrcId` on or off; undefined when nothing changes. */
 export function switchedPlates(qrcIdList: readonly RecordId[] | undefined, qrcId: RecordId, on: boolean): RecordId[] | undefined {
   const list = [...(qrcIdList ?? [])]
-  const at = list.findIndex((id) => idText(id) === idText(qrcId))
+  const at = list.findIndex((id) => textOrEmpty(id) === textOrEmpty(qrcId))
   if (on && at < 0) return [...list, qrcId]
   if (!on && at >= 0) return list.filter((_, i) => i !== at)
   return undefined

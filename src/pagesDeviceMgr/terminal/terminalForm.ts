@@ -1,6 +1,7 @@
 // The terminal pages' rules: the form with its defaults, what makes it
 // complete, the words of its button, and the report states with the texts of
 // the report sheet.
+import { textOrEmpty } from '@/commons/utils/recordState'
 import type { RulesRecord } from '@/commons/utils/validate'
 import type { ChannelReportRow, TerminalReportState, TerminalForm, TerminalRecord } from '@/http/types'
 
@@ -52,27 +53,25 @@ export function regionCodesOf(areacode: unknown): string[] {
   }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /** The stored terminal over the form: every stored field goes back with a save, the region as codes. */
 export function formOfRecord(form: TerminalForm, record: TerminalRecord): TerminalForm {
   return {
     ...form,
     ...record,
-    trmType: text(record.trmType),
-    trmName: text(record.trmName),
-    trmNo: text(record.trmNo),
+    trmType: textOrEmpty(record.trmType),
+    trmName: textOrEmpty(record.trmName),
+    trmNo: textOrEmpty(record.trmNo),
     deviceId: record.deviceId ?? '',
-    deviceName: text(record.deviceName),
+    deviceName: textOrEmpty(record.deviceName),
     state: Number(record.state) === 0 ? 0 : 1,
     defaultFlag: Number(record.defaultFlag) === 1 ? 1 : 0,
-    detailAddress: text(record.detailAddress),
-    lng: text(record.lng),
-    lat: text(record.lat),
+    detailAddress: textOrEmpty(record.detailAddress),
+    lng: textOrEmpty(record.lng),
+    lat: textOrEmpty(record.lat),
     areaCode: regionCodesOf(record.areacode),
-    mchNo: text(record.mchNo),
+    mchNo: textOrEmpty(record.mchNo),
     storeId: record.storeId ?? '',
-    appId: text(record.appId),
+    appId: textOrEmpty(record.appId),
   }
 }
 
@@ -97,7 +96,7 @@ export const TERMINAL_RULES: RulesRecord = {
 
 /** Longitude and latitude as the pages show them: "lng/lat", an absent part empty. */
 export function positionText(record: { lng?: unknown; lat?: unknown }): string {
-  return `${text(record.lng)}/${text(record.lat)}`
+  return `${textOrEmpty(record.lng)}/${textOrEmpty(record.lat)}`
 }
 
 /** "终端设备" for a plain terminal, else "扫码POS" (the details page's words). */
