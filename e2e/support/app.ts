@@ -163,5 +163,7 @@ export async function backBeforeTheAnswer(page: Page, path: string | RegExp): Pr
 /** Types digits on the on-screen number keypad that is up. */
 export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   const keypad = page.locator('.van-number-keyboard:visible')
+  // As a user does, type once the keypad has slid in.
+  await keypad.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))))
   for (const digit of digits) await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
 }
