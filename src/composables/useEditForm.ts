@@ -3,22 +3,17 @@
 // the form can never turn into a create form and make a second record. A save
 // shows its toast on the page below, tells the lists (and, after an edit, the
 // details) to reload, and goes back one page.
-import { computed } from 'vue'
 import type { RefreshEvent } from '@/config/eventNames'
 import { pageRouter } from '@/config/pageRouter'
 import { usePageInstance } from '@/host'
 import { toastSoon } from '@/commons/utils/validate'
 import type { ApiAnswer } from '@/http/types'
 import { emitBusEvent } from './useBusEvent'
-import { useRecord, type RecordState } from './useRecord'
+import { useFormRecord } from './useFormRecord'
+
+export { formLoadState, type FormLoadState } from './useFormRecord'
 
 export type FormMode = 'create' | 'edit'
-
-/** 'loading' while an edit's record is on its way, 'failed' when it could not be had. */
-export type FormLoadState = 'loading' | 'ready' | 'failed'
-
-/** An edit form's load state from its record's load: ready once the record is there, whatever a later reload does. */
-export const formLoadState = (record: unknown, state: RecordState): FormLoadState => (record ? 'ready' : state === 'error' ? 'failed' : 'loading')
 
 export interface EditFormOptions<R, B> {
   /** The record's key from the query; empty for a create. */
@@ -37,10 +32,8 @@ export function useEditForm<R extends object, B>(options: EditFormOptions<R, B>)
   const mode: FormMode = options.key ? 'edit' : 'create'
   const page = usePageInstance()
 
-  const loaded = useRecord<R>(() => (mode === 'edit' ? options.load(options.key).then((a) => a.bizData) : undefined), {
-    onRecord: options.fill,
-  })
-  const loadState = computed<FormLoadState>(() => (mode === 'create' ? 'ready' : formLoadState(loaded.record.value, loaded.state.value)))
+  const loaded = useFormRecord<R>(mode === 'edit', () => options.load(options.key).then((a) => a.bizData), { onRecord: options.fill })
+  const { loadState } = loaded
 
   /** Sends the body; resolves when done (or refused, with the form kept as typed). */
   async function save(body: B): Promise<void> {
