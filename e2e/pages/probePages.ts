@@ -1,16 +1,19 @@
 // Pages that exist only in the end-to-end build, to drive the host itself.
 import type { RegisteredPage } from '@/host'
-import { pageRouter } from '@/config/pageRouter'
+import { openProbe, pageRouter } from '@/config/pageRouter'
 
 declare global {
   interface Window {
     __hostLog: string[]
     __router: typeof pageRouter
+    __openProbe: typeof openProbe
   }
 }
 
 // Tests drive navigation through the app's own router.
 window.__router = pageRouter
+// ...and see what every page's router opens.
+window.__openProbe = openProbe
 
 export const probePages: RegisteredPage[] = [
   { path: '/e2e/probe', style: {}, isTab: false, load: () => import('./HostProbe.vue').then((m) => m.default) },

@@ -104,17 +104,13 @@ export async function pullDown(page: Page, within = topPage(page)): Promise<void
 /** One navigation the app asked of its router: the target, its params and its options. */
 export type RecordedRoute<O = { memoryQuery?: Record<string, unknown> } & Record<string, unknown>> = [string, Record<string, string>, O?]
 
-/** Records every `open` the app asks of its router from now on (the app must have started); read them with the returned function. */
+/** Records every `open` the app asks of its routers from now on (the app must have started); read them with the returned function. */
 export async function recordRoutes<O = { memoryQuery?: Record<string, unknown> } & Record<string, unknown>>(page: Page): Promise<() => Promise<RecordedRoute<O>[]>> {
-  await page.waitForFunction(() => window.__router !== undefined)
+  await page.waitForFunction(() => window.__openProbe !== undefined)
   await page.evaluate(() => {
-    const w = window as unknown as { __routes: unknown[]; __router: { open: (...args: unknown[]) => unknown } }
+    const w = window as unknown as { __routes: unknown[] }
     w.__routes = []
-    const original = w.__router.open.bind(w.__router)
-    w.__router.open = (...args: unknown[]) => {
-      w.__routes.push(JSON.parse(JSON.stringify(args)))
-      return original(...args)
-    }
+    window.__openProbe.onOpen = (args) => w.__routes.push(JSON.parse(JSON.stringify(args)))
   })
   return () => page.evaluate(() => (window as unknown as { __routes: RecordedRoute<O>[] }).__routes)
 }

@@ -94,7 +94,10 @@ function routerFor(from: PageInstance | undefined) {
         : [params?: QueryRecord, goType?: GoType | string, options?: RouterOptions]
     ) => Promise<void> | false | undefined,
 
-    open: ((target: string, params?: QueryRecord, options?: OpenOptions) => open(target, params, { ...options, from })) as <T extends string>(
+    open: ((target: string, ...args: [params?: QueryRecord, options?: OpenOptions]) => {
+      if (import.meta.env.MODE === 'e2e') openProbe.onOpen?.([target, ...args])
+      return open(target, args[0], { ...args[1], from })
+    }) as <T extends string>(
       target: T,
       ...args: ParamsArgs<T, OpenOptions<T>>
     ) => Promise<boolean>,
@@ -110,7 +113,7 @@ function routerFor(from: PageInstance | undefined) {
     ) => Promise<AnswerOf<T, Params> | undefined>,
 
     back(delta = 1, eventName?: RefreshEvent): Promise<void> {
-      if (from?.closed) return Promise.resolve()
+      if (askedByClosedPage(from)) return Promise.resolve()
       if (eventName) {
         const payload = {}
         $emit(eventName, payload)
@@ -131,7 +134,10 @@ export const pageRouter = routerFor(undefined)
  * once the page has closed, its navigations do nothing, so a late answer
  * after the user went back cannot pop or replace the page below.
  */
-export function usePageRouter(): typeof pageRouter {
+/** The router as a page or its control holds it. */
+export type PageRouter = typeof pageRouter
+
+export function usePageRouter(): PageRouter {
   return routerFor(usePageInstance())
 }
 
@@ -164,9 +170,19 @@ function navigate(
  * permission not held opens nothing; a refusal of the host (no such page,
  * a page that cannot load) is logged here once and never rejects.
  */
+/** Whether the asking page has closed since: its navigation is dropped, and the log says so. */
+function askedByClosedPage(from: PageInstance | undefined): boolean {
+  if (!from?.closed) return false
+  console.info(`[router] navigation asked for by the closed page ${from.path} dropped`)
+  return true
+}
+
+/** What pages open, for the end-to-end build's tests to see; other builds never call it. */
+export const openProbe: { onOpen?: (args: [target: string, params?: QueryRecord, options?: OpenOptions]) => void } = {}
+
 async function open(target: PageId | string, params: QueryRecord = {}, options: OpenOptions = {}): Promise<boolean> {
   const { goType, ...routerOptions } = options
-  if (options.from?.closed) return false
+  if (askedByClosedPage(options.from)) return false
   const isTab = tabPaths.has(resolveTarget(target).split('?')[0])
   const type = isTab ? GO_TYPE_SWITCHTAB : (goType ?? GO_TYPE_TO)
   try {

@@ -7,7 +7,10 @@ import { NoPayPassword, type NoPayPasswordInstance } from '@/components/NoPayPas
 import { ZelmoCheckPayPwd, type ZelmoCheckPayPwdInstance } from '.'
 
 vi.mock('@/http/api/payPassword', () => ({ hasPayPasswordSet: vi.fn() }))
-vi.mock('@/config/pageRouter', () => ({ pageRouter: { open: vi.fn(() => Promise.resolve(true)) } }))
+vi.mock('@/config/pageRouter', () => {
+  const router = { open: vi.fn(() => Promise.resolve(true)) }
+  return { pageRouter: router, usePageRouter: () => router }
+})
 
 enableAutoUnmount(afterEach)
 

@@ -3,7 +3,7 @@ import { setSystemOverride } from '@/testing'
 import { mount } from '@vue/test-utils'
 
 const { back, order } = vi.hoisted(() => ({ back: vi.fn(() => Promise.resolve()), order: [] as string[] }))
-vi.mock('@/config/pageRouter', () => ({ pageRouter: { back } }))
+vi.mock('@/config/pageRouter', () => ({ pageRouter: { back }, usePageRouter: () => ({ back }) }))
 setSystemOverride({ statusBarHeight: 20, platform: 'android' })
 
 import { ZelmoNavbar } from '.'

@@ -1,6 +1,6 @@
 // Where a message's `linkTo` leads: a page id or a page path of the page
 // table, nothing else (no outside address, no unknown page).
-import { pagePathMap, pageRouter } from '@/config/pageRouter'
+import { pagePathMap, type PageRouter } from '@/config/pageRouter'
 
 const knownPaths = new Set(Object.values(pagePathMap))
 
@@ -15,7 +15,7 @@ export function pageLinkPath(linkTo: unknown): string | undefined {
 }
 
 /** Opens the page a message links to, on top of the notice list (a tab page is switched to). */
-export function openPageLink(linkTo: unknown): void {
+export function openPageLink(pageRouter: PageRouter, linkTo: unknown): void {
   const path = pageLinkPath(linkTo)
   if (!path) {
     console.warn('[notice] link names no page of the app; not opened', linkTo)
