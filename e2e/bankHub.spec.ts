@@ -2,7 +2,7 @@
 // a cancelled sheet opens nothing; a chosen channel opens the tile's page for it.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { openPage, pagePath, recordRoutes } from './support/app'
+import { openPage, pagePath } from './support/app'
 import type { Page } from '@playwright/test'
 
 const tile = (page: Page, name: string) => topPage(page).getByRole('button', { name: new RegExp(name) })
@@ -14,7 +14,6 @@ test('each tile offers its channels and the chosen channel opens its page; a can
   await openPage(page, 'PAGES_ACTIVITY')
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('银行活动管理')
   await expectAccessible(page)
-  const routes = await recordRoutes(page)
 
   await tile(page, '银行活动报名').tap()
   await expect(sheet(page)).toBeVisible()
@@ -33,19 +32,21 @@ test('each tile offers its channels and the chosen channel opens its page; a can
   await tile(page, '银行活动报名').tap()
   await expect(rows(page)).toHaveCount(2)
   await page.getByRole('button', { name: '关闭', exact: true }).tap()
-  expect(await routes()).toEqual([])
+  await expect(sheet(page)).toBeHidden()
   expect(await pagePath(page)).toBe('/pagesSub/bank/index')
 
+  // The hub stays beneath the page the channel opens.
   await tile(page, '商户活动报名查询').tap()
   await rows(page).filter({ hasText: '中投科信' }).tap()
-  await expect.poll(routes).toEqual([['PAGES_MCH_UMBPAY', {}]])
+  await expect.poll(() => pagePath(page)).toBe('/pagesSub/bank/umbMchRegistration/index')
+  await expect(page.locator('.host-page')).toHaveCount(2)
 })
 
 test('signing up on hkpay opens its sign-up flow', async ({ page, signIn }) => {
   await signIn()
   await openPage(page, 'PAGES_ACTIVITY')
-  const routes = await recordRoutes(page)
   await tile(page, '银行活动报名').tap()
   await rows(page).filter({ hasText: '海科融通支付' }).tap()
-  await expect.poll(routes).toEqual([['PAGES_INF_HKENTRY', {}]])
+  await expect.poll(() => pagePath(page)).toBe('/pagesSub/bank/hkentry/index')
+  await expect(page.locator('.host-page')).toHaveCount(2)
 })

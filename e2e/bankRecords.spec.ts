@@ -110,6 +110,33 @@ test('terpay sign-ups are filtered, and a failed one is signed up again for its 
   await expect.poll(() => pagePath(page)).toBe('/pagesSub/bank/index')
 })
 
+test('a later page asks what page 1 asked: a filter closed by its mark and a text not searched wait for the next reload', async ({ page, signIn }) => {
+  await signIn()
+  const asked = listQueries(page, `${BASE}/querySignUp/terpay`)
+  await openPage(page, 'PAGES_MCH_REGISTRATION')
+  const count = topPage(page).getByRole('heading', { name: /^商户\(/ })
+  await expect(count).toHaveText('商户(25)')
+  await expect(cards(page)).toHaveCount(20)
+  await button(page, '筛选').tap()
+  await chip(page, '报名中').tap()
+  await sheet(page).getByRole('button', { name: '关闭' }).tap()
+  await expect(sheet(page)).toBeHidden()
+  await topPage(page).getByRole('searchbox').fill('面馆')
+
+  await scrollToBottom(page)
+  await expect(cards(page)).toHaveCount(25)
+  await expect(count).toHaveText('商户(25)')
+  const [first, second] = asked.map((q) => Object.fromEntries(q))
+  expect(first).toMatchObject({ pageNumber: '1', appSearchData: '', registerStatus: '', cardStatus: '' })
+  expect(second).toEqual({ ...first, pageNumber: '2' })
+
+  // "确定" takes both along.
+  await button(page, '筛选').tap()
+  await sheet(page).getByRole('button', { name: '确定' }).tap()
+  await expect.poll(() => asked.length).toBe(3)
+  expect(Object.fromEntries(asked[2]!)).toMatchObject({ pageNumber: '1', appSearchData: '面馆', registerStatus: '1' })
+})
+
 test('a sign-up whose detail fails to load shows its empty state; a failed list keeps its rows', async ({ page, api, signIn }) => {
   await signIn()
   await api.fault({ path: `${BASE}/querySignUp/detail/S1001`, code: 4000, msg: '报名信息查询失败', times: 1 })

@@ -149,9 +149,12 @@ test('a settlement account that fails or is missing blocks the sign-up until it 
   await onPage(page, '/pagesSub/bank/entry/applyConfirm')
   expect(sent).toMatchObject([{ activityId: 'HBXYYXHDBM', activityBankId: '', activityBankName: '' }])
 
-  await openPage(page, 'PAGES_ACTIVITY_CONFIRMATION', confirmQuery({ ...HB, mchNo: 'M1712000104' }))
-  await expect(topPage(page).getByRole('alert')).toHaveText(/未查询到该商户的结算账户，暂不能报名/)
-  await expect(signUpButton(page)).toHaveAttribute('aria-disabled', 'true')
+  // An empty account, and an answer with no account at all, are the same note.
+  for (const mchNo of ['M1712000104', 'M1712000107']) {
+    await openPage(page, 'PAGES_ACTIVITY_CONFIRMATION', confirmQuery({ ...HB, mchNo }))
+    await expect(topPage(page).getByRole('alert')).toHaveText(/未查询到该商户的结算账户，暂不能报名/)
+    await expect(signUpButton(page)).toHaveAttribute('aria-disabled', 'true')
+  }
 })
 
 test('a record that cannot be read says so', async ({ page, signIn }) => {
@@ -235,20 +238,22 @@ test('a re-register keeps the earlier answers and outlet, fixes its choices and 
   })
 })
 
-test('outlets of a bank that failed are asked again on the next opening; a failed bank list shows the empty picture', async ({ page, api, signIn }) => {
+test('outlets of a bank that failed are asked again on the next tap; a failed bank list shows the empty picture', async ({ page, api, signIn }) => {
   await signIn()
   await api.fault({ path: '/api/mchApplyments/bank/activity/queryFallAgetId/terpay', code: 4000, msg: '网点查询失败', times: 1 })
   await openPage(page, 'PAGES_ACTIVITY_OUTLESTS', { awaitselect: '' })
   await expect(topPage(page).getByText('当前选择')).toHaveCount(0)
-  const bank = row(page, '招商银行')
+  const bank = button(page, '招商银行')
   await bank.tap()
   await expect(toast(page, '网点查询失败')).toBeVisible()
   await expect(bank).toHaveAttribute('aria-expanded', 'true')
   await expect(row(page, /招商银行成都/)).toHaveCount(0)
-  await bank.tap()
-  await expect(bank).toHaveAttribute('aria-expanded', 'false')
+  // The next tap asks again instead of closing the bank.
   await bank.tap()
   await expect(row(page, /招商银行成都/)).toHaveCount(2)
+  await expect(bank).toHaveAttribute('aria-expanded', 'true')
+  await bank.tap()
+  await expect(bank).toHaveAttribute('aria-expanded', 'false')
 
   await api.fault({ path: '/api/mchApplyments/bank/activity/relatedBanks/terpay', code: 4000, msg: '银行查询失败', times: 1 })
   await openPage(page, 'PAGES_ACTIVITY_OUTLESTS', { awaitselect: '' })

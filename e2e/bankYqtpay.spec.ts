@@ -59,7 +59,7 @@ test('from the hub to a merchant’s sign-ups and the subsidy of a successful on
   expect(JSON.parse(decodeURIComponent(params))).toEqual({ mchFullName: '良渚', applyId: expect.stringMatching(/^P\d+$/) })
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('商户活动报名')
   await expect(signUpCards(page)).toHaveCount(20)
-  expect(Object.fromEntries(asked[0]!)).toEqual({ pageNumber: '1', pageSize: '20', activityId: '' })
+  expect(Object.fromEntries(asked[0]!)).toEqual({ pageNumber: '1', pageSize: '20' })
 
   const first = signUpCard(page, 'YQT20260001')
   await expect(first.locator('.sign-up-card__title')).toHaveText(/杭州余杭区良渚农家菜馆\s*报名成功/)
@@ -119,10 +119,14 @@ test('the sign-ups are searched by activity number; an application without sign-
   await merchantCards(page).filter({ hasText: '良渚农家菜' }).locator('[role="button"]').tap()
   await expect(signUpCards(page)).toHaveCount(20)
   const asked = signUpQueries(page)
-  await search(page, '0012')
+  // The number is looked for among the rows of every page; no page asks with it.
+  await search(page, '0022')
   await expect(signUpCards(page)).toHaveCount(1)
-  expect(asked.at(-1)!.get('activityId')).toBe('0012')
-  expect(asked.at(-1)!.get('pageNumber')).toBe('1')
+  await expect(signUpCards(page)).toContainText('活动编号：YQT20260022')
+  await expect.poll(() => asked.map((q) => q.get('pageNumber'))).toEqual(['1', '2'])
+  expect(asked.every((q) => !q.has('activityId'))).toBe(true)
+  await search(page, '')
+  await expect(signUpCards(page)).toHaveCount(20)
   await page.goBack()
 
   await merchantCards(page).filter({ hasText: '什刹海茶楼' }).locator('[role="button"]').tap()

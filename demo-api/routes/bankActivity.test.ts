@@ -45,6 +45,7 @@ describe('bank activities', () => {
     expect((await get(`/api/mchApplyments/mch/stlAccInfo/${WANG}/terpay`)).data).toMatchObject({ settAccountName: '王海涛', settAccountBank: 'ICBC' })
     expect((await get(`/api/mchApplyments/mch/stlAccInfo/${LI}/terpay`)).code).toBe(5403)
     expect((await get(`/api/mchApplyments/mch/stlAccInfo/${HUANG}/terpay`)).data).toEqual({})
+    expect((await get('/api/mchApplyments/mch/stlAccInfo/M1712000107/terpay')).data).toBeNull()
     const listed = (await get('/api/mchApplyments/mch/list/hkpay', { pageNumber: '1', pageSize: '10', appSearchData: '' })).data.records
     expect(listed.map((m: { mchNo: string }) => m.mchNo)).not.toContain('M1712000106')
     expect((await get('/api/mchApplyments/mch/list/terpay', { appSearchData: '悦来' })).data.records).toEqual([{ mchNo: CHEN, mchName: '上海静安区悦来便利店' }])

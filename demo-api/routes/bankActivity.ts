@@ -27,7 +27,7 @@ import {
 // | POST /api/mchApplyments/bank/activity/queryFallAgetId/terpay   | {bank_id}                             | [{bank_id, bank_name}]: the bank's outlets (may be empty) |
 // | POST /api/mchApplyments/bank/activity/signUp                   | {mchNo, ifCode, activityId?, activityName?, activityBankId?, activityBankName?, addList?} | true: a new sign-up, or the failed one of that activity again |
 // | GET  /api/mchApplyments/mch/list/:ifCode (terpay, hkpay)       | {pageNumber, pageSize, appSearchData} | PagedAnswer of {mchNo, mchName}: merchants on the channel |
-// | GET  /api/mchApplyments/mch/stlAccInfo/:mchNo/:ifCode          |                                       | the settlement account the channel holds |
+// | GET  /api/mchApplyments/mch/stlAccInfo/:mchNo/:ifCode          |                                       | the settlement account the channel holds (null when none) |
 //
 // Every bank-activity request needs the bank-activity code; merchants are those
 // of the caller's reach. A sign-up without activity is the re-register of the
@@ -195,7 +195,9 @@ routes.get('/api/mchApplyments/mch/stlAccInfo/:mchNo/:ifCode', (c) => {
   const ifCode = c.req.param('ifCode')
   if (!reachable(c, mchNo)) return c.json(fail(Code.NOT_FOUND, '商户不存在'))
   const account = isChannel(ifCode) ? accountOf(mchNo, ifCode) : undefined
-  if (account === undefined || account === 'missing') return c.json(ok({}))
+  // A channel that holds nothing for the merchant answers no record at all; one that holds an empty record, an empty one.
+  if (account === undefined) return c.json(ok(null))
+  if (account === 'missing') return c.json(ok({}))
   if (account === 'fail') return c.json(fail(Code.BANK_ACTIVITY_ACCOUNT_FAILED, '结算账户查询失败，请稍后再试'))
   return c.json(ok(account))
 })

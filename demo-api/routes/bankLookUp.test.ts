@@ -20,7 +20,8 @@ describe('yqtpay and umbpay look-ups', () => {
     expect(page2).toHaveLength(5)
     const ids = [...page1.records, ...page2].map((s: { activityId: string }) => s.activityId)
     expect(new Set(ids).size).toBe(25)
-    expect((await get(`${SIGN_UPS}/${first}`, { activityId: '0012' })).data.records.map((s: { activityId: string }) => s.activityId)).toEqual(['YQT20260012'])
+    // The request takes no search field: an activity number sent along narrows nothing.
+    expect((await get(`${SIGN_UPS}/${first}`, { pageNumber: 1, pageSize: 20, activityId: '0012' })).data.records).toHaveLength(20)
     expect((await get(`${SIGN_UPS}/${opened[2].applyId}`)).data).toMatchObject({ records: [], total: 0 })
   })
 

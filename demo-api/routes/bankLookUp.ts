@@ -2,7 +2,6 @@ import { Hono, type Context } from 'hono'
 import type { DemoEnv } from '../lib/env'
 import { Code } from '../lib/codes'
 import { fail, ok } from '../lib/envelope'
-import { filterRecords } from '../lib/listFilter'
 import { page } from '../lib/paging'
 import { viewerOf } from '../lib/visibility'
 import { hasPermission, noRight } from '../lib/writeRoutes'
@@ -12,13 +11,13 @@ import { reference } from '../seed'
 //
 // | request                                                          | query                                   | answer |
 // |------------------------------------------------------------------|-----------------------------------------|--------|
-// | GET /api/mchApplyments/bank/activity/querySignUpList/:applyId    | {pageNumber, pageSize, activityId?}     | PagedAnswer of the yqtpay sign-ups of the application |
+// | GET /api/mchApplyments/bank/activity/querySignUpList/:applyId    | {pageNumber, pageSize}                  | PagedAnswer of the yqtpay sign-ups of the application |
 // | GET /api/mchApplyments/bank/activity/querySignUp/umbpay          | {mchNo, pageNumber, pageSize}           | PagedAnswer of the merchant's umbpay rows, coupons ("coupons") among them |
 // | GET /api/mchApplyments/mch/list/:ifCode (umbpay, yqtpay)         | {pageNumber, pageSize, appSearchData}   | PagedAnswer of {mchNo, mchName}: merchants with an opened application on the channel |
 //
 // Every request needs the bank-activity code and answers only for the
-// merchants of the caller's reach; `activityId` matches a part of the activity
-// number. The terpay and hkpay merchant lists are in routes/bankActivity.ts.
+// merchants of the caller's reach; the yqtpay sign-ups take no search field.
+// The terpay and hkpay merchant lists are in routes/bankActivity.ts.
 
 const PATH = '/api/mchApplyments/bank/activity'
 const CODE = 'ENT_AGENT_BANK_ACTIVITY'
@@ -39,13 +38,7 @@ routes.get(`${PATH}/querySignUpList/:applyId`, (c) => {
   const applyId = c.req.param('applyId')
   const apply = c.get('world').data.applyments.find((a) => a.applyId === applyId && a.ifCode === 'yqtpay')
   if (!apply || !reachOf(c).has(apply.mchNo)) return c.json(fail(Code.NOT_FOUND, '进件记录不存在'))
-  const query = c.req.query()
-  const rows = filterRecords(
-    reference.yqtpaySignUps.filter((s) => s.applyId === applyId),
-    query,
-    { search: { activityId: ['activityId'] } },
-  )
-  return c.json(ok(page(rows, query)))
+  return c.json(ok(page(reference.yqtpaySignUps.filter((s) => s.applyId === applyId), c.req.query())))
 })
 
 routes.get(`${PATH}/querySignUp/umbpay`, (c) => {

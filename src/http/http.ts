@@ -274,12 +274,15 @@ async function decide<T>(answer: TransportAnswer, notes: RequestNotes, path: str
     if (Number(envelope.code) === CODE_CHANGE_PASSWORD) void shown.then(() => relaunch('PAGES_EDITPASSWORD'))
     throw new Rejection(body)
   }
+  // Kept for the few callers that word a falsy answer by the server's reason.
+  const msg = messageText(envelope.msg).trim()
+  const note = msg ? { msg } : {}
   if (isEmptyValue(envelope.data) && typeof envelope.encryptData === 'string' && envelope.encryptData !== '') {
     // The cipher is loaded on the first enciphered answer; the first screen needs none.
     const { decryptPayload } = await import('./fieldCipher')
-    return { bizData: decryptPayload(envelope.encryptData) as T, code: 0 }
+    return { bizData: decryptPayload(envelope.encryptData) as T, code: 0, ...note }
   }
-  return { bizData: envelope.data as T, code: 0 }
+  return { bizData: envelope.data as T, code: 0, ...note }
 }
 
 /**

@@ -2,4 +2,4 @@ import ZelmoSearchListPage from './ZelmoSearchListPage.vue'
 
 export { ZelmoSearchListPage }
 export default ZelmoSearchListPage
-export type { SearchListRequest, ZelmoSearchListPageExpose, ZelmoSearchListPageProps } from './types'
+export type { SearchListCardProps, SearchListRequest, ZelmoSearchListPageExpose, ZelmoSearchListPageProps } from './types'

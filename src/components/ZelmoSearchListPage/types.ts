@@ -1,6 +1,6 @@
 import type { EntId } from '@/config/permissionCodes'
 import type { RefreshEvent } from '@/config/eventNames'
-import type { ListParams, ListRecord, ListRequest } from '@/components/ZelmoTableList'
+import type { ListParams, ListRecord, ListRequest, TableBodySlotProps } from '@/components/ZelmoTableList'
 import type { RowKeyOf } from '@/http/types/paging'
 
 /** A page of the list: the paging fields and the search box's current text. */
@@ -20,7 +20,16 @@ export interface ZelmoSearchListPageProps<T extends ListRecord = ListRecord> {
   /** The footer button's text and code; no button without a text. */
   addText?: string
   addCode?: EntId
+  /** Rows a page; 10 unless given. */
+  pageSize?: number
+  /** Load page 1 when the page opens; true unless given (false: nothing to ask for). */
+  initData?: boolean
+  /** Requests get the text of the last "搜索" rather than the box's live text. */
+  appliedSearch?: boolean
 }
+
+/** What the row template `card` receives: the row, and the search box's text at this moment. */
+export type SearchListCardProps<T extends ListRecord = ListRecord> = TableBodySlotProps<T> & { search: string }
 
 export interface ZelmoSearchListPageExpose {
   /** Reloads from page 1 with the current search text. */

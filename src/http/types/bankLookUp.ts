@@ -33,7 +33,8 @@ export interface YqtpaySignUp {
 }
 
 /** `activityId`: part of the activity number, empty for all. */
-export type YqtpaySignUpQuery = ListParams & { activityId?: string }
+/** The paging fields only: the sign-up list request carries no search field. */
+export type YqtpaySignUpQuery = ListParams
 
 /** A row of the umbpay sign-up query; only rows of `type` "coupons" are coupons. */
 export interface CouponRecord {

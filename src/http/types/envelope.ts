@@ -15,6 +15,8 @@ export interface ApiAnswer<T = unknown> {
   bizData: T
   /** Always 0 here. */
   code: number
+  /** The server's `msg`, when it sent a non-empty one. */
+  msg?: string
 }
 
 /** What the transport hands to the answer handler. */

@@ -201,3 +201,15 @@ export function reRegisterQuery(record: SignUpRecord, channel: 'terpay' | 'hkpay
     bank_name: textOf(record.activityBankName) ?? '',
   }
 }
+
+/** Texts a server puts in `msg` of an answer that went through, which say nothing about a refusal. */
+const SUCCESS_WORDS = new Set(['success', 'ok', '成功', '操作成功', '请求成功'])
+
+/**
+ * What to tell the user when a cancel or an end came back not done: the
+ * server's own reason when it gave one, else `fallback`.
+ */
+export function notDoneMessage(msg: string | undefined, fallback: string): string {
+  const text = msg?.trim() ?? ''
+  return text && !SUCCESS_WORDS.has(text.toLowerCase()) ? text : fallback
+}

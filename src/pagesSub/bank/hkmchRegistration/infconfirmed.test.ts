@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { storageManage } from '@/commons/utils/storageManage'
 import { useBusEvent } from '@/composables/useBusEvent'
-import { fakeApi, fakePrompts, mountInPage, refusal, type FakeApi, type FakeReply, type MountedPage } from '@/testing'
+import { fakeApi, fakePrompts, httpStatus, mountInPage, refusal, type FakeApi, type FakeReply, type MountedPage } from '@/testing'
 import Detail from './infconfirmed.vue'
 
 const prompts = fakePrompts()
@@ -56,6 +56,8 @@ describe('hkpay sign-up detail: cancel', () => {
   it.each([
     ['a refusal, with the server\'s message', refusal(4011, '该报名不在审核中，不能撤销'), '该报名不在审核中，不能撤销'],
     ['an answer that did not do it', false, '撤销未成功，请稍后再试'],
+    ['an answer that did not do it, with its reason', httpStatus(200, { code: 0, msg: '已过撤销时限', data: false }), '已过撤销时限'],
+    ['an answer that did not do it, with a success word', httpStatus(200, { code: 0, msg: '操作成功', data: null }), '撤销未成功，请稍后再试'],
   ])('after %s says why and leaves the record as it was', async (_, answer, message) => {
     await openDetail(answer)
     expect(api.sent(CANCEL)).toHaveLength(1)
