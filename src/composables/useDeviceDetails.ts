@@ -13,8 +13,9 @@ import { pageRouter } from '@/config/pageRouter'
 import { showToast, usePageInstance } from '@/host'
 import { bindDevice, deviceApi, setDeviceState, unbindDevice, unbindDeviceV2 } from '@/http/apiManager'
 // composables
-import { DONE_TEXT, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
+import { DONE_TEXT, heldBySubAgent, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
 import { emitBusEvent, useBusEvent } from './useBusEvent'
+import { formLoadState } from './useFormRecord'
 import { useRecord } from './useRecord'
 // types
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
@@ -113,6 +114,8 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
   )
 
   const holding = computed(() => (record.value ? deviceHolding(record.value) : undefined))
+  /** Until the record is there the page shows the load note, never stand-in values. */
+  const loadState = computed(() => formLoadState(record.value, state.value))
   /** Bumped after a refused switch, so the switch redraws from the stored state. */
   const switchKey = ref(0)
   let busy = false
@@ -141,6 +144,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
   }
 
   async function switchState(on: boolean): Promise<void> {
+    if (!record.value) return
     if (!(await run(() => setDeviceState(deviceId, on ? 1 : 0), '修改成功'))) switchKey.value++
   }
 
@@ -184,7 +188,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
   async function allot(): Promise<void> {
     const current = record.value
     if (!current) return
-    const agent = await pickAllotAgent(options.picker.value, { agentNo: current.agentNo })
+    const agent = await pickAllotAgent(options.picker.value, heldBySubAgent(current))
     if (agent === 'closed' || agent === 'none' || !open()) return
     await run(() => sendAllot('device', [deviceId], 'allot', agent.agentNo, batchOf(current)), DONE_TEXT.allot)
   }
@@ -207,7 +211,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
     else void reload()
   })
 
-  return { kind, record, state, holding, switchKey, reload, changed, switchState, openBind, bind, unbind, allot, recover }
+  return { kind, record, state, loadState, holding, switchKey, reload, changed, switchState, openBind, bind, unbind, allot, recover }
 }
 
 /** Tap devices send their batch with an allot or recover. */

@@ -11,11 +11,12 @@ import { usePageRouter } from '@/config/pageRouter'
 import { showToast } from '@/host'
 import { bindQrPlate, listMerchantSpeakers, qrPlateApi, setQrPlateState } from '@/http/apiManager'
 // composables
-import { DONE_TEXT, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
+import { DONE_TEXT, heldBySubAgent, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
 import { latestOnly } from './latestOnly'
 import { emitBusEvent, useBusEvent } from './useBusEvent'
 import { isBindResult, UNBIND_QUESTION } from './useDeviceDetails'
 import { useOwnLine } from './useOwnLine'
+import { formLoadState } from './useFormRecord'
 import { useRecord } from './useRecord'
 // types
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
@@ -69,6 +70,8 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
 
   const ownLine = useOwnLine(record)
   const holding = computed(() => (record.value ? deviceHolding(record.value) : undefined))
+  /** Until the plate is there the page shows the load note, never stand-in values. */
+  const loadState = computed(() => formLoadState(record.value, state.value))
   /** Bumped after a refused or failed switch, so the switch redraws from the stored state. */
   const switchKey = ref(0)
   let busy = false
@@ -98,6 +101,7 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
   }
 
   async function switchState(on: boolean): Promise<void> {
+    if (!record.value) return
     if (!(await run(() => setQrPlateState(qrcId, on ? 1 : 0), '修改成功'))) switchKey.value++
   }
 
@@ -129,7 +133,7 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
   async function allot(): Promise<void> {
     const current = record.value
     if (!current) return
-    const agent = await pickAllotAgent(options.picker.value, { agentNo: current.agentNo })
+    const agent = await pickAllotAgent(options.picker.value, heldBySubAgent(current))
     if (agent === 'closed' || agent === 'none' || !pageRouter.isOpen()) return
     await run(() => sendAllot('code', [qrcId], 'allot', agent.agentNo), DONE_TEXT.allot, () => {
       // No longer own stock, even before the reload answers.
@@ -149,5 +153,5 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
     else void reload()
   })
 
-  return { kind, record, state, holding, ownLine, speakers, switchKey, reload, switchState, openBind, bind, unbind, allot, recover }
+  return { kind, record, state, loadState, holding, ownLine, speakers, switchKey, reload, switchState, openBind, bind, unbind, allot, recover }
 }
