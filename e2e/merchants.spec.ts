@@ -48,6 +48,9 @@ test('shows the stores, devices, rates and business data of the merchant, each i
   for (let x = 310; x >= 90; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await expect(tab(page, '门店')).toHaveAttribute('aria-selected', 'true')
+  // Only the shown pane is in the tab order and the accessibility tree.
+  await expect(topPage(page).locator('[role="tabpanel"]:not([inert])')).toHaveAttribute('aria-label', '门店')
+  await expect(topPage(page).locator('[role="tabpanel"][inert]')).toHaveCount(5)
   const stores = panel(page, '门店').locator('.store-card')
   await expect(stores).toHaveCount(2)
   await expect(stores.first()).toContainText('门店地址：')
