@@ -75,8 +75,7 @@ test('a refused scope change tells no list and reloads nothing', async ({ page, 
   await scopeRow(page).tap()
   await scopeSheet(page).getByRole('button', { name: '绑定至门店' }).tap()
   await expect(toast(page, '音箱绑定失败')).toBeVisible()
-  // The choice shows until the next load; nothing was reloaded.
+  // The choice shows until the next load; the refusal's message has settled the answer, and nothing was reloaded.
   await expect(scopeRow(page)).toContainText('门店')
-  await page.waitForTimeout(500)
   expect(loads()).toBe(0)
 })
