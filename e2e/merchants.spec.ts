@@ -4,7 +4,7 @@
 // list failing and asked again.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { countRequests, listQueries, recordRoutes, toast } from './support/app'
+import { countRequests, listQueries, toast } from './support/app'
 import type { Page } from '@playwright/test'
 
 const EARLY = 'M1712000127' // 运河人家: four channels, two stores, four devices
@@ -48,6 +48,9 @@ test('shows the stores, devices, rates and business data of the merchant, each i
   for (let x = 310; x >= 90; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await expect(tab(page, '门店')).toHaveAttribute('aria-selected', 'true')
+  // Only the shown pane is in the tab order and the accessibility tree.
+  await expect(topPage(page).locator('[role="tabpanel"]:not([inert])')).toHaveAttribute('aria-label', '门店')
+  await expect(topPage(page).locator('[role="tabpanel"][inert]')).toHaveCount(5)
   const stores = panel(page, '门店').locator('.store-card')
   await expect(stores).toHaveCount(2)
   await expect(stores.first()).toContainText('门店地址：')
@@ -198,12 +201,11 @@ test('the device tab pages within itself; a plate opens its details page, a scan
   await devices.last().scrollIntoViewIfNeeded()
   await expect(devices).toHaveCount(15)
 
-  const routes = await recordRoutes(page)
   const plate = devices.filter({ has: page.locator('img[src*="mch-qcr"]') }).first()
   await plate.getByRole('button', { name: /^设备/ }).tap()
-  await expect.poll(async () => (await routes())[0]?.[0]).toBe('PAGES_CODE_DETAILS')
-  expect((await routes())[0][1]).toMatchObject({ flag: 'true', qrcId: expect.stringMatching(/^\d+$/) })
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesDeviceMgr/code/details')
+  const opened = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+  expect(Object.fromEntries(opened)).toMatchObject({ flag: 'true', qrcId: expect.stringMatching(/^\d+$/) })
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
 

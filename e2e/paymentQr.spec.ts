@@ -84,3 +84,19 @@ for (const deviceNo of ['SK202630198', 'SK202630205', 'SK202630212']) {
     await expect(holdingActions(page).getByRole('button')).toHaveText(['绑定至商户', '划拨至代理商'])
   })
 }
+
+test('a payment-QR device still loading shows that it loads, with no switch; then the device', async ({ page, signIn, api }) => {
+  await signIn()
+  const { token } = await api.session()
+  const [device] = (await api.read<{ records: Device[] }>(token, '/api/store/device', { pageNumber: '1', pageSize: '1', deviceType: '8', bindState: '0', deviceOwner: '1' })).records
+  await api.fault({ path: `/api/store/device/${device.deviceId}`, method: 'GET', delayMs: 2500, times: 1 })
+  const puts = requestBodies(page, `/api/store/device/${device.deviceId}`, 'PUT')
+  await openPage(page, 'PAGES_ARUTOPOS_CODE', { deviceId: String(device.deviceId) })
+  const main = topPage(page).locator('main')
+  await expect(main.getByRole('status')).toHaveText('加载中...')
+  for (const word of ['未命名', '禁用', '--']) await expect(main).not.toContainText(word)
+  await expect(main.getByRole('switch')).toHaveCount(0)
+  await expect(cell(page, '设备sn号')).toContainText(String(device.deviceNo))
+  await expect(topPage(page).getByTestId('device-state').getByRole('switch')).toBeVisible()
+  expect(puts).toHaveLength(0)
+})

@@ -79,6 +79,30 @@ test('a plate from the list: its code reads back, saves as a picture, takes a fi
   await expect(button(page, '重新绑定')).toBeVisible()
 })
 
+test('a plate whose load is refused shows nothing as if read and no action, and "重新加载" brings it; own stock stands as one pill at the bottom', async ({ page, signIn, api }) => {
+  await signIn()
+  await api.fault({ path: '/api/mchQrCodes/500113', method: 'GET', code: 9999, msg: '码牌查询失败', times: 1 })
+  await openPage(page, 'PAGES_CODE_DETAILS', { qrcId: '500113' })
+  await expect(toast(page, '码牌查询失败')).toBeVisible()
+  const main = topPage(page).locator('main')
+  await expect(main).toContainText('码牌信息加载失败，请稍后重试')
+  for (const word of ['未命名', '任意金额', '禁用']) await expect(main).not.toContainText(word)
+  await expect(main.getByRole('switch')).toHaveCount(0)
+  // The title bar's back mark aside, the one button is the retry.
+  await expect(main.locator('button:not(.van-nav-bar button)')).toHaveText(['重新加载'])
+  await expectAccessible(page)
+
+  await button(page, '重新加载').tap()
+  await expect(cell(page, '码牌名称：')).toContainText('收银台码牌')
+  const bar = topPage(page).getByTestId('holding-actions')
+  await expect(bar.getByRole('button')).toHaveText(['绑定至商户', '划拨至代理商'])
+  const [bind, allot] = await Promise.all([bar.getByRole('button', { name: '绑定至商户' }).boundingBox(), bar.getByRole('button', { name: '划拨至代理商' }).boundingBox()])
+  // One pill: side by side on one line, in a bar at the foot of the screen.
+  expect(bind!.y).toBe(allot!.y)
+  expect(Math.round(bind!.x + bind!.width)).toBe(Math.round(allot!.x))
+  expect(bind!.y + bind!.height).toBeGreaterThan((page.viewportSize()?.height ?? 0) - 80)
+})
+
 test('an untouched save sends the amount in fen as read; a refused switch moves back', async ({ page, signIn, api }) => {
   test.setTimeout(60_000)
   await signIn()

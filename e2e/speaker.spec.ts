@@ -25,6 +25,8 @@ test('a speaker from the list announces chosen plates of its store, and takes a 
   await expect(title(page)).toHaveText('云音箱详情')
   await expect(cell(page, '设备名称：')).toContainText('收款播报音箱')
   await expect(topPage(page).getByTestId('holding-bound')).toContainText('M1712000103')
+  await topPage(page).getByTestId('holding-bound').getByRole('button', { name: '复制商户号' }).tap()
+  await expect(toast(page, '复制成功')).toBeVisible()
   await expect(scopeRow(page)).toContainText('门店')
   await expect(topPage(page).getByRole('list', { name: '受支持的码牌列表' })).toHaveCount(0)
   await expectAccessible(page)
@@ -73,8 +75,7 @@ test('a refused scope change tells no list and reloads nothing', async ({ page, 
   await scopeRow(page).tap()
   await scopeSheet(page).getByRole('button', { name: '绑定至门店' }).tap()
   await expect(toast(page, '音箱绑定失败')).toBeVisible()
-  // The choice shows until the next load; nothing was reloaded.
+  // The choice shows until the next load; the refusal's message has settled the answer, and nothing was reloaded.
   await expect(scopeRow(page)).toContainText('门店')
-  await page.waitForTimeout(500)
   expect(loads()).toBe(0)
 })

@@ -2,11 +2,11 @@
 // step (an agent must be chosen), and the one request both go out as.
 import { showToast } from '@/host'
 // utils
-import { allotRequest, type AllotTarget } from '@/commons/utils/deviceHolding'
+import { allotRequest, isSelfFlag, type AllotTarget } from '@/commons/utils/deviceHolding'
 import { allotDevices, allotQrCodes } from '@/http/apiManager'
 // types
 import type { AgentChoice, ZelmoSelectedAgentExpose } from '@/components/ZelmoSelectedAgent'
-import type { AllotOrRecover, DeviceAllotRequest, QrPlateAllotRequest } from '@/http/types'
+import type { AllotOrRecover, DeviceAllotRequest, HoldingFields, QrPlateAllotRequest } from '@/http/types'
 
 export const MSG_PICK_AGENT = '请选择代理商'
 export const MSG_PICK_DEVICE = '请选择设备'
@@ -19,6 +19,16 @@ export const DONE_TEXT: Readonly<Record<AllotOrRecover, string>> = Object.freeze
 
 /** A sub-agent that has a number. */
 export type ChosenAgent = AgentChoice & { agentNo: string }
+
+/**
+ * The picker's preselection on a details page: the sub-agent holding the
+ * record. Own stock is held by the signed-in agent, who is no row of the
+ * picker: nothing is marked, so "确认" without a tap names no agent.
+ */
+export function heldBySubAgent(record: HoldingFields): AgentChoice {
+  if (isSelfFlag(record.isSelf) || record.agentNo === undefined || record.agentNo === null || record.agentNo === '') return {}
+  return { agentNo: String(record.agentNo) }
+}
 
 /**
  * Opens the sub-agent picker with `current` marked. The chosen agent; "closed"

@@ -9,12 +9,13 @@ import { computed, ref, type Ref } from 'vue'
 import { deviceHolding, isSelfFlag } from '@/commons/utils/deviceHolding'
 import { isPlainRecord, readJsonRecord } from '@/commons/utils/jsonRecord'
 import { deviceKind, type DeviceKind, type DeviceKindCode } from '@/config/deviceKinds'
-import { pageRouter } from '@/config/pageRouter'
-import { showToast, usePageInstance } from '@/host'
+import { usePageRouter } from '@/config/pageRouter'
 import { bindDevice, deviceApi, setDeviceState, unbindDevice, unbindDeviceV2 } from '@/http/apiManager'
 // composables
-import { DONE_TEXT, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
+import { DONE_TEXT, heldBySubAgent, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
+import { confirmed, useActionRunner } from './useActionRunner'
 import { emitBusEvent, useBusEvent } from './useBusEvent'
+import { formLoadState } from './useFormRecord'
 import { useRecord } from './useRecord'
 // types
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
@@ -76,6 +77,12 @@ export function bindBody(record: DeviceRecord, result: BindResult, withApp: bool
   }
 }
 
+/** Tells the kind's lists of a change, and the merchant details when the page was opened from there (`flag`). */
+export function tellChanged(kind: DeviceKind, flag: boolean | undefined): void {
+  if (flag && kind.tellsMerchant) emitBusEvent('refreshApp')
+  for (const name of kind.changeEvents) emitBusEvent(name)
+}
+
 export interface DeviceDetailsOptions {
   /** The page was opened with `flag` (from the merchant details): changes also emit `refreshApp`. */
   flag?: boolean
@@ -91,8 +98,8 @@ export interface DeviceDetailsOptions {
 
 export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options: DeviceDetailsOptions) {
   const kind = deviceKind(code) as DeviceKind
-  const page = usePageInstance()
-  const open = () => !page?.closed
+  const pageRouter = usePageRouter()
+  const open = () => pageRouter.isOpen()
   let last: DeviceRecord | undefined
 
   const read = options.read ?? ((id: string) => deviceApi.get(id))
@@ -113,34 +120,19 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
   )
 
   const holding = computed(() => (record.value ? deviceHolding(record.value) : undefined))
+  /** Until the record is there the page shows the load note, never stand-in values. */
+  const loadState = computed(() => formLoadState(record.value, state.value))
   /** Bumped after a refused switch, so the switch redraws from the stored state. */
   const switchKey = ref(0)
-  let busy = false
+  const runner = useActionRunner()
 
-  function changed(): void {
-    for (const name of kind.changeEvents) emitBusEvent(name)
-    if (options.flag && kind.tellsMerchant) emitBusEvent('refreshApp')
-  }
+  const changed = () => tellChanged(kind, options.flag)
 
-  /** Runs one request at a time; on success toasts, reloads and tells the lists. */
-  async function run(request: () => Promise<unknown>, done: string): Promise<boolean> {
-    if (busy) return false
-    busy = true
-    try {
-      await request()
-    } catch {
-      return false
-    } finally {
-      busy = false
-    }
-    changed()
-    if (!open()) return true
-    void showToast({ title: done, icon: 'success' })
-    await reload()
-    return true
-  }
+  /** One request at a time; on success toasts, tells the lists and reloads. */
+  const run = (request: () => Promise<unknown>, done: string) => runner.run(request, { done, tell: changed, then: reload })
 
   async function switchState(on: boolean): Promise<void> {
+    if (!record.value) return
     if (!(await run(() => setDeviceState(deviceId, on ? 1 : 0), '修改成功'))) switchKey.value++
   }
 
@@ -169,11 +161,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
   }
 
   async function unbind(): Promise<void> {
-    try {
-      await options.confirmBox.value?.open(UNBIND_QUESTION)
-    } catch {
-      return
-    }
+    if (!(await confirmed(options.confirmBox, UNBIND_QUESTION))) return
     // Printers, smart POS and payment-QR devices unbind by an update; speakers and N5 by their unbind, N7 by its newer one.
     const code = Number(kind.code)
     const request = [2, 4, 8].includes(code) ? () => deviceApi.update(deviceId, { bindState: 0 }) : code === 9 ? () => unbindDeviceV2(deviceId) : () => unbindDevice(deviceId)
@@ -184,7 +172,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
   async function allot(): Promise<void> {
     const current = record.value
     if (!current) return
-    const agent = await pickAllotAgent(options.picker.value, { agentNo: current.agentNo })
+    const agent = await pickAllotAgent(options.picker.value, heldBySubAgent(current))
     if (agent === 'closed' || agent === 'none' || !open()) return
     await run(() => sendAllot('device', [deviceId], 'allot', agent.agentNo, batchOf(current)), DONE_TEXT.allot)
   }
@@ -192,12 +180,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
   /** "收回": from the holding sub-agent, after the question. */
   async function recover(): Promise<void> {
     const current = record.value
-    if (!current) return
-    try {
-      await options.confirmBox.value?.open(RECOVER_QUESTION)
-    } catch {
-      return
-    }
+    if (!current || !(await confirmed(options.confirmBox, RECOVER_QUESTION))) return
     await run(() => sendAllot('device', [deviceId], 'recover', current.agentNo, batchOf(current)), DONE_TEXT.recover)
   }
 
@@ -207,7 +190,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
     else void reload()
   })
 
-  return { kind, record, state, holding, switchKey, reload, changed, switchState, openBind, bind, unbind, allot, recover }
+  return { kind, record, state, loadState, holding, switchKey, reload, changed, switchState, openBind, bind, unbind, allot, recover }
 }
 
 /** Tap devices send their batch with an allot or recover. */

@@ -8,14 +8,15 @@ import { computed, ref, type Ref } from 'vue'
 import { deviceHolding, isSelfFlag } from '@/commons/utils/deviceHolding'
 import { deviceKind, type DeviceKind } from '@/config/deviceKinds'
 import { usePageRouter } from '@/config/pageRouter'
-import { showToast } from '@/host'
 import { bindQrPlate, listMerchantSpeakers, qrPlateApi, setQrPlateState } from '@/http/apiManager'
 // composables
-import { DONE_TEXT, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
+import { DONE_TEXT, heldBySubAgent, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
 import { latestOnly } from './latestOnly'
-import { emitBusEvent, useBusEvent } from './useBusEvent'
-import { isBindResult, UNBIND_QUESTION } from './useDeviceDetails'
+import { confirmed, useActionRunner } from './useActionRunner'
+import { useBusEvent } from './useBusEvent'
+import { isBindResult, tellChanged, UNBIND_QUESTION } from './useDeviceDetails'
 import { useOwnLine } from './useOwnLine'
+import { formLoadState } from './useFormRecord'
 import { useRecord } from './useRecord'
 // types
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
@@ -69,35 +70,26 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
 
   const ownLine = useOwnLine(record)
   const holding = computed(() => (record.value ? deviceHolding(record.value) : undefined))
+  /** Until the plate is there the page shows the load note, never stand-in values. */
+  const loadState = computed(() => formLoadState(record.value, state.value))
   /** Bumped after a refused or failed switch, so the switch redraws from the stored state. */
   const switchKey = ref(0)
-  let busy = false
+  const runner = useActionRunner()
 
-  function changed(): void {
-    if (options.flag) emitBusEvent('refreshApp')
-    for (const name of kind.changeEvents) emitBusEvent(name)
-  }
-
-  /** One request at a time; on success toasts, tells the lists and reloads. */
-  async function run(request: () => Promise<unknown>, done: string, after?: () => void): Promise<boolean> {
-    if (busy) return false
-    busy = true
-    try {
-      await request()
-    } catch {
-      return false
-    } finally {
-      busy = false
-    }
-    changed()
-    if (!pageRouter.isOpen()) return true
-    void showToast({ title: done, icon: 'success' })
-    after?.()
-    await reload()
-    return true
+  /** One request at a time; on success toasts, tells the lists and (`after` first) reloads. */
+  function run(request: () => Promise<unknown>, done: string, after?: () => void): Promise<boolean> {
+    return runner.run(request, {
+      done,
+      tell: () => tellChanged(kind, options.flag),
+      then: () => {
+        after?.()
+        return reload()
+      },
+    })
   }
 
   async function switchState(on: boolean): Promise<void> {
+    if (!record.value) return
     if (!(await run(() => setQrPlateState(qrcId, on ? 1 : 0), '修改成功'))) switchKey.value++
   }
 
@@ -112,24 +104,15 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
     if (result && pageRouter.isOpen()) await bind(result)
   }
 
-  async function confirmed(question: string): Promise<boolean> {
-    try {
-      await options.confirmBox.value?.open(question)
-      return true
-    } catch {
-      return false
-    }
-  }
-
   async function unbind(): Promise<void> {
-    if (await confirmed(UNBIND_QUESTION)) await run(() => qrPlateApi.update(qrcId, { bindState: 0 }), '解绑成功')
+    if (await confirmed(options.confirmBox, UNBIND_QUESTION)) await run(() => qrPlateApi.update(qrcId, { bindState: 0 }), '解绑成功')
   }
 
   /** "划拨至代理商", "重新划拨": to the sub-agent picked; confirming with none is refused. */
   async function allot(): Promise<void> {
     const current = record.value
     if (!current) return
-    const agent = await pickAllotAgent(options.picker.value, { agentNo: current.agentNo })
+    const agent = await pickAllotAgent(options.picker.value, heldBySubAgent(current))
     if (agent === 'closed' || agent === 'none' || !pageRouter.isOpen()) return
     await run(() => sendAllot('code', [qrcId], 'allot', agent.agentNo), DONE_TEXT.allot, () => {
       // No longer own stock, even before the reload answers.
@@ -139,7 +122,7 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
 
   async function recover(): Promise<void> {
     const current = record.value
-    if (!current || !(await confirmed(RECOVER_QUESTION))) return
+    if (!current || !(await confirmed(options.confirmBox, RECOVER_QUESTION))) return
     await run(() => sendAllot('code', [qrcId], 'recover', current.agentNo), DONE_TEXT.recover)
   }
 
@@ -149,5 +132,5 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
     else void reload()
   })
 
-  return { kind, record, state, holding, ownLine, speakers, switchKey, reload, switchState, openBind, bind, unbind, allot, recover }
+  return { kind, record, state, loadState, holding, ownLine, speakers, switchKey, reload, switchState, openBind, bind, unbind, allot, recover }
 }

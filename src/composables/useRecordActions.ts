@@ -3,8 +3,8 @@
 // A refused switch shows the stored state again and sends nothing more.
 import { ref, type Ref } from 'vue'
 import type { RefreshEvents } from '@/config/eventNames'
-import { pageRouter } from '@/config/pageRouter'
-import { showToast, usePageInstance } from '@/host'
+import { usePageRouter } from '@/config/pageRouter'
+import { confirmed, useActionRunner } from './useActionRunner'
 import { emitBusEvent } from './useBusEvent'
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
 
@@ -19,49 +19,24 @@ export interface RecordActionOptions {
   confirmBox?: Ref<ZelmoPopupConfirmInstance | undefined>
 }
 
+/** Call in the page's setup: the back after a delete goes through the page's own router. */
 export function useRecordActions(options: RecordActionOptions) {
-  const page = usePageInstance()
-  const open = () => !page?.closed
+  const pageRouter = usePageRouter()
+  const runner = useActionRunner()
   /** Bumped after a refused switch, so the switch redraws from the stored state. */
   const switchKey = ref(0)
-  let busy = false
+  const tell = () => emitBusEvent(options.listEvent)
 
   async function switchState(on: boolean): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      await options.setState(on ? 1 : 0)
-    } catch {
-      switchKey.value++
-      return
-    } finally {
-      busy = false
-    }
-    void showToast({ title: '修改成功', icon: 'success' })
-    emitBusEvent(options.listEvent)
-    if (open()) await options.reload()
+    const done = await runner.run(() => options.setState(on ? 1 : 0), { done: '修改成功', tell, then: options.reload })
+    if (!done) switchKey.value++
   }
 
   /** Asks `question`; " 确认 " deletes. */
   async function remove(question: string): Promise<void> {
-    if (!options.remove || !options.confirmBox) return
-    try {
-      await options.confirmBox.value?.open(question)
-    } catch {
-      return
-    }
-    if (busy) return
-    busy = true
-    try {
-      await options.remove()
-    } catch {
-      return
-    } finally {
-      busy = false
-    }
-    void showToast({ title: '删除成功', icon: 'success' })
-    emitBusEvent(options.listEvent)
-    if (open()) await pageRouter.back()
+    const { remove: request, confirmBox } = options
+    if (!request || !confirmBox || !(await confirmed(confirmBox, question))) return
+    await runner.run(request, { done: '删除成功', tell, then: () => pageRouter.back() })
   }
 
   return { switchKey, switchState, remove }

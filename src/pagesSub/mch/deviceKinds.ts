@@ -1,31 +1,44 @@
-// The device kinds of the merchant details: how a row of the device tab looks
-// and which details page it opens, and the kinds the "绑定设备" sheet offers.
-import type { PermissionCode } from '@/commons/utils/permission'
+// The device kinds the merchant details open: which kinds a row of the device
+// tab opens, and the kinds the "绑定设备" sheet offers. Pages, keys and codes
+// are the kinds' own (`DEVICE_KINDS`); only what this page chooses stands here.
 import { devicePictureOf } from '@/commons/utils/devicePicture'
+import { deviceKind, type DeviceKind } from '@/config/deviceKinds'
+import type { PermissionCode } from '@/config/permissionCodes'
 import type { PageId } from '@/config/pageTable'
 import type { MerchantDeviceRow } from '@/http/types'
 
 export interface DeviceOpening {
   page: PageId
   query: Record<string, string>
-  entId: PermissionCode
+  entId?: PermissionCode
 }
 
-const ROW_KINDS: Record<string, (deviceId: string) => DeviceOpening> = {
-  '9': (deviceId) => ({ page: 'PAGES_TOUCH_DETAILS', query: { deviceId, flag: 'true' }, entId: 'ENT_DEVICE_ALIPAYNFC_VIEW' }),
-  '10': (deviceId) => ({ page: 'PAGES_TOUCHN5_DETAILS', query: { deviceId }, entId: 'ENT_DEVICE_ALIPAYN5_VIEW' }),
-  '0': (qrcId) => ({ page: 'PAGES_CODE_DETAILS', query: { qrcId, flag: 'true' }, entId: 'ENT_DEVICE_QRC_VIEW' }),
-  '1': (deviceId) => ({ page: 'PAGES_SPEAKER_DETAILS', query: { deviceId, flag: 'true' }, entId: 'ENT_DEVICE_SPEAKER_DEVICE_VIEW' }),
-}
+/** The kinds a row opens; `flag` tells the page it came from here (it then tells the tab of each change). The N5 details take none. */
+const ROW_KINDS: Readonly<Record<string, { flag: boolean }>> = Object.freeze({
+  9: { flag: true },
+  10: { flag: false },
+  0: { flag: true },
+  1: { flag: true },
+})
 
 /** The picture of a row's kind; the generic one for kinds the tab does not open. */
 export function devicePicture(row: Pick<MerchantDeviceRow, 'device_type'>): string {
   return devicePictureOf(row.device_type)
 }
 
+/** The kind of a `device_type` text that this page opens, if any. */
+function openedKind(deviceType: unknown, opened: Readonly<Record<string, unknown>>): DeviceKind | undefined {
+  const code = String(deviceType ?? '')
+  return code in opened ? deviceKind(Number(code)) : undefined
+}
+
 /** The details page a row opens, or nothing for the other kinds. */
 export function deviceOpening(row: Pick<MerchantDeviceRow, 'device_type' | 'device_id'>): DeviceOpening | undefined {
-  return ROW_KINDS[String(row.device_type)]?.(String(row.device_id ?? ''))
+  const kind = openedKind(row.device_type, ROW_KINDS)
+  if (!kind) return undefined
+  const query: Record<string, string> = { [kind.key]: String(row.device_id ?? '') }
+  if (ROW_KINDS[String(kind.code)].flag) query.flag = 'true'
+  return { page: kind.details.page, query, entId: kind.codes.view || undefined }
 }
 
 /** A row of the "选择设备类型" sheet. */
@@ -40,8 +53,9 @@ export const DEVICE_KIND_CHOICES: readonly DeviceKindChoice[] = [
   { text: '码牌', deviceType: '0' },
 ]
 
-/** The page a chosen kind opens: the tap-device binding with the merchant preset, or a device list opened from here. */
+/** The page a chosen kind opens: a kind's own bind page when it binds by itself (the tap device, with the merchant preset), else its list opened from here. */
 export function bindingOpening(choice: DeviceKindChoice, merchant: { mchNo: string; mchName: string }): Omit<DeviceOpening, 'entId'> {
-  if (choice.deviceType === '9') return { page: 'PAGES_TOUCH_BIND', query: { mchflag: 'true', mchNo: merchant.mchNo, mchName: merchant.mchName } }
-  return { page: choice.deviceType === '1' ? 'PAGES_SPEAKER' : 'PAGES_CODE', query: { flag: 'true' } }
+  const kind = deviceKind(Number(choice.deviceType)) as DeviceKind
+  if (kind.code === 9 && kind.bind) return { page: kind.bind.page, query: { mchflag: 'true', mchNo: merchant.mchNo, mchName: merchant.mchName } }
+  return { page: kind.list.page, query: { flag: 'true' } }
 }

@@ -1,0 +1,4 @@
+import DeviceStateRow from './DeviceStateRow.vue'
+
+export { DeviceStateRow }
+export default DeviceStateRow
