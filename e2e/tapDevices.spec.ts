@@ -119,6 +119,26 @@ test('an N7 waiting for its signature shows the code and pauses its query, while
   await expect(button(page, '解绑')).toBeVisible()
 })
 
+test('an N7 whose signing text makes no QR code says so and keeps the signing query', async ({ page, signIn, api }) => {
+  await signIn()
+  // Far longer than a QR code holds.
+  await page.route(`**/api/store/device/v2/${SIGNING.id}`, async (route) => {
+    const res = await route.fetch({ headers: { ...route.request().headers(), 'x-demo-scope': api.scope } })
+    const body = await res.json()
+    body.data.qrUrl = `https://sign.quenta.example.com/activity/${'9'.repeat(8000)}`
+    await route.fulfill({ response: res, json: body })
+  })
+  await openPage(page, 'PAGES_TOUCH_DETAILS', { deviceId: SIGNING.id })
+  await expect(section(page, '签约码')).toContainText('请商户法人使用支付宝扫描下方二维码参与【0元先享】活动')
+  await expect(section(page, '签约码').getByRole('status')).toHaveText('签约码信息有误，暂无法显示')
+  await expect(topPage(page).getByTestId('signing-qr')).toHaveCount(0)
+  await expect(section(page, '签约码').getByRole('button')).toHaveText(/^1[45]S$/)
+  // The rest of the page stands and still moves on.
+  await expect(row(page, '终端SN')).toContainText(SIGNING.no)
+  await row(page, '设备名称').getByRole('button', { name: '修改设备名称' }).tap()
+  await expect(title(page)).toHaveText('编辑设备信息')
+})
+
 test('the voice broadcast goes on, onto one plate of the store, then back to the whole store', async ({ page, signIn }) => {
   await signIn()
   await openPage(page, 'PAGES_TOUCH_DETAILS', { deviceId: VOICE_OFF.id })
