@@ -112,7 +112,7 @@ describe('merchant mode', () => {
   })
 
   it.each([
-    ['store', () => emitBusEvent(CHOICE_EVENTS.store, { storeId: 100103, storeName: '老王面馆（黄龙店）' }), { storeId: '100103', appId: '' }],
+    ['store', () => emitBusEvent(CHOICE_EVENTS.store, { storeId: 100103, storeName: '老王面馆（黄龙店）', mchNo: MERCHANT.mchNo }), { storeId: '100103', appId: '' }],
     ['app', () => emitBusEvent(CHOICE_EVENTS.app, { appId: 'own-pick', appName: '老王面馆小程序' }), { storeId: '100101', appId: 'own-pick' }],
   ])('a pick of the %s while the first app is read is kept', async (_, pick, kept) => {
     api.on('GET', '/api/mchStore', pagedRows([STORE]))
