@@ -21,19 +21,29 @@ function vueFiles(dir: string): string[] {
 // A tag with its attributes; quoted values may hold '>' (arrow functions).
 const tagOf = (name: string) => new RegExp(`<${name}\\b(?:[^>"']|"[^"]*"|'[^']*')*>`, 'g')
 
-// The names an attribute gives: the plain value, or the texts a bound expression yields (not the ones it compares).
-function attributeNames(tag: string, attribute: string): string[] {
+/** The texts of a constant map of the file (`const ICONS = { 解绑: 'cross', ... }`), for a name looked up in it. */
+function mapValues(source: string, constant: string): string[] {
+  const map = new RegExp(`const ${constant}\\b[^=]*=\\s*\\{([^}]*)\\}`).exec(source)
+  return map ? [...map[1].matchAll(/:\s*'([a-z0-9-]+)'/g)].map((m) => m[1]) : []
+}
+
+// The names an attribute gives: the plain value, or the texts a bound expression yields (not the ones it
+// compares), and the values of a constant map it looks the name up in.
+function attributeNames(source: string, tag: string, attribute: string): string[] {
   const plain = new RegExp(`\\s${attribute}="([a-z0-9-]+)"`).exec(tag)
   if (plain) return [plain[1]]
   const bound = new RegExp(`:${attribute}="([^"]+)"`).exec(tag)
-  return bound ? [...bound[1].matchAll(/(?:^|[?:])\s*'([a-z0-9-]+)'/g)].map((m) => m[1]) : []
+  if (!bound) return []
+  const texts = [...bound[1].matchAll(/(?:^|[?:])\s*'([a-z0-9-]+)'/g)].map((m) => m[1])
+  const maps = [...bound[1].matchAll(/\b([A-Z][A-Z0-9_]*)\[/g)].flatMap((m) => mapValues(source, m[1]))
+  return [...texts, ...maps]
 }
 
 // Vant's `Icon` by its `name`, and `IconButton`, which hands its `icon` to one.
 function namesIn(source: string): string[] {
   return [
-    ...[...source.matchAll(tagOf('Icon'))].flatMap(([tag]) => attributeNames(tag, 'name')),
-    ...[...source.matchAll(tagOf('IconButton'))].flatMap(([tag]) => attributeNames(tag, 'icon')),
+    ...[...source.matchAll(tagOf('Icon'))].flatMap(([tag]) => attributeNames(source, tag, 'name')),
+    ...[...source.matchAll(tagOf('IconButton'))].flatMap(([tag]) => attributeNames(source, tag, 'icon')),
   ]
 }
 
