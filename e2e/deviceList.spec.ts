@@ -5,7 +5,8 @@
 // across pages, with the allot that names no agent refused.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, holdOnly, listQueries, openPage, pagePath, recordRoutes, requestBodies, scrollToBottom, toast } from './support/app'
+import { button, holdOnly, listQueries, openPage, pagePath, requestBodies, scrollToBottom, toast } from './support/app'
+import { recordOpenedPages } from './support/openedPages'
 import { pickMerchant } from './support/choosers'
 import type { DemoApi } from './support/demoApi'
 import { agentSheet, confirmBox, holdingActions, pickAgent } from './support/devices'
@@ -236,19 +237,19 @@ for (const list of PLAIN_LISTS) {
     expect(queries[0].get(list.filter[0])).toBe(list.filter[1])
     await expectAccessible(page)
     await expect(button(page, '划拨')).toBeVisible()
-    const routes = await recordRoutes(page)
+    const routes = await recordOpenedPages(page)
     if (list.page === 'PAGES_AUTOPOS') {
       // A payment-QR device is drawn as a plate and opens its own page, without the view code.
       const qr = topPage(page).locator('.device-card[data-device-type="8"]').first()
       await expect(qr.locator('img').first()).toHaveAttribute('src', /icon-code/)
       const qrKey = await qr.getAttribute('data-key')
       await qr.locator('.device-card__no').tap()
-      expect(await routes()).toEqual([['PAGES_ARUTOPOS_CODE', { deviceId: qrKey }]])
+      await expect.poll(routes).toEqual([['PAGES_ARUTOPOS_CODE', { deviceId: qrKey }]])
       return
     }
     const key = await cards(page).nth(1).getAttribute('data-key')
     await cards(page).nth(1).locator('.device-card__no').tap()
-    expect(await routes()).toEqual([[list.details, { deviceId: key }, { entId: list.view }]])
+    await expect.poll(routes).toEqual([[list.details, { deviceId: key }]])
   })
 }
 

@@ -80,6 +80,45 @@ test('bind records: the own agent, the first range, then a type, a vendor and a 
   await expect(cards(page).first()).toHaveAccessibleName(first.records[0].deviceNo)
 })
 
+test('a record tile after sign-in asks the signed-in agent once, for the tile and its page; a refused ask keeps the home tab', async ({ page, api, signIn }) => {
+  await signIn()
+  const isProfile = (url: string) => new URL(url).pathname === '/api/mainChart'
+  const startup = page.waitForResponse((res) => isProfile(res.url()))
+  await page.goto('./')
+  await startup
+  const asked: string[] = []
+  page.on('request', (req) => isProfile(req.url()) && asked.push(req.url()))
+  const tile = (name: string) => topPage(page).getByRole('listitem').filter({ hasText: name })
+
+  await api.fault({ path: '/api/mainChart', code: 5001, msg: '代理商信息读取失败', times: 1 })
+  await tile('绑定记录').tap()
+  await expect(toast(page, '代理商信息读取失败')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+  expect(asked).toHaveLength(1)
+
+  const sent = listQueries(page, '/api/device/bind/record')
+  const listed = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/device/bind/record')
+  await tile('绑定记录').tap()
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('绑定记录')
+  await listed
+  expect(sent[0].get('agentNo')).toBe(AGENT_NO)
+  expect(asked).toHaveLength(2)
+  // The filter mark is drawn, not only tappable.
+  const mark = await topPage(page).getByRole('button', { name: '筛选' }).locator('.van-icon').evaluate((icon) => {
+    const before = getComputedStyle(icon, '::before')
+    return { mask: before.maskImage, width: parseFloat(before.width) }
+  })
+  expect(mark.mask).toContain('svg')
+  expect(mark.width).toBeGreaterThan(0)
+
+  // The next tile of the session asks nothing more.
+  await page.goBack()
+  await tile('划拨记录').tap()
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('接收记录')
+  await expect(topPage(page).getByRole('button', { name: /查看详情/ }).first()).toBeVisible()
+  expect(asked).toHaveLength(2)
+})
+
 test('bind records: an end before the start is refused and sends nothing; "重置" brings back the first range', async ({ page, signIn }) => {
   await signIn()
   const sent = listQueries(page, '/api/device/bind/record')

@@ -7,7 +7,8 @@
 // details with their unbind and rebind.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, holdOnly, listQueries, openPage, recordRoutes, requestBodies, toast } from './support/app'
+import { button, holdOnly, listQueries, openPage, requestBodies, toast } from './support/app'
+import { recordOpenedPages } from './support/openedPages'
 import { agentSheet, confirmBox, pickAgent } from './support/devices'
 import { expect, test, topPage } from './support/fixtures'
 
@@ -66,7 +67,7 @@ test('the N7 list sends its vendor and batch filters on " 确定 ", resets them,
   await expect(toast(page, '设备服务繁忙')).toBeVisible()
   await expect(cards(page)).toHaveCount(shown)
 
-  const routes = await recordRoutes(page)
+  const routes = await recordOpenedPages(page)
   await button(page, '设备绑定').tap()
   await expect.poll(routes).toEqual([['PAGES_TOUCH_BIND', { title: '绑定设备', type: 'code' }]])
   // The bind page opens over this one; back to it.
@@ -119,6 +120,26 @@ test('an N7 waiting for its signature shows the code and pauses its query, while
   await expect(button(page, '解绑')).toBeVisible()
 })
 
+test('an N7 whose signing text makes no QR code says so and keeps the signing query', async ({ page, signIn, api }) => {
+  await signIn()
+  // Far longer than a QR code holds.
+  await page.route(`**/api/store/device/v2/${SIGNING.id}`, async (route) => {
+    const res = await route.fetch({ headers: { ...route.request().headers(), 'x-demo-scope': api.scope } })
+    const body = await res.json()
+    body.data.qrUrl = `https://sign.quenta.example.com/activity/${'9'.repeat(8000)}`
+    await route.fulfill({ response: res, json: body })
+  })
+  await openPage(page, 'PAGES_TOUCH_DETAILS', { deviceId: SIGNING.id })
+  await expect(section(page, '签约码')).toContainText('请商户法人使用支付宝扫描下方二维码参与【0元先享】活动')
+  await expect(section(page, '签约码').getByRole('status')).toHaveText('签约码信息有误，暂无法显示')
+  await expect(topPage(page).getByTestId('signing-qr')).toHaveCount(0)
+  await expect(section(page, '签约码').getByRole('button')).toHaveText(/^1[45]S$/)
+  // The rest of the page stands and still moves on.
+  await expect(row(page, '终端SN')).toContainText(SIGNING.no)
+  await row(page, '设备名称').getByRole('button', { name: '修改设备名称' }).tap()
+  await expect(title(page)).toHaveText('编辑设备信息')
+})
+
 test('the voice broadcast goes on, onto one plate of the store, then back to the whole store', async ({ page, signIn }) => {
   await signIn()
   await openPage(page, 'PAGES_TOUCH_DETAILS', { deviceId: VOICE_OFF.id })
@@ -167,7 +188,7 @@ test('an own N7 is allotted and recovered; a failed reload keeps its holding, an
   await expect(footer(page).getByRole('button')).toHaveText(['绑定至商户', '划拨至代理商'])
   await expectAccessible(page)
 
-  const routes = await recordRoutes(page)
+  const routes = await recordOpenedPages(page)
   await button(page, '绑定至商户').tap()
   await expect.poll(routes).toEqual([
     ['PAGES_TOUCH_BIND', { title: '绑定设备', emitsKey: 'refreshSpeakerDetails', type: 'code', deviceNo: OWN_FREE.no, deviceName: '新到碰一碰' }],
@@ -234,7 +255,7 @@ test('an N5 from its list: unbound through its own unbind, and bound again throu
   await page.goBack()
   await expect(title(page)).toHaveText('设备详情')
 
-  const routes = await recordRoutes(page)
+  const routes = await recordOpenedPages(page)
   await button(page, '重新绑定').tap()
   await expect.poll(routes).toEqual([['PAGES_TOUCHN5_BIND', expect.objectContaining({ emitsKey: 'refreshSpeakerDetails', type: 'code', deviceNo })]])
   // The bind page opens over this one; back to it.

@@ -211,6 +211,26 @@ test('a failed load offers nothing to save until it is loaded again; a terminal 
   await expect(row(page, 'terminal-scan-pos')).toContainText('300101')
 })
 
+test('a scan POS terminal made a plain terminal lets go of its scan POS', async ({ page, signIn }) => {
+  await signIn()
+  await openPage(page, 'PAGES_TERMINAL_EDIT', { trmId: '610002' })
+  await expect(row(page, 'terminal-scan-pos')).toContainText('300101')
+  await row(page, 'terminal-type').tap()
+  await page.locator('.van-popup:visible').getByText('终端', { exact: true }).tap()
+  await expect(row(page, 'terminal-scan-pos')).toHaveCount(0)
+  // Back to a scan POS: the device is to be chosen again.
+  await row(page, 'terminal-type').tap()
+  await page.locator('.van-popup:visible').getByText('扫码POS', { exact: true }).tap()
+  await expect(row(page, 'terminal-scan-pos')).toContainText('请选择扫码POS')
+  await row(page, 'terminal-type').tap()
+  await page.locator('.van-popup:visible').getByText('终端', { exact: true }).tap()
+
+  const saved = page.waitForRequest((req) => req.method() === 'PUT' && new URL(req.url()).pathname === '/api/mchTerminals/610002')
+  await button(page, '保存').tap()
+  expect((await saved).postDataJSON()).toMatchObject({ trmType: '1', deviceId: '', deviceName: '' })
+  await expect(toast(page, '保存成功')).toBeVisible()
+})
+
 test('a disabled terminal cannot be reported: the refusal is shown and the state stays until it is enabled', async ({ page, signIn }) => {
   await signIn()
   await openPage(page, 'PAGES_TERMINAL_DETAILS', { trmId: '610004' })

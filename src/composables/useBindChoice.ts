@@ -6,7 +6,7 @@ import { computed, reactive } from 'vue'
 // utils
 import { textOrEmpty } from '@/commons/utils/recordState'
 import { CHOICE_EVENTS } from '@/config/eventNames'
-import { pageRouter } from '@/config/pageRouter'
+import { usePageRouter } from '@/config/pageRouter'
 // composables
 import { emitAnswer, useBusEvent } from './useBusEvent'
 // types
@@ -37,6 +37,7 @@ export interface UseBindChoiceOptions {
 }
 
 export function useBindChoice(options: UseBindChoiceOptions) {
+  const pageRouter = usePageRouter()
   const withApp = options.type === 'code'
   const choice = reactive<BindChoice>({ mchNo: '', mchName: '', storeId: '', storeName: '', appId: '', appName: '' })
 

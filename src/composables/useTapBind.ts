@@ -221,7 +221,7 @@ export function useTapBind(options: UseTapBindOptions) {
     form.bindType = '0'
     if (n7 && form.alipayflag) await bindDeviceV2(form.deviceId, form)
     else await bindTapDevice(form.deviceId, n7 ? olderBindBody(form) : form)
-    if (!pageRouter.isOpen()) return
+    // Bound on the server: said and told even when the user has gone back meanwhile (the back then does nothing).
     void showToast({ title: '绑定成功', icon: 'success' })
     if (options.merchant) emitBusEvent('refreshApp')
     else {

@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue'
 // utils
 import { hasActivity } from '@/commons/utils/tapDevice'
-import { pageRouter } from '@/config/pageRouter'
+import { usePageRouter } from '@/config/pageRouter'
 import { hideLoading, showLoading } from '@/host'
 import { getDeviceV2 } from '@/http/apiManager'
 // composables
@@ -38,6 +38,7 @@ async function readN7(deviceId: string): Promise<ApiAnswer<DeviceRecord>> {
 }
 
 export function useTapDetails(model: TapModel, deviceId: string, options: TapDetailsOptions) {
+  const pageRouter = usePageRouter()
   const pause = useSigningPause()
   /** Set while the bind page is open: it binds by itself and only asks this page to reload. */
   let binding = false

@@ -18,22 +18,40 @@ function vueFiles(dir: string): string[] {
   })
 }
 
+// A tag with its attributes; quoted values may hold '>' (arrow functions).
+const tagOf = (name: string) => new RegExp(`<${name}\\b(?:[^>"']|"[^"]*"|'[^']*')*>`, 'g')
+
+/** The texts of a constant map of the file (`const ICONS = { 解绑: 'cross', ... }`), for a name looked up in it. */
+function mapValues(source: string, constant: string): string[] {
+  const map = new RegExp(`const ${constant}\\b[^=]*=\\s*\\{([^}]*)\\}`).exec(source)
+  return map ? [...map[1].matchAll(/:\s*'([a-z0-9-]+)'/g)].map((m) => m[1]) : []
+}
+
+// The names an attribute gives: the plain value, or the texts a bound expression yields (not the ones it
+// compares), and the values of a constant map it looks the name up in.
+function attributeNames(source: string, tag: string, attribute: string): string[] {
+  const plain = new RegExp(`\\s${attribute}="([a-z0-9-]+)"`).exec(tag)
+  if (plain) return [plain[1]]
+  const bound = new RegExp(`:${attribute}="([^"]+)"`).exec(tag)
+  if (!bound) return []
+  const texts = [...bound[1].matchAll(/(?:^|[?:])\s*'([a-z0-9-]+)'/g)].map((m) => m[1])
+  const maps = [...bound[1].matchAll(/\b([A-Z][A-Z0-9_]*)\[/g)].flatMap((m) => mapValues(source, m[1]))
+  return [...texts, ...maps]
+}
+
+// Vant's `Icon` by its `name`, and `IconButton`, which hands its `icon` to one.
 function namesIn(source: string): string[] {
-  const names: string[] = []
-  for (const tag of source.match(/<Icon\b[^>]*>/g) ?? []) {
-    const plain = /\sname="([a-z0-9-]+)"/.exec(tag)
-    if (plain) names.push(plain[1])
-    const bound = /:name="([^"]+)"/.exec(tag)
-    // The names a bound expression can give: the texts it yields, not the ones it compares.
-    if (bound) names.push(...[...bound[1].matchAll(/(?:^|[?:])\s*'([a-z0-9-]+)'/g)].map((m) => m[1]))
-  }
-  return names
+  return [
+    ...[...source.matchAll(tagOf('Icon'))].flatMap(([tag]) => attributeNames(source, tag, 'name')),
+    ...[...source.matchAll(tagOf('IconButton'))].flatMap(([tag]) => attributeNames(source, tag, 'icon')),
+  ]
 }
 
 describe('the icon stylesheet', () => {
   it('has a shape for every icon name the screens and Vant use', () => {
     const used = new Set([...VANT_INTERNAL, ...vueFiles(srcDir).flatMap((file) => namesIn(readFileSync(file, 'utf8')))])
-    const missing = [...used].filter((name) => !css.includes(`.van-icon-${name} {`))
+    // A shape, and a place in the list of icons the mask is painted on.
+    const missing = [...used].filter((name) => !css.includes(`.van-icon-${name} {`) || !css.includes(`.van-icon-${name}::before`))
     expect(missing).toEqual([])
   })
 })

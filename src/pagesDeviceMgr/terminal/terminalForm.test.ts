@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { REPORT_STATES, emptyTerminalForm, formOfRecord, isTerminalComplete, reportChoice, reportStateOf, submitWord } from './terminalForm'
+import { REPORT_STATES, chooseTerminalType, emptyTerminalForm, formOfRecord, isTerminalComplete, reportChoice, reportStateOf, submitWord } from './terminalForm'
 
 const OWNER = { mchNo: 'M1712000101', storeId: '100102', appId: '' }
 
@@ -19,6 +19,15 @@ describe('the terminal form', () => {
     for (const areacode of ['', 'not json', '{"a":1}', '[{"a":1}]', undefined]) {
       expect(formOfRecord(emptyTerminalForm(OWNER), { trmId: 1, areacode }).areaCode).toEqual([])
     }
+  })
+
+  it.each([
+    ['1', '', ''],
+    ['2', 300101, '前台扫码POS'],
+  ])('type %s keeps the chosen scan POS only for a scan POS terminal', (trmType, deviceId, deviceName) => {
+    const form = { ...emptyTerminalForm(OWNER), trmType: '2', deviceId: 300101, deviceName: '前台扫码POS' }
+    chooseTerminalType(form, trmType)
+    expect(form).toMatchObject({ trmType, deviceId, deviceName })
   })
 
   it.each([

@@ -75,6 +75,14 @@ export function formOfRecord(form: TerminalForm, record: TerminalRecord): Termin
   }
 }
 
+/** Sets the terminal type; only a scan POS terminal names a scan POS device, so any other type lets go of it. */
+export function chooseTerminalType(form: Pick<TerminalForm, 'trmType' | 'deviceId' | 'deviceName'>, trmType: string): void {
+  form.trmType = trmType
+  if (trmType === SCAN_POS_TYPE) return
+  form.deviceId = ''
+  form.deviceName = ''
+}
+
 /** Complete enough to send: the button looks live. */
 export function isTerminalComplete(form: TerminalForm): boolean {
   return form.trmName !== '' && form.trmNo !== '' && form.detailAddress !== '' && form.areaCode.length > 0

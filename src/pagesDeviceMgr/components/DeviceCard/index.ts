@@ -4,4 +4,4 @@ import DeviceCardTouch from './DeviceCardTouch.vue'
 export { DeviceCard, DeviceCardTouch }
 export default DeviceCard
 export { deviceCardProps, type DeviceCardEmits, type DeviceCardProps, type DeviceCardRecord } from './types'
-export { cardKeyOf, openDeviceCard } from './cardOpen'
+export { cardKeyOf, useDeviceCardOpen } from './cardOpen'
