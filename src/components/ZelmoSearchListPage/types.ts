@@ -20,6 +20,8 @@ export interface ZelmoSearchListPageProps<T extends ListRecord = ListRecord> {
   /** The footer button's text and code; no button without a text. */
   addText?: string
   addCode?: EntId
+  /** The search box's filter button " 筛选 " (it emits `screen`); none by default. */
+  screen?: boolean
 }
 
 export interface ZelmoSearchListPageExpose {
