@@ -100,6 +100,12 @@ test('a wrong pay password and an amount over the balance each say so once; noth
   await openSplit(page)
   const form = topPage(page)
   await pickMember(page, '13566667777', '越秀区林记糖水铺')
+  // Opened again, the chooser holds that member: "确认" answers it untouched.
+  await form.getByRole('button', { name: /更换会员/ }).tap()
+  await onPage(page, 'PAGES_SUB_MEMBER_CHOICE')
+  await button(page, '确认').tap()
+  await onPage(page, 'PAGES_SUB_MEMBER_WITHDRAWAL')
+  await expect(form.getByTestId('split-member')).toHaveText('越秀区林记糖水铺 13566667777')
 
   // "全部分账" leaves the fee: the balance less 0.2 yuan.
   await form.getByRole('button', { name: '全部分账' }).tap()
