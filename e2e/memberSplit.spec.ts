@@ -103,6 +103,7 @@ test('a wrong pay password and an amount over the balance each say so once; noth
   // Opened again, the chooser holds that member: "确认" answers it untouched.
   await form.getByRole('button', { name: /更换会员/ }).tap()
   await onPage(page, 'PAGES_SUB_MEMBER_CHOICE')
+  await expect(topPage(page).getByRole('radio', { name: /越秀区林记糖水铺/ })).toHaveAttribute('aria-checked', 'true')
   await button(page, '确认').tap()
   await onPage(page, 'PAGES_SUB_MEMBER_WITHDRAWAL')
   await expect(form.getByTestId('split-member')).toHaveText('越秀区林记糖水铺 13566667777')
