@@ -1,6 +1,7 @@
 // The kinds of record the chooser page lists, how it reads its query and how
-// it answers. The pages are src/pages/publicChoice/index.vue and, for the
-// sales-staff screens, src/pagesSub/expand/publicChoice/index.vue.
+// it answers. The pages are src/pages/publicChoice/index.vue, for the
+// sales-staff screens src/pagesSub/expand/publicChoice/index.vue, and, with
+// kinds of its own, the member chooser src/pagesSub/member/choiceMember.vue.
 import { sameKey } from '@/commons/utils/rowKey'
 import { storageManage } from '@/commons/utils/storageManage'
 import { CHOICE_EVENTS } from '@/config/eventNames'
