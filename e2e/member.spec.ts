@@ -225,9 +225,16 @@ test('a rejected enterprise member opens as it was stored, is corrected, and goe
   await expect(field(page, '银行账号')).toHaveValue('4405 0158 0001 0001 2345')
   await expectAccessible(page)
 
+  // A stored photo's texts are its own: they go with it, as a read photo's do.
+  await expect(field(page, '姓名')).not.toHaveValue('')
+  await form.getByRole('button', { name: '删除身份证人像面照片' }).tap()
+  await expect(field(page, '姓名')).toHaveValue('')
+  await expect(field(page, '证件号码')).toHaveValue('')
+  await expect(field(page, '营业执照编号')).not.toHaveValue('')
   await form.getByRole('button', { name: '删除开户许可证照片' }).tap()
-  // A stored photo read nothing in this form: the account number stays.
-  await expect(field(page, '银行账号')).toHaveValue('4405 0158 0001 0001 2345')
+  await expect(field(page, '银行账号')).toHaveValue('')
+  await expect(field(page, '账户名称')).not.toHaveValue('')
+  await photograph(page, '身份证人像面照片')
   await photograph(page, '开户许可证照片')
   await field(page, '银行账号').fill('44050158000100012345')
 

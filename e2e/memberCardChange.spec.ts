@@ -88,3 +88,29 @@ test('the same card again, or a refused change, sends nothing and keeps the form
   await expect(field(page, '银行卡号')).toHaveValue('6228 4800 1234 5678 903')
   expect(sent).toHaveLength(1)
 })
+
+test('a member whose registration cannot be read offers no change until it loads', async ({ page, api, signIn }) => {
+  await signIn()
+  await page.addInitScript((id) => localStorage.setItem('applyId', JSON.stringify(id)), MCH_APPLY_ID)
+  const sent = requestBodies<Record<string, unknown>>(page, EDIT)
+  // The member comes, its registration unreadable, once.
+  let broken = true
+  await page.route(`**/api/mchMember/umbMem/info/${MICRO}`, async (route) => {
+    if (!broken) return route.fallback()
+    broken = false
+    const answer = await route.fetch({ headers: { ...route.request().headers(), 'x-demo-scope': api.scope } })
+    const body = (await answer.json()) as { data: Record<string, unknown> }
+    await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, applyDetailInfo: '{"merchantType":' } } })
+  })
+  await openPage(page, 'PAGES_SUB_MEMBER_CHANGE_SETTLE_CARD', { applyId: MICRO })
+  const form = topPage(page)
+  await expect(toast(page, '会员信息加载失败，请稍后重试')).toBeVisible()
+  await expect(form.getByRole('alert')).toContainText('会员信息加载失败')
+  await expect(submit(page)).toHaveCount(0)
+  await expect(field(page, '银行卡号')).toHaveCount(0)
+
+  await form.getByRole('button', { name: '重新加载' }).tap()
+  await expect(field(page, '银行卡号')).toHaveValue('6222 0210 0112 2337')
+  await expect(submit(page)).toBeVisible()
+  expect(sent).toHaveLength(0)
+})

@@ -82,9 +82,19 @@ test('a member goes through review, signs on the channel page and is whitelisted
   const cashier = page.waitForRequest((req) => new URL(req.url()).pathname === '/cashier/transV2/service.do')
   await button(page, '添加至白名单').tap()
   await onPage(page, 'PAGES_SUB_MEMBER_WEB')
-  expect((await cashier).method()).toBe('POST')
+  const post = await cashier
+  expect(post.method()).toBe('POST')
+  // The app's own page is framed without a sandbox, so the cashier's answer runs with the
+  // cashier's own origin, where a session of its own (cookies, storage) can work.
+  await expect(topPage(page).locator('iframe[title="添加至白名单"]')).not.toHaveAttribute('sandbox')
   const whiteFrame = topPage(page).frameLocator('iframe[title="添加至白名单"]')
   await expect(whiteFrame.getByText('天河区周记烧腊店 已添加至白名单')).toBeVisible()
+  const cashierFrame = page.frames().find((frame) => new URL(frame.url()).pathname === '/cashier/transV2/service.do')!
+  expect(await cashierFrame.evaluate(() => ({ origin: self.origin, storage: (localStorage.setItem('k', '1'), localStorage.getItem('k')), cookie: ((document.cookie = 'k=1'), document.cookie) }))).toEqual({
+    origin: new URL(post.url()).origin,
+    storage: '1',
+    cookie: 'k=1',
+  })
 
   const posts = await api.control<CashierPost[]>('GET', '/__demo/cashierPosts')
   expect(posts).toHaveLength(1)

@@ -100,6 +100,13 @@ test('a wrong pay password and an amount over the balance each say so once; noth
   await openSplit(page)
   const form = topPage(page)
   await pickMember(page, '13566667777', '越秀区林记糖水铺')
+  // Opened again, the chooser holds that member: "确认" answers it untouched.
+  await form.getByRole('button', { name: /更换会员/ }).tap()
+  await onPage(page, 'PAGES_SUB_MEMBER_CHOICE')
+  await expect(topPage(page).getByRole('radio', { name: /越秀区林记糖水铺/ })).toHaveAttribute('aria-checked', 'true')
+  await button(page, '确认').tap()
+  await onPage(page, 'PAGES_SUB_MEMBER_WITHDRAWAL')
+  await expect(form.getByTestId('split-member')).toHaveText('越秀区林记糖水铺 13566667777')
 
   // "全部分账" leaves the fee: the balance less 0.2 yuan.
   await form.getByRole('button', { name: '全部分账' }).tap()
@@ -141,3 +148,67 @@ test('no split goes out before the balance has loaded', async ({ page, api, sign
   await expect(toast(page, '可分账金额获取中，请稍后再试')).toBeVisible()
   await expect(popup(page)).toBeHidden()
 })
+
+test('a split answered after the agent went back still tells of the payment, and moves no page', async ({ page, api, signIn }) => {
+  await signIn()
+  await openSplit(page)
+  const form = topPage(page)
+  await pickMember(page, '', '李秀英')
+  await amountField(page).fill('10')
+  await form.locator('.member-split__submit').tap()
+  await expect(popup(page)).toBeVisible()
+  await api.fault({ path: SPLIT, method: 'POST', delayMs: 1500, times: 1 })
+  const sent = page.waitForRequest((req) => new URL(req.url()).pathname === SPLIT)
+  const answered = page.waitForResponse((res) => new URL(res.url()).pathname === SPLIT)
+  await typeOnKeypad(page, '123456')
+  await sent
+  await page.goBack()
+  await onPage(page, 'PAGES_SUB_MEMBER_INDEX')
+  const pages = await page.locator('.host-page').count()
+  await topPage(page).getByRole('button', { name: '显示金额' }).tap()
+  await answered
+
+  await expect(toast(page, '提交成功')).toBeVisible()
+  // The home heard of the payment: 12860.5 less 10 and the 0.2 fee, and nothing moved.
+  await expect(topPage(page).getByTestId('balance-blance')).toHaveText('12850.3')
+  await onPage(page, 'PAGES_SUB_MEMBER_INDEX')
+  await expect(page.locator('.host-page')).toHaveCount(pages)
+})
+
+test('without a pay password the split offers to set one', async ({ page, signIn }) => {
+  await signIn()
+  // This agent has set none.
+  await page.route('**/api/agentConfig/hasSipwValidate', (route) => route.fulfill({ json: { code: 0, msg: 'SUCCESS', data: false } }))
+  await openSplit(page)
+  await pickMember(page, '', '李秀英')
+  await amountField(page).fill('1')
+  await topPage(page).locator('.member-split__submit').tap()
+  const card = page.getByRole('dialog', { name: '暂未设置支付密码' })
+  await expect(card.getByRole('heading', { name: '提示' })).toBeVisible()
+  await expect(card).toContainText('暂未设置支付密码，请前往设置支付密码。')
+  await card.getByRole('button', { name: '前往设置' }).tap()
+  await onPage(page, 'PAGES_USER_PAYPASSWORD')
+})
+
+for (const width of [390, 320]) {
+  test(`the six password boxes sit centred inside the card at ${width} px`, async ({ page, signIn }) => {
+    await page.setViewportSize({ width, height: 844 })
+    await signIn()
+    await openSplit(page)
+    await pickMember(page, '', '李秀英')
+    await amountField(page).fill('1')
+    await topPage(page).locator('.member-split__submit').tap()
+    const card = popup(page).locator('.confirm-refund__card')
+    await expect(card).toBeVisible()
+    const frame = (await card.boundingBox())!
+    const boxes = popup(page).locator('.password-input__box')
+    await expect(boxes).toHaveCount(6)
+    const first = (await boxes.first().boundingBox())!
+    const last = (await boxes.last().boundingBox())!
+    const left = first.x - frame.x
+    const right = frame.x + frame.width - (last.x + last.width)
+    expect(left).toBeGreaterThan(8)
+    expect(right).toBeGreaterThan(8)
+    expect(Math.abs(left - right)).toBeLessThan(2)
+  })
+}

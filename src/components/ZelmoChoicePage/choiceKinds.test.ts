@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ListParams } from '@/http/types/paging'
 import {
   CHOICE_KINDS,
+  MEMBER_CHOICE_KINDS,
   MSG_NO_STORE,
   MSG_PICK_MCH,
   answerChoice,
@@ -112,6 +113,19 @@ describe('answerChoice', () => {
     }
     return { log, road: r }
   }
+
+  it('the member chooser: whitelisted members of the kept merchant, the passed member preset, and only its three fields answered', async () => {
+    localStorage.setItem('applyId', JSON.stringify('P1712300104'))
+    const kind = choiceKindOf('mch', { kinds: MEMBER_CHOICE_KINDS })!
+    expect(choiceListParams(kind, { pageNumber: 2, pageSize: 10 }, '138', {})).toEqual({ search: '138', mchApplyId: 'P1712300104', isWhite: 1, pageNumber: 2, pageSize: 10 })
+    const preset = initialChoice(kind, { activeVal: 'MA1', memberName: '李秀英', contactPhone: '13812345601' })
+    expect(preset).toEqual({ applyId: 'MA1', memberName: '李秀英', contactPhone: '13812345601' })
+    // Without a member passed, nothing is chosen.
+    expect(initialChoice(kind, { activeVal: '', memberName: '', contactPhone: '' })).toEqual({})
+    const { log, road: r } = road({})
+    await answerChoice(kind, { applyId: 'MA2', memberName: '王芳', contactPhone: '13900000000', memberNo: 'UM1', isWhite: 1 }, 'onSelectedMch', '', r)
+    expect(log).toEqual([['emit', 'onSelectedMch', { applyId: 'MA2', memberName: '王芳', contactPhone: '13900000000' }], ['back']])
+  })
 
   it('without flag: the choice on emitsKey, then back', async () => {
     const { log, road: r } = road({})

@@ -1,11 +1,13 @@
 // The kinds of record the chooser page lists, how it reads its query and how
-// it answers. The pages are src/pages/publicChoice/index.vue and, for the
-// sales-staff screens, src/pagesSub/expand/publicChoice/index.vue.
+// it answers. The pages are src/pages/publicChoice/index.vue, for the
+// sales-staff screens src/pagesSub/expand/publicChoice/index.vue, and, with
+// kinds of its own, the member chooser src/pagesSub/member/choiceMember.vue.
 import { sameKey } from '@/commons/utils/rowKey'
+import { storageManage } from '@/commons/utils/storageManage'
 import { CHOICE_EVENTS } from '@/config/eventNames'
 import type { ChoiceAnswers, ChoiceType } from '@/config/pageAnswers'
 import type { QueryOf } from '@/config/pageQueries'
-import { API_MCH_APPS, API_MCH_INFO, API_MCH_STORE, API_STORE_DEVICE, API_USER_TEAMS } from '@/http/apiManager'
+import { API_MCH_APPS, API_MCH_INFO, API_MCH_MEMBER_UMB_MEM_LIST, API_MCH_STORE, API_STORE_DEVICE, API_USER_TEAMS } from '@/http/apiManager'
 import type { ApiAnswer } from '@/http/types/envelope'
 import type { ListParams, PagedAnswer } from '@/http/types/paging'
 
@@ -34,6 +36,15 @@ export interface ChoiceKind {
   picture: string
   /** The query key holding the current choice's name, for the kinds that take one. */
   nameQueryKey?: 'mchName' | 'storeName' | 'appName' | 'teamName'
+  /** Fields every list request of the kind carries besides the search and the filter. */
+  fixedParams?: () => ListParams
+  /**
+   * The fields of the answer, the key first; the whole record when absent. With
+   * `activeVal`, the preselection takes them from the page's query and memory too.
+   */
+  answerFields?: readonly string[]
+  /** "确认" is shown only while a record is chosen. */
+  confirmNeedsChoice?: boolean
 }
 
 export const CHOICE_KINDS: Readonly<Record<ChoiceType, ChoiceKind>> = Object.freeze({
@@ -92,6 +103,26 @@ export const CHOICE_KINDS: Readonly<Record<ChoiceType, ChoiceKind>> = Object.fre
   },
 })
 
+/**
+ * The member chooser's kinds: the whitelisted members of the merchant open in
+ * the member area (its application id kept under "applyId").
+ */
+export const MEMBER_CHOICE_KINDS: Readonly<Record<string, ChoiceKind>> = Object.freeze({
+  mch: {
+    type: 'mch',
+    path: API_MCH_MEMBER_UMB_MEM_LIST,
+    keyField: 'applyId',
+    nameField: 'memberName',
+    searchKey: 'search',
+    title: '选择会员',
+    placeholder: '请输入会员名称、手机号、会员编号',
+    picture: 'member',
+    fixedParams: () => ({ mchApplyId: String(storageManage.applyId() || ''), isWhite: 1 }),
+    answerFields: ['applyId', 'memberName', 'contactPhone'],
+    confirmNeedsChoice: true,
+  },
+})
+
 export const MSG_NO_STORE = '该商户暂无门店'
 export const MSG_PICK_MCH = '请选择商户'
 export const MSG_BAD_QUERY = '页面参数有误，请返回重试'
@@ -106,11 +137,14 @@ function given(value: unknown): boolean {
 export interface ChoiceKindOptions {
   /** The sales-staff chooser: the current team's name (`teamName`) joins the preselection. */
   teamByName?: boolean
+  /** The kinds listed, by the query's `type`; the shared chooser's by default. */
+  kinds?: Readonly<Record<string, ChoiceKind>>
 }
 
 export function choiceKindOf(type: string | undefined, options: ChoiceKindOptions = {}): ChoiceKind | undefined {
-  if (type === undefined || !Object.hasOwn(CHOICE_KINDS, type)) return undefined
-  const kind = CHOICE_KINDS[type as ChoiceType]
+  const kinds: Readonly<Record<string, ChoiceKind>> = options.kinds ?? CHOICE_KINDS
+  if (type === undefined || !Object.hasOwn(kinds, type)) return undefined
+  const kind = kinds[type]
   return kind.type === 'team' && options.teamByName ? { ...kind, nameQueryKey: 'teamName' } : kind
 }
 
@@ -134,13 +168,16 @@ export function initialChoice(kind: ChoiceKind, query: ChoiceQuery): ChoiceRecor
   if (given(query.activeVal)) record[kind.keyField] = query.activeVal
   const name = kind.nameQueryKey ? query[kind.nameQueryKey] : undefined
   if (name !== undefined) record[kind.nameField] = name
+  if (given(query.activeVal)) {
+    for (const field of kind.answerFields ?? []) if (field !== kind.keyField) record[field] = query[field] ?? ''
+  }
   return record
 }
 
 /** The paging record with the search text under the kind's key, the filter winning over both. */
 /** The filter (from the opener's address) wins over the search text, never over the chooser's own paging. */
 export function choiceListParams(kind: ChoiceKind, paging: ListParams, text: string, filter: ChoiceFilter): ListParams {
-  return { [kind.searchKey]: text, ...filter, ...paging }
+  return { [kind.searchKey]: text, ...filter, ...kind.fixedParams?.(), ...paging }
 }
 
 export function isChosen(kind: ChoiceKind, row: ChoiceRecord, chosen: ChoiceRecord): boolean {
@@ -174,7 +211,9 @@ export async function answerChoice(
   flag: string,
   road: ChoiceAnswerRoad,
 ): Promise<void> {
-  const answer = { ...chosen }
+  const answer: ChoiceRecord = kind.answerFields
+    ? Object.fromEntries(kind.answerFields.map((field) => [field, chosen[field] ?? '']))
+    : { ...chosen }
   const emitChoice = () => {
     if (emitsKey) road.emit(emitsKey, answer)
   }

@@ -26,6 +26,8 @@ export interface ZelmoSearchListPageProps<T extends ListRecord = ListRecord> {
   initData?: boolean
   /** Requests get the text of the last "搜索" rather than the box's live text. */
   appliedSearch?: boolean
+  /** The search box's filter button " 筛选 " (it emits `screen`); none by default. */
+  screen?: boolean
 }
 
 /** What the row template `card` receives: the row, and the search box's text at this moment. */

@@ -8,6 +8,7 @@ import {
   formOfStored,
   memberBody,
   missingForKind,
+  storedPhotoTexts,
   toggledLongTerm,
   type MemberFormState,
   type RecognisedTexts,
@@ -129,7 +130,7 @@ describe('photos fill only what they recognised', () => {
     expect(state.record).toMatchObject({ idcardEffectBegin: '', idcardEffectEnd: '', settAccountNo: '1101 2345 6789', licenseNo: LICENCE.licenseNo })
   })
 
-  it('removing a photo that recognised nothing (or was stored before) changes no text', () => {
+  it('removing a photo that recognised nothing changes no text', () => {
     const state = filled(2)
     const before = { ...state.record }
     applyPhotoRemoved(state, 'licenseImg', {})
@@ -138,6 +139,19 @@ describe('photos fill only what they recognised', () => {
 })
 
 describe('a stored member', () => {
+  it('takes back the texts of a stored photo when it is removed, as a read one does', () => {
+    const state = formOfStored({ merchantType: 2, ...PERSON, ...LICENCE, ...CARD, idcard2Img: '' })
+    const own = storedPhotoTexts(state)
+    // No stored emblem photo: its dates are nobody's to take back.
+    expect(own.idcard2Img).toBeUndefined()
+    state.record.licenseAddress = '北京市东城区东长安街2号' // corrected by hand
+    state.record.licenseImg = ''
+    applyPhotoRemoved(state, 'licenseImg', own)
+    state.record.settAccountLicenseImg = ''
+    applyPhotoRemoved(state, 'settAccountLicenseImg', own)
+    expect(state.record).toMatchObject({ licenseNo: '', licenseAddress: '北京市东城区东长安街2号', settAccountNo: '', settAccountName: '王建国', idcardName: '王建国' })
+  })
+
   it('a rejected 企业 opens as 企业 with its bank by the stored name, both regions and the account grouped by four', () => {
     const state = formOfStored({
       merchantType: '3',

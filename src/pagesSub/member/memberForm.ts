@@ -198,6 +198,16 @@ export function applyRecognition(state: MemberFormState, photo: MemberPhotoField
   recognised[photo] = { ...recognised[photo], ...put }
 }
 
+/** A stored member's texts as its photos' own: removing a stored photo takes them back as a recognised one's. */
+export function storedPhotoTexts(state: MemberFormState): RecognisedTexts {
+  const texts: RecognisedTexts = {}
+  for (const photo of Object.keys(PHOTO_TEXTS) as MemberPhotoField[]) {
+    if (!state.record[photo]) continue
+    texts[photo] = Object.fromEntries(PHOTO_TEXTS[photo].filter((name) => state.record[name] !== '').map((name) => [name, state.record[name]]))
+  }
+  return texts
+}
+
 /** A photo removed: the texts it filled go too, unless the user has changed them since. */
 export function applyPhotoRemoved(state: MemberFormState, photo: MemberPhotoField, recognised: RecognisedTexts): void {
   const put = recognised[photo]

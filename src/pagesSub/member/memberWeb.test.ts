@@ -52,8 +52,13 @@ describe('what the member web pages load', () => {
     expect(mayLoad(rules.whitelistPage, { apiBase: rules.apiBase })).toBe(false)
   })
 
-  it('gives a page of the app\'s own origin no same-origin rights', () => {
-    expect(sandboxFor('http://127.0.0.1:4173/static/whitelist/index.html', 'http://127.0.0.1:4173')).not.toContain('allow-same-origin')
-    expect(sandboxFor('https://sign.example.com/s', 'http://127.0.0.1:4173')).toContain('allow-same-origin')
+  it('frames the whitelist page without a sandbox, another page of the app\'s own origin without same-origin rights', () => {
+    const app = 'http://127.0.0.1:4173'
+    const whitelist = `${app}/static/whitelist/index.html`
+    expect(sandboxFor(`${whitelist}?data=x`, whitelist, app)).toBeUndefined()
+    expect(sandboxFor(`${app}/api/page`, whitelist, app)).not.toContain('allow-same-origin')
+    // Where the whitelist page is not to be loaded, it gets the sandbox of the app's origin.
+    expect(sandboxFor(whitelist, undefined, app)).not.toContain('allow-same-origin')
+    expect(sandboxFor('https://sign.example.com/s', whitelist, app)).toContain('allow-same-origin')
   })
 })

@@ -82,16 +82,30 @@ export function mayLoad(url: string, rules: WebAddressRules): boolean {
   if (parsed.protocol !== 'http:') return false
   const apiOrigin = webOrigin(rules.apiBase)
   if (apiOrigin && parsed.origin === apiOrigin) return true
-  if (!rules.whitelistPage) return false
-  const page = new URL(rules.whitelistPage)
-  return parsed.origin === page.origin && parsed.pathname === page.pathname
+  return rules.whitelistPage ? isWhitelistPage(parsed, rules.whitelistPage) : false
+}
+
+/** Whether `url` is the whitelist page itself (any query). */
+function isWhitelistPage(url: URL, whitelistPage: string): boolean {
+  const page = new URL(whitelistPage)
+  return url.origin === page.origin && url.pathname === page.pathname
 }
 
 /**
- * The frame's sandbox: a page of the app's own origin (the whitelist page, or
- * an API served beside the app) gets no same-origin rights, so it cannot reach
- * into the app; other pages keep their own origin for their own requests.
+ * The frame's sandbox. The whitelist page is the app's own file and gets none:
+ * the cashier it posts to must run with its own origin (its session, its
+ * storage), and being of another origin the browser keeps it from the app.
+ * Any other page of the app's own origin (an API served beside the app) gets
+ * no same-origin rights, so it cannot reach into the app; other pages keep
+ * their own origin for their own requests.
  */
-export function sandboxFor(url: string, appOrigin: string = location.origin): string {
-  return webOrigin(url) === appOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin'
+export function sandboxFor(url: string, whitelistPage?: string, appOrigin: string = location.origin): string | undefined {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return 'allow-scripts allow-forms'
+  }
+  if (whitelistPage && isWhitelistPage(parsed, whitelistPage)) return undefined
+  return parsed.origin === appOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin'
 }
