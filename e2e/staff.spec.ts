@@ -4,7 +4,7 @@
 // the screen as it was; the permission matrix.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { holdOnly, listQueries, openPage, pagePath, requestBodies, toast } from './support/app'
+import { holdOnly, listQueries, openPage, pagePath, requestBodies, signInWithPassword, toast } from './support/app'
 import type { Page } from '@playwright/test'
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title')
@@ -117,6 +117,28 @@ test('creates a team and a member in it, leads it, changes the range, disables a
   await expect(toast(page, '删除成功')).toBeVisible()
   expect(await pagePath(page)).toBe('/pagesSub/expand/index')
   await expect(teamCard(page, '钱塘新区拓展组')).toContainText('成员数量：0')
+})
+
+test('a password with blanks at its ends goes as typed, and the new member signs in with it', async ({ page, signIn }) => {
+  await signIn()
+  await openPage(page, 'PAGES_ADD_EXPAND')
+  await field(page, '请输入业务员姓名').fill('何静')
+  await field(page, '请输入业务员编号').fill('S2026020009')
+  await field(page, '字母开头6到18位').fill('hejing09')
+  await field(page, '请输入业务员手机号').fill('13857100199')
+  await field(page, '请输入登录密码').fill(' Abcdefg1 ')
+  const staffPosts = requestBodies(page, '/api/sysUsers')
+  await topPage(page).getByRole('button', { name: '创建' }).tap()
+  await expect(toast(page, '创建成功')).toBeVisible()
+  expect(staffPosts[0]).toMatchObject({ loginUsername: 'hejing09', loginPassword: ' Abcdefg1 ' })
+
+  await page.evaluate(() => localStorage.clear())
+  await openPage(page, 'PAGES_LOGIN')
+  await signInWithPassword(page, 'hejing09', 'Abcdefg1')
+  await expect(toast(page, '登录名或密码错误')).toBeVisible()
+  await signInWithPassword(page, 'hejing09', ' Abcdefg1 ')
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expect(toast(page, '登录成功')).toBeVisible()
 })
 
 test('search shows members from either tab; the team tab asks with the same text', async ({ page, signIn }) => {
