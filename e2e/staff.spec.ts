@@ -4,6 +4,7 @@
 // the screen as it was; the permission matrix.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
+import { expectFooterLabelsOnOneLine } from './support/footer'
 import { holdOnly, listQueries, openPage, pagePath, requestBodies, signInWithPassword, toast } from './support/app'
 import type { Page } from '@playwright/test'
 
@@ -44,6 +45,7 @@ test('creates a team and a member in it, leads it, changes the range, disables a
   expect(await pagePath(page)).toBe('/pagesSub/expand/index')
 
   // A member in it, the team picked on the chooser.
+  await expectFooterLabelsOnOneLine(topPage(page))
   await topPage(page).getByRole('button', { name: '创建业务员' }).tap()
   await expect(title(page)).toHaveText('创建业务员')
   await field(page, '请输入业务员姓名').fill('孙悦')
@@ -111,6 +113,7 @@ test('creates a team and a member in it, leads it, changes the range, disables a
   await again
 
   // Delete: back on the reloaded list.
+  await expectFooterLabelsOnOneLine(topPage(page))
   await topPage(page).getByRole('button', { name: '删除业务员' }).tap()
   await expect(page.getByText('确定删除孙悦？')).toBeVisible()
   await page.getByRole('button', { name: '确认' }).tap()
@@ -155,6 +158,26 @@ test('search shows members from either tab; the team tab asks with the same text
   await expect(topPage(page).getByRole('tab', { name: '全部业务员' })).toHaveAttribute('aria-selected', 'true')
   await expect(topPage(page).locator('.expand-card')).toHaveCount(1)
   await expect(staffCard(page, '欧阳明月')).toBeVisible()
+})
+
+test('a reload folds the team cards; a failed one leaves no rows of the other view', async ({ page, signIn, api }) => {
+  await signIn()
+  await openPage(page, 'PAGES_EXPAND')
+  await topPage(page).getByRole('tab', { name: '按团队分组' }).tap()
+  const team = teamCard(page, '西南渠道组')
+  await team.locator('.team-card__header').tap()
+  await expect(team).toContainText('拓展商户总数')
+  const teams = listQueries(page, '/api/userTeams')
+  await topPage(page).getByRole('tab', { name: '按团队分组' }).tap()
+  await expect.poll(() => teams.length).toBe(1)
+  await expect(team).toBeVisible()
+  await expect(team).not.toContainText('拓展商户总数')
+
+  await api.fault({ path: '/api/sysUsers', status: 500, times: 1 })
+  await topPage(page).getByRole('tab', { name: '全部业务员' }).tap()
+  await expect(toast(page, '服务器异常')).toBeVisible()
+  await expect(topPage(page).locator('.team-card')).toHaveCount(0)
+  await expect(topPage(page).locator('.expand-card')).toHaveCount(0)
 })
 
 test('an edit never shows the stored password, sends none untyped and keeps the team on a bare confirm', async ({ page, signIn }) => {

@@ -2,7 +2,8 @@
 // only ever fill its own page, and a generation count, so an answer for a list
 // that has been reset since is dropped instead of joining the new rows. Rows are
 // reactive (a state changed in place redraws) and found by their key; a reset
-// keeps the rows on screen until the new first page arrives.
+// keeps the rows on screen until the new first page answers, and empties the
+// list when that page fails.
 import { computed, reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
 // utils
 import { sameKey } from '@/commons/utils/rowKey'
@@ -120,7 +121,7 @@ export function usePagedList<T extends ListRecord, S extends ListFilters = Recor
     return true
   }
 
-  // After a reset, the rows shown are the old ones until the new first answer.
+  // After a reset, the rows shown are the old ones until the new first page answers or fails.
   let stale = false
 
   // A reset starts a new generation; loads of an older one are outdated.
@@ -177,6 +178,11 @@ export function usePagedList<T extends ListRecord, S extends ListFilters = Recor
           },
           (err: unknown) => {
             if (!current()) return
+            // A failed reload leaves the list empty: the old rows are of another query.
+            if (stale) {
+              stale = false
+              pages.value = new Map()
+            }
             settle('error')
             throw err
           },

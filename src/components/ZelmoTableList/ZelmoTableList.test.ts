@@ -204,12 +204,12 @@ describe('ZelmoTableList', () => {
     await pastDelay()
     expect(server.calls[2].params.pageNumber).toBe(2)
 
-    // A failed reset rejects and keeps the rows shown; the next answer of page 1 replaces them.
+    // A failed reset rejects and leaves the list empty; reaching the bottom asks page 1 again.
     const reload = list().refTable(true)
     await pastDelay()
     server.calls[3].fail()
     await expect(reload).rejects.toThrow('refused')
-    expect(shown()).toEqual(rows(1, 10).map((r) => r.id))
+    expect(shown()).toEqual([])
     page.call('reachBottom')
     await pastDelay()
     expect(server.calls[4].params.pageNumber).toBe(1)
