@@ -204,18 +204,39 @@ describe('ZelmoTableList', () => {
     await pastDelay()
     expect(server.calls[2].params.pageNumber).toBe(2)
 
-    // A failed reset rejects and leaves the list empty; reaching the bottom asks page 1 again.
+    // A failed reset rejects and keeps the rows shown; the next answer of page 1 replaces them.
     const reload = list().refTable(true)
     await pastDelay()
     server.calls[3].fail()
     await expect(reload).rejects.toThrow('refused')
-    expect(shown()).toEqual([])
+    expect(shown()).toEqual(rows(1, 10).map((r) => r.id))
     page.call('reachBottom')
     await pastDelay()
     expect(server.calls[4].params.pageNumber).toBe(1)
     server.calls[4].answer({ records: rows(50, 2), total: 2, hasNext: false })
     await flushPromises()
     expect(shown()).toEqual([50, 51])
+  })
+
+  it('with emptyOnFailedReload, a failed reload leaves no rows of the old query; a failed next page keeps its rows', async () => {
+    const server = fakeServer()
+    const { page, list, shown } = mountList({ reqTableDataFunc: server.request, emptyOnFailedReload: true })
+    await pastDelay()
+    server.calls[0].answer({ records: rows(1, 10), total: 20, hasNext: true })
+    await flushPromises()
+    page.call('reachBottom')
+    await pastDelay()
+    server.calls[1].fail()
+    await flushPromises()
+    expect(shown()).toEqual(rows(1, 10).map((r) => r.id))
+
+    const reload = list().refTable(true)
+    await pastDelay()
+    // Until the answer the old rows stay.
+    expect(shown()).toHaveLength(10)
+    server.calls[2].fail()
+    await expect(reload).rejects.toThrow('refused')
+    expect(shown()).toEqual([])
   })
 
   it('an answer without records keeps the rows and sends no transmit, but takes its total and hasNext', async () => {
