@@ -13,6 +13,12 @@ const staffCard = (page: Page, name: string) => topPage(page).locator('.expand-c
 const teamCard = (page: Page, name: string) => topPage(page).locator('.team-card').filter({ hasText: name })
 const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder)
 
+/** Types the rows of a new member's form: name, number, login name, phone and password. */
+async function fillNewStaff(page: Page, values: readonly [string, string, string, string, string]): Promise<void> {
+  const rows = ['请输入业务员姓名', '请输入业务员编号', '字母开头6到18位', '请输入业务员手机号', '请输入登录密码']
+  for (const [i, placeholder] of rows.entries()) await field(page, placeholder).fill(values[i])
+}
+
 async function pickTeam(page: Page, search: string, name: string): Promise<void> {
   await topPage(page).locator('.staff-edit__team').tap()
   await expect(title(page)).toHaveText('选择团队')
@@ -48,11 +54,7 @@ test('creates a team and a member in it, leads it, changes the range, disables a
   await expectFooterLabelsOnOneLine(topPage(page))
   await topPage(page).getByRole('button', { name: '创建业务员' }).tap()
   await expect(title(page)).toHaveText('创建业务员')
-  await field(page, '请输入业务员姓名').fill('孙悦')
-  await field(page, '请输入业务员编号').fill('S2026020001')
-  await field(page, '字母开头6到18位').fill('sunyue01')
-  await field(page, '请输入业务员手机号').fill('13857100188')
-  await field(page, '请输入登录密码').fill('Sunyue2026')
+  await fillNewStaff(page, ['孙悦', 'S2026020001', 'sunyue01', '13857100188', 'Sunyue2026'])
   await topPage(page).getByRole('button', { name: /业务员性别/ }).tap()
   await page.locator('.van-popup:visible').getByText('女', { exact: true }).tap()
   await pickTeam(page, '钱塘', '钱塘新区拓展组')
@@ -125,11 +127,7 @@ test('creates a team and a member in it, leads it, changes the range, disables a
 test('a password with blanks at its ends goes as typed, and the new member signs in with it', async ({ page, signIn }) => {
   await signIn()
   await openPage(page, 'PAGES_ADD_EXPAND')
-  await field(page, '请输入业务员姓名').fill('何静')
-  await field(page, '请输入业务员编号').fill('S2026020009')
-  await field(page, '字母开头6到18位').fill('hejing09')
-  await field(page, '请输入业务员手机号').fill('13857100199')
-  await field(page, '请输入登录密码').fill(' Abcdefg1 ')
+  await fillNewStaff(page, ['何静', 'S2026020009', 'hejing09', '13857100199', ' Abcdefg1 '])
   const staffPosts = requestBodies(page, '/api/sysUsers')
   await topPage(page).getByRole('button', { name: '创建' }).tap()
   await expect(toast(page, '创建成功')).toBeVisible()
@@ -282,11 +280,7 @@ test('refusals leave the screen as it was; a failed load offers nothing to save'
 
   // A taken login name keeps the form as typed.
   await openPage(page, 'PAGES_ADD_EXPAND')
-  await field(page, '请输入业务员姓名').fill('孙悦')
-  await field(page, '请输入业务员编号').fill('S2026020009')
-  await field(page, '字母开头6到18位').fill('lina2026')
-  await field(page, '请输入业务员手机号').fill('13857100188')
-  await field(page, '请输入登录密码').fill('short')
+  await fillNewStaff(page, ['孙悦', 'S2026020009', 'lina2026', '13857100188', 'short'])
   await topPage(page).getByRole('button', { name: '创建' }).tap()
   await expect(toast(page, '密码须为8到20位，且同时包含字母和数字')).toBeVisible()
   await field(page, '请输入登录密码').fill('Sunyue2026')
