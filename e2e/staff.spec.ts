@@ -4,13 +4,20 @@
 // the screen as it was; the permission matrix.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { holdOnly, listQueries, openPage, pagePath, requestBodies, toast } from './support/app'
+import { expectFooterLabelsOnOneLine } from './support/footer'
+import { holdOnly, listQueries, openPage, pagePath, requestBodies, signInWithPassword, toast } from './support/app'
 import type { Page } from '@playwright/test'
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title')
 const staffCard = (page: Page, name: string) => topPage(page).locator('.expand-card').filter({ hasText: name })
 const teamCard = (page: Page, name: string) => topPage(page).locator('.team-card').filter({ hasText: name })
 const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder)
+
+/** Types the rows of a new member's form: name, number, login name, phone and password. */
+async function fillNewStaff(page: Page, values: readonly [string, string, string, string, string]): Promise<void> {
+  const rows = ['请输入业务员姓名', '请输入业务员编号', '字母开头6到18位', '请输入业务员手机号', '请输入登录密码']
+  for (const [i, placeholder] of rows.entries()) await field(page, placeholder).fill(values[i])
+}
 
 async function pickTeam(page: Page, search: string, name: string): Promise<void> {
   await topPage(page).locator('.staff-edit__team').tap()
@@ -44,13 +51,10 @@ test('creates a team and a member in it, leads it, changes the range, disables a
   expect(await pagePath(page)).toBe('/pagesSub/expand/index')
 
   // A member in it, the team picked on the chooser.
+  await expectFooterLabelsOnOneLine(topPage(page))
   await topPage(page).getByRole('button', { name: '创建业务员' }).tap()
   await expect(title(page)).toHaveText('创建业务员')
-  await field(page, '请输入业务员姓名').fill('孙悦')
-  await field(page, '请输入业务员编号').fill('S2026020001')
-  await field(page, '字母开头6到18位').fill('sunyue01')
-  await field(page, '请输入业务员手机号').fill('13857100188')
-  await field(page, '请输入登录密码').fill('Sunyue2026')
+  await fillNewStaff(page, ['孙悦', 'S2026020001', 'sunyue01', '13857100188', 'Sunyue2026'])
   await topPage(page).getByRole('button', { name: /业务员性别/ }).tap()
   await page.locator('.van-popup:visible').getByText('女', { exact: true }).tap()
   await pickTeam(page, '钱塘', '钱塘新区拓展组')
@@ -111,12 +115,31 @@ test('creates a team and a member in it, leads it, changes the range, disables a
   await again
 
   // Delete: back on the reloaded list.
+  await expectFooterLabelsOnOneLine(topPage(page))
   await topPage(page).getByRole('button', { name: '删除业务员' }).tap()
   await expect(page.getByText('确定删除孙悦？')).toBeVisible()
   await page.getByRole('button', { name: '确认' }).tap()
   await expect(toast(page, '删除成功')).toBeVisible()
   expect(await pagePath(page)).toBe('/pagesSub/expand/index')
   await expect(teamCard(page, '钱塘新区拓展组')).toContainText('成员数量：0')
+})
+
+test('a password with blanks at its ends goes as typed, and the new member signs in with it', async ({ page, signIn }) => {
+  await signIn()
+  await openPage(page, 'PAGES_ADD_EXPAND')
+  await fillNewStaff(page, ['何静', 'S2026020009', 'hejing09', '13857100199', ' Abcdefg1 '])
+  const staffPosts = requestBodies(page, '/api/sysUsers')
+  await topPage(page).getByRole('button', { name: '创建' }).tap()
+  await expect(toast(page, '创建成功')).toBeVisible()
+  expect(staffPosts[0]).toMatchObject({ loginUsername: 'hejing09', loginPassword: ' Abcdefg1 ' })
+
+  await page.evaluate(() => localStorage.clear())
+  await openPage(page, 'PAGES_LOGIN')
+  await signInWithPassword(page, 'hejing09', 'Abcdefg1')
+  await expect(toast(page, '登录名或密码错误')).toBeVisible()
+  await signInWithPassword(page, 'hejing09', ' Abcdefg1 ')
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expect(toast(page, '登录成功')).toBeVisible()
 })
 
 test('search shows members from either tab; the team tab asks with the same text', async ({ page, signIn }) => {
@@ -133,6 +156,26 @@ test('search shows members from either tab; the team tab asks with the same text
   await expect(topPage(page).getByRole('tab', { name: '全部业务员' })).toHaveAttribute('aria-selected', 'true')
   await expect(topPage(page).locator('.expand-card')).toHaveCount(1)
   await expect(staffCard(page, '欧阳明月')).toBeVisible()
+})
+
+test('a reload folds the team cards; a failed one leaves no rows of the other view', async ({ page, signIn, api }) => {
+  await signIn()
+  await openPage(page, 'PAGES_EXPAND')
+  await topPage(page).getByRole('tab', { name: '按团队分组' }).tap()
+  const team = teamCard(page, '西南渠道组')
+  await team.locator('.team-card__header').tap()
+  await expect(team).toContainText('拓展商户总数')
+  const teams = listQueries(page, '/api/userTeams')
+  await topPage(page).getByRole('tab', { name: '按团队分组' }).tap()
+  await expect.poll(() => teams.length).toBe(1)
+  await expect(team).toBeVisible()
+  await expect(team).not.toContainText('拓展商户总数')
+
+  await api.fault({ path: '/api/sysUsers', status: 500, times: 1 })
+  await topPage(page).getByRole('tab', { name: '全部业务员' }).tap()
+  await expect(toast(page, '服务器异常')).toBeVisible()
+  await expect(topPage(page).locator('.team-card')).toHaveCount(0)
+  await expect(topPage(page).locator('.expand-card')).toHaveCount(0)
 })
 
 test('an edit never shows the stored password, sends none untyped and keeps the team on a bare confirm', async ({ page, signIn }) => {
@@ -237,11 +280,7 @@ test('refusals leave the screen as it was; a failed load offers nothing to save'
 
   // A taken login name keeps the form as typed.
   await openPage(page, 'PAGES_ADD_EXPAND')
-  await field(page, '请输入业务员姓名').fill('孙悦')
-  await field(page, '请输入业务员编号').fill('S2026020009')
-  await field(page, '字母开头6到18位').fill('lina2026')
-  await field(page, '请输入业务员手机号').fill('13857100188')
-  await field(page, '请输入登录密码').fill('short')
+  await fillNewStaff(page, ['孙悦', 'S2026020009', 'lina2026', '13857100188', 'short'])
   await topPage(page).getByRole('button', { name: '创建' }).tap()
   await expect(toast(page, '密码须为8到20位，且同时包含字母和数字')).toBeVisible()
   await field(page, '请输入登录密码').fill('Sunyue2026')

@@ -6,6 +6,7 @@
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
 import { holdOnly, openPage, pagePath, requestBodies, toast } from './support/app'
+import { expectFooterLabelsOnOneLine } from './support/footer'
 import { chooseFromAlbum } from './support/photo'
 import type { Page } from '@playwright/test'
 
@@ -102,6 +103,7 @@ test('creates a sub-agent from recognised cards, then opens, switches, edits and
   await expect(topPage(page).locator('.agent-details__card').first()).toContainText('杭州钱塘数字科技有限公司')
 
   // Delete.
+  await expectFooterLabelsOnOneLine(topPage(page))
   await topPage(page).getByRole('button', { name: '删除代理商' }).tap()
   await expect(page.getByText('确定删除杭州钱塘数字科技有限公司？')).toBeVisible()
   await page.getByRole('button', { name: '确认' }).tap()

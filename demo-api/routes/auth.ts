@@ -5,6 +5,7 @@ import { fail, ok } from '../lib/envelope'
 import { openedField, optionalField, readForm } from '../lib/formFields'
 import { linkedAccounts } from '../lib/phoneAccounts'
 import { signedInAnswer, signInAnswer } from '../lib/signIn'
+import { staffAccount } from '../lib/staffSignIn'
 import { lockedOut, rightTry, wrongTry } from '../lib/tryLimit'
 
 // Password sign-in. `ia`, `ip`, `lt` and `mfaCode` arrive through the app's `encodeField`.
@@ -45,9 +46,11 @@ auth.post('/api/anon/auth/validate', async (c) => {
     return c.json(ok(signInAnswer({ hasAnyUser: true, userArr: linked.map(({ row }) => row) })))
   }
 
-  const user = world.data.users.find((u) => u.loginName === loginName)
+  const staff = staffAccount(world, loginName, password)
+  if (staff === null) return badCredentials()
+  const user = staff ?? world.data.users.find((u) => u.loginName === loginName)
   // One message for an unknown name and a wrong password: the answer tells nobody which names exist.
-  if (!user || user.password !== password) return badCredentials()
+  if (!user || (!staff && user.password !== password)) return badCredentials()
   if (user.state === 0) return c.json(fail(Code.ACCOUNT_CANCELLED, '该账号已注销'))
   rightTry(world, 'password', loginName)
 

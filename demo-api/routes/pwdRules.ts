@@ -17,6 +17,11 @@ const FORBIDDEN_CHARACTERS = /[\u4e00-\u9fa5\s\u3000\uff01-\uff5e]/
 /** The message a new password is refused with, or undefined when it may be used. */
 export function passwordRefusal(world: World, password: string): string | undefined {
   if (password === '' || FORBIDDEN_CHARACTERS.test(password)) return '密码不能包含中文 空格 中文标点符号'
+  return operatorRuleRefusal(password)
+}
+
+/** The operator's rule alone, for the passwords an agent gives its staff and sub-agents (taken as typed). */
+export function operatorRuleRefusal(password: string): string | undefined {
   const rule = reference.pwdRules
   return new RegExp(rule.regexpRules).test(password) ? undefined : rule.errTips
 }

@@ -4,7 +4,7 @@ import { hashSecret } from '../lib/secretHash'
 import { timeText } from '../lib/timeText'
 import { field, nextNumber, resourceRoutes, writeRoutes, type WriteContext } from '../lib/writeRoutes'
 import type { SubAgentSeed } from '../seed/subAgents'
-import { passwordRefusal } from './pwdRules'
+import { operatorRuleRefusal } from './pwdRules'
 
 // The agents below the signed-in user's agent (its whole subtree, the agent itself not included):
 // sub-agents (`selfFlag` 1) and outward expanders (`selfFlag` 2).
@@ -66,7 +66,7 @@ function createOnly(body: Record<string, unknown>, ctx: WriteContext, expander: 
   if (defaultPass === 2) {
     password = typeof body.loginPassword === 'string' ? body.loginPassword : ''
     if (!password) return '请输入自定义密码'
-    const refused = passwordRefusal(ctx.world, password)
+    const refused = operatorRuleRefusal(password)
     if (refused) return refused
   }
   return { contactTel, loginUsername, defaultPass, password, addAgentFlag: flag(body.addAgentFlag, 1), isNotify: flag(body.isNotify, 0) }
@@ -120,7 +120,7 @@ export default resourceRoutes(
       // Absent or empty: the account keeps its password.
       if (typeof password !== 'string' || password === '') return undefined
       if (agent.selfFlag === EXPANDER) return '拓展员使用默认密码，不能修改'
-      const refused = passwordRefusal(ctx.world, password)
+      const refused = operatorRuleRefusal(password)
       if (refused) return refused
       setPassword(ctx, agent.agentNo, password)
       agent.defaultPass = 2

@@ -12,7 +12,7 @@ import { timeText } from '../lib/timeText'
 import { canSee, viewerOf } from '../lib/visibility'
 import { resourceRoutes, writeRoutes, field, type FieldRule, type WriteContext } from '../lib/writeRoutes'
 import type { SalesStaffSeed } from '../seed/salesStaff'
-import { passwordRefusal } from './pwdRules'
+import { operatorRuleRefusal } from './pwdRules'
 
 // The signed-in agent's settlement card, and the agent's sales staff (system
 // users of type 3) with their statistics.
@@ -137,7 +137,7 @@ const staffRoutes = resourceRoutes(
       if (userNo && userNoTaken(ctx, userNo, staff)) return '业务员编号已存在'
       const password = body.loginPassword
       if (typeof password !== 'string' || password === '') return undefined
-      const refused = passwordRefusal(ctx.world, password)
+      const refused = operatorRuleRefusal(password)
       if (refused) return refused
       setPassword(ctx, staff.sysUserId, password)
       staff.defaultPass = 2
@@ -163,7 +163,7 @@ const staffRoutes = resourceRoutes(
         const password = typeof body.loginPassword === 'string' ? body.loginPassword : ''
         if (defaultPass === 2) {
           if (!password) return '请输入自定义密码'
-          const refused = passwordRefusal(ctx.world, password)
+          const refused = operatorRuleRefusal(password)
           if (refused) return refused
         }
         const sysUserId = Math.max(100200, ...ctx.world.data.salesStaff.map((s) => s.sysUserId)) + 1

@@ -2,7 +2,8 @@
 // only ever fill its own page, and a generation count, so an answer for a list
 // that has been reset since is dropped instead of joining the new rows. Rows are
 // reactive (a state changed in place redraws) and found by their key; a reset
-// keeps the rows on screen until the new first page arrives.
+// keeps the rows on screen until the new first page answers (or, for owners
+// that ask so, until it fails).
 import { computed, reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
 // utils
 import { sameKey } from '@/commons/utils/rowKey'
@@ -26,6 +27,8 @@ export interface UsePagedListOptions<T extends ListRecord, S extends ListFilters
   onRecords?: (answer: ListAnswer<T>) => void
   /** The field (or function) naming a row; rows without one are keyed by their place. */
   rowKey?: () => RowKeyOf<T> | undefined
+  /** A reset whose first page fails empties the list; otherwise the old rows stay. */
+  emptyOnFailedReset?: () => boolean
 }
 
 /** A shown row with the key it is drawn and found by. */
@@ -120,7 +123,7 @@ export function usePagedList<T extends ListRecord, S extends ListFilters = Recor
     return true
   }
 
-  // After a reset, the rows shown are the old ones until the new first answer.
+  // After a reset, the rows shown are the old ones until the new first page answers or fails.
   let stale = false
 
   // A reset starts a new generation; loads of an older one are outdated.
@@ -177,6 +180,11 @@ export function usePagedList<T extends ListRecord, S extends ListFilters = Recor
           },
           (err: unknown) => {
             if (!current()) return
+            // The owner may have the old rows go with a failed reload (they are of another query).
+            if (stale && options.emptyOnFailedReset?.()) {
+              stale = false
+              pages.value = new Map()
+            }
             settle('error')
             throw err
           },

@@ -31,6 +31,16 @@ describe('FormRow', () => {
     expect(wrapper.find('button').exists()).toBe(false)
   })
 
+  it('keeps the blanks of a password as typed', async () => {
+    const text = ref('')
+    const wrapper = mount(FormRow, { props: { type: 'password', modelValue: '', 'onUpdate:modelValue': (v: string) => (text.value = v) } })
+    const input = wrapper.get('input')
+    await input.setValue(' Abcdefg1 ')
+    await input.trigger('change')
+    expect(text.value).toBe(' Abcdefg1 ')
+    expect(input.attributes('type')).toBe('password')
+  })
+
   it.each([
     { name: 'shows the picked value', props: { value: '云生支付' }, shown: '云生支付' },
     { name: 'shows the placeholder without one', props: { placeholder: '请选择支付通道' }, shown: '请选择支付通道' },

@@ -62,6 +62,18 @@ async function pastDelay(): Promise<void> {
   await vi.advanceTimersByTimeAsync(200)
 }
 
+/** Page 1 answers ten rows of twenty, page 2 fails: the ten rows stay. */
+async function tenRowsThenAFailedSecondPage(server: ReturnType<typeof fakeServer>, page: MountedPage['page'], shown: () => number[]): Promise<void> {
+  await pastDelay()
+  server.calls[0].answer({ records: rows(1, 10), total: 20, hasNext: true })
+  await flushPromises()
+  page.call('reachBottom')
+  await pastDelay()
+  server.calls[1].fail()
+  await flushPromises()
+  expect(shown()).toEqual(rows(1, 10).map((r) => r.id))
+}
+
 enableAutoUnmount(afterEach)
 const pages: MountedPage[] = []
 afterEach(() => {
@@ -191,14 +203,7 @@ describe('ZelmoTableList', () => {
   it('a failed next page rejects, adds nothing, and is asked again on the next reach of the bottom', async () => {
     const server = fakeServer()
     const { page, list, shown } = mountList({ reqTableDataFunc: server.request })
-    await pastDelay()
-    server.calls[0].answer({ records: rows(1, 10), total: 20, hasNext: true })
-    await flushPromises()
-    page.call('reachBottom')
-    await pastDelay()
-    server.calls[1].fail()
-    await flushPromises()
-    expect(shown()).toEqual(rows(1, 10).map((r) => r.id))
+    await tenRowsThenAFailedSecondPage(server, page, shown)
 
     page.call('reachBottom')
     await pastDelay()
@@ -216,6 +221,20 @@ describe('ZelmoTableList', () => {
     server.calls[4].answer({ records: rows(50, 2), total: 2, hasNext: false })
     await flushPromises()
     expect(shown()).toEqual([50, 51])
+  })
+
+  it('with emptyOnFailedReload, a failed reload leaves no rows of the old query; a failed next page keeps its rows', async () => {
+    const server = fakeServer()
+    const { page, list, shown } = mountList({ reqTableDataFunc: server.request, emptyOnFailedReload: true })
+    await tenRowsThenAFailedSecondPage(server, page, shown)
+
+    const reload = list().refTable(true)
+    await pastDelay()
+    // Until the answer the old rows stay.
+    expect(shown()).toHaveLength(10)
+    server.calls[2].fail()
+    await expect(reload).rejects.toThrow('refused')
+    expect(shown()).toEqual([])
   })
 
   it('an answer without records keeps the rows and sends no transmit, but takes its total and hasNext', async () => {

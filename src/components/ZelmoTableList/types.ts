@@ -27,6 +27,8 @@ export interface ZelmoTableListProps<T extends ListRecord = ListRecord, S extend
   noneflag?: boolean
   /** The field (or function) naming a row, for `updateRow`/`removeRow` and for drawing; else rows go by place. */
   rowKey?: RowKeyOf<T>
+  /** A reload (page 1 anew) that fails leaves the list empty instead of keeping the old rows. */
+  emptyOnFailedReload?: boolean
 }
 
 export const zelmoTableListDefaults = {
@@ -35,6 +37,7 @@ export const zelmoTableListDefaults = {
   showListNull: true,
   apliyflag: false,
   noneflag: true,
+  emptyOnFailedReload: false,
 } as const
 
 /** The rows and the operations on them, shared by both lists. */
@@ -53,7 +56,7 @@ export interface PagedRowsExpose<T extends ListRecord = ListRecord> {
 export interface ZelmoTableListExpose<T extends ListRecord = ListRecord> extends PagedRowsExpose<T> {
   /**
    * Loads the current page; with `reset`, page 1 anew, the rows staying on screen
-   * until it arrives. Resolves when the answer has been merged (at once when no
+   * until it arrives (or fails, with `emptyOnFailedReload`). Resolves when the answer has been merged (at once when no
    * one is signed in, or when a later reset made this load outdated); rejects
    * when the request fails.
    */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { SubAgentRecord } from '@/http/types/agent'
 import { emptyOutwardForm, outwardBody, outwardComplete, outwardFromRecord, outwardRefusal, type OutwardForm } from './outwardForm'
 
 const form = (patch: Partial<OutwardForm>): OutwardForm => ({ ...emptyOutwardForm(), agentName: '钱晓峰', contactTel: '13867100399', ...patch })
@@ -19,6 +20,18 @@ describe('the outward-expander form', () => {
     expect(outwardComplete(loaded, 'edit')).toBe(true)
     expect(outwardRefusal(loaded, 'edit')).toBeUndefined()
     expect(outwardRefusal({ ...loaded, contactTel: null }, 'edit')).toBeUndefined()
+  })
+
+  it.each<[string, Partial<SubAgentRecord>, Record<string, number | undefined>]>([
+    ['its own password', { defaultPass: 2, selfFlag: 2 }, { defaultPass: 2, selfFlag: 2 }],
+    ['the default password', { defaultPass: 1, selfFlag: 2 }, { defaultPass: 1, selfFlag: 2 }],
+    ['no password mode nor role', {}, { defaultPass: undefined, selfFlag: undefined }],
+  ])('an edit of a record with %s sends back what the record has', (_, fields, sent) => {
+    const body = outwardBody(outwardFromRecord({ agentNo: 'A1712400512', agentName: '马建华', ...fields }))
+    for (const [key, value] of Object.entries(sent)) {
+      if (value === undefined) expect(body).not.toHaveProperty(key)
+      else expect(body).toHaveProperty(key, value)
+    }
   })
 
   it('creates with an empty key, the default password and no password field', () => {

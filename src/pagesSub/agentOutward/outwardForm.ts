@@ -7,11 +7,13 @@ import type { FormMode } from '@/composables/useEditForm'
 export type { FormMode }
 
 export interface OutwardForm extends SubAgentBody {
-  defaultPass: 1
+  /** 1 on create; on edit the record's own, absent when it has none. */
+  defaultPass?: number
   isNotify: number
   addAgentFlag: number
   state: number
-  selfFlag: 2
+  /** 2 on create; on edit the record's own, absent when it has none. */
+  selfFlag?: number
   agentName: string | null
   agentNo: string
   remark: string
@@ -22,10 +24,17 @@ export function emptyOutwardForm(): OutwardForm {
   return { defaultPass: 1, isNotify: 0, addAgentFlag: 1, state: 1, selfFlag: 2, agentName: '', agentNo: '', remark: '', contactTel: '' }
 }
 
-/** The record over the working copy; an expander keeps the default password. */
+/**
+ * The record over the working copy. Its password mode and role go back as the
+ * record has them: `defaultPass` 1 asks for the default password, which an
+ * update must not do for an account that has its own.
+ */
 export function outwardFromRecord(record: SubAgentRecord): OutwardForm {
   const { loginPassword: _stored, ...fields } = record as SubAgentRecord & { loginPassword?: unknown }
-  return { ...emptyOutwardForm(), ...fields, defaultPass: 1, selfFlag: 2 } as OutwardForm
+  const form = { ...emptyOutwardForm(), ...fields } as OutwardForm
+  if (record.defaultPass === undefined || record.defaultPass === null) delete form.defaultPass
+  if (record.selfFlag === undefined || record.selfFlag === null) delete form.selfFlag
+  return form
 }
 
 export const MOBILE = /^1[3-9]\d{9}$/
