@@ -32,8 +32,16 @@ describe('field cipher: the app and the demo API open each other', () => {
 
   it('refuses a wrong key, a damaged text and a key that is not 16 characters', () => {
     const sealed = app.sealText('secret', KEY)
-    expect(() => server.openText(sealed, OTHER_KEY)).toThrow()
-    expect(() => app.openText(server.sealText('secret', KEY), OTHER_KEY)).toThrow()
+    // A wrong key mostly fails the padding check; now and then the padding holds by chance, never the text.
+    const opened = (open: () => string) => {
+      try {
+        return open()
+      } catch {
+        return undefined
+      }
+    }
+    expect(opened(() => server.openText(sealed, OTHER_KEY))).not.toBe('secret')
+    expect(opened(() => app.openText(server.sealText('secret', KEY), OTHER_KEY))).not.toBe('secret')
     expect(() => server.openText('not base64!', KEY)).toThrow()
     expect(() => app.openText('AAAA', KEY)).toThrow()
     expect(() => server.openText(sealed.slice(0, -8), KEY)).toThrow()
