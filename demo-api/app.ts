@@ -5,6 +5,7 @@ import { Code } from './lib/codes'
 import type { DemoEnv } from './lib/env'
 import { fail } from './lib/envelope'
 import { applyFault, takeFault } from './lib/faults'
+import { readGuard } from './lib/readPermissions'
 import { demoSwitchGuard, jsonBodyLimit, LOCAL_ORIGIN } from './lib/requestGuards'
 import { DEFAULT_SCOPE, SCOPE_HEADER, Worlds, type WorldLimits } from './lib/world'
 import { largeBodyPaths, routeModules } from './routes'
@@ -64,6 +65,7 @@ export function createDemoApp(options: DemoAppOptions = {}): Hono<DemoEnv> {
     c.set('user', user)
     await next()
   })
+  app.use('/api/*', readGuard)
 
   app.route('/', controlRoutes(worlds, scopeOf))
   for (const routes of routeModules) app.route('/', routes)
