@@ -117,7 +117,9 @@ const MERCHANT_LIST: Permission = [
 ]
 const MERCHANT_VIEW: Permission = ['ENT_MCH_INFO_VIEW', 'ENT_MCH_INFO_EDIT']
 const STORE_LIST: Permission = ['ENT_MCH_STORE', 'ENT_MCH_INFO_VIEW', 'ENT_DEVICE', 'ENT_TERMINAL']
-const APP_LIST: Permission = ['ENT_MCH_APP', 'ENT_MCH_APPLYMENT_ADD', 'ENT_DEVICE', 'ENT_TERMINAL']
+// A merchant made with a channel goes on into onboarding with its default app.
+const APP_LIST: Permission = ['ENT_MCH_APP', 'ENT_MCH_APPLYMENT_ADD', 'ENT_MCH_INFO_ADD', 'ENT_DEVICE', 'ENT_TERMINAL']
+const ONBOARDING_START: Permission = ['ENT_MCH_APPLYMENT_ADD', 'ENT_MCH_INFO_ADD']
 const AGENT_LIST: Permission = ['ENT_AGENT', 'ENT_AGENT_INFO_EXP', 'ENT_AGENT_LIST', 'ENT_AGENT_INFO', 'ENT_DEVICE']
 const STAFF_LIST: Permission = ['ENT_UR_USER', 'ENT_UR_USER_VIEW']
 const TEAM_LIST: Permission = ['ENT_UR_USER', 'ENT_UR_TEAM_VIEW', 'ENT_UR_TEAM_ADD', 'ENT_DEVICE']
@@ -162,7 +164,7 @@ export const READ_RULES: readonly ReadRule[] = [
   // onboarding, settlement accounts and members (the member area opens from the merchant details)
   rule('/api/mchApplyments/bank/*', 'ENT_AGENT_BANK_ACTIVITY'),
   rule('/api/mchApplyments/mch/*', 'ENT_AGENT_BANK_ACTIVITY'),
-  rule('/api/mchApplyments/applyPreCheck/*', 'ENT_MCH_APPLYMENT_ADD'),
+  rule('/api/mchApplyments/applyPreCheck/*', ONBOARDING_START),
   rule('/api/mchApplyments/stlAccInfo/*', MERCHANT_VIEW),
   rule('/api/mchApplyments/*', APPLYMENT),
   rule('/api/mchApplyments', APPLYMENT),
