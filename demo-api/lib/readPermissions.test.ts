@@ -47,6 +47,10 @@ describe('every list and read asks for the code of its resource', () => {
     [ADMIN, `/api/store/device/${PRINTER}`, true],
     [ADMIN, '/api/cashout', true],
     [ADMIN, '/api/subAgents', true],
+    // Spelt otherwise, the same resource: the rule reads the path the routes match.
+    [STORE_MANAGER, '/api/mch%51rCodes', false],
+    [STORE_MANAGER, '/api/mchQrCodes/', false],
+    [NO_BALANCES, '/api/store/device/%E0', true],
   ]
 
   it('answers or refuses each account as its codes say, with the platform\'s refusal', async () => {
@@ -54,7 +58,7 @@ describe('every list and read asks for the code of its resource', () => {
     for (const [account, path, allowed] of cases) {
       if (!sessions.has(account)) sessions.set(account, await signedIn(account))
       const answer = await sessions.get(account)!.call('GET', path)
-      if (allowed) expect(answer.code, `${account} ${path}`).not.toBe(4003)
+      if (allowed) expect([4003, 500], `${account} ${path}`).not.toContain(answer.code)
       else expect(answer, `${account} ${path}`).toEqual(REFUSED)
     }
   })

@@ -190,7 +190,8 @@ export function readRuling(path: string, query: Record<string, string>, data: De
   for (const rule of READ_RULES) {
     const match = rule.pattern.exec(path)
     if (!match) continue
-    const params = Object.fromEntries(rule.names.map((name, i) => [name, decodeURIComponent(match[i + 1])]))
+    // The path comes decoded, as the routes match it.
+    const params = Object.fromEntries(rule.names.map((name, i) => [name, match[i + 1]]))
     const codes = typeof rule.codes === 'function' ? rule.codes({ params, query, data }) : rule.codes
     return { rule, codes }
   }
