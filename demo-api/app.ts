@@ -5,6 +5,8 @@ import { Code } from './lib/codes'
 import type { DemoEnv } from './lib/env'
 import { fail } from './lib/envelope'
 import { applyFault, takeFault } from './lib/faults'
+import { readGuard } from './lib/readPermissions'
+import { demoPictureOrigin, demoPictureRoutes } from './lib/demoPictures'
 import { demoSwitchGuard, jsonBodyLimit, LOCAL_ORIGIN } from './lib/requestGuards'
 import { DEFAULT_SCOPE, SCOPE_HEADER, Worlds, type WorldLimits } from './lib/world'
 import { largeBodyPaths, routeModules } from './routes'
@@ -64,8 +66,11 @@ export function createDemoApp(options: DemoAppOptions = {}): Hono<DemoEnv> {
     c.set('user', user)
     await next()
   })
+  app.use('/api/*', readGuard)
+  app.use('/api/*', demoPictureOrigin)
 
   app.route('/', controlRoutes(worlds, scopeOf))
+  app.route('/', demoPictureRoutes)
   for (const routes of routeModules) app.route('/', routes)
 
   app.notFound((c) => c.json(fail(Code.NO_SUCH_PATH, '接口不存在'), 404))

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import { PERMISSION_CODES, type ServerPermissionCode } from '../src/config/permissionCodes'
 import type { DemoEnv } from './lib/env'
 import { parseFaultRule } from './lib/faults'
 import { switchedUser, userRecord } from './lib/users'
@@ -12,6 +13,7 @@ import { openSession, type Worlds } from './lib/world'
 // | POST   /__demo/faults  | FaultRule     | {fault}: the rule, in force from the next request on            |
 // | DELETE /__demo/faults  |               | {cleared: true}                                                 |
 // | POST   /__demo/reset   |               | {reset: true}: the scope starts again from the seed             |
+// | POST   /__demo/permissions | {loginName?, entIdList} | {loginName, entIdList}: the seeded user holds these codes from the next request on |
 export function controlRoutes(worlds: Worlds, scopeOf: (c: Context<DemoEnv>) => string): Hono<DemoEnv> {
   const control = new Hono<DemoEnv>()
 
@@ -33,6 +35,18 @@ export function controlRoutes(worlds: Worlds, scopeOf: (c: Context<DemoEnv>) => 
   control.delete('/__demo/faults', (c) => {
     c.get('world').faults.length = 0
     return c.json({ cleared: true })
+  })
+
+  control.post('/__demo/permissions', async (c) => {
+    const body = await readJson(c)
+    const codes = body?.entIdList
+    if (!Array.isArray(codes) || !codes.every((code) => (PERMISSION_CODES as readonly unknown[]).includes(code))) {
+      return c.json({ error: 'entIdList must list known permission codes' }, 400)
+    }
+    const { loginName, user } = switchedUser(c.get('world'), body?.loginName)
+    if (!user) return c.json({ error: `no seeded user "${loginName}"` }, 404)
+    user.entIdList = [...new Set(codes as ServerPermissionCode[])]
+    return c.json({ loginName, entIdList: user.entIdList })
   })
 
   control.post('/__demo/reset', (c) => {

@@ -50,7 +50,7 @@ test('signs a contract in the app: photos, confirmation, the signing QR and both
   const body = (await uploaded).postDataJSON()
   expect(body.idcardInHandImg).toMatch(/\/oss\/applyment\//)
   expect(body.storeOuterImg).toBe('')
-  expect(body.licenseImg).toMatch(/license\.jpg$/)
+  expect(body.licenseImg).toMatch(/\/files\/photo\/license\.svg$/)
   expect(body.legalPerson).toBe('王海涛')
   await expect(toast(page, '资料确认中')).toBeVisible()
 

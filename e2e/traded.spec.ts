@@ -188,3 +188,28 @@ test('without the details code a tap on a row does nothing and says nothing', as
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesOrder/traded/index')
   await expect(toasts(page)).toHaveCount(0)
 })
+
+test('a store manager sees the trades of the own stores without the agent\'s commission, and no plate list by address', async ({ page, signIn }) => {
+  await signIn('13600136000')
+  const answers: Record<string, unknown>[] = []
+  page.on('response', async (res) => {
+    if (/\/api\/payOrder(\/|\?)/.test(res.url())) answers.push(await res.json())
+  })
+  await page.goto('./#/pagesOrder/traded/index')
+  const cards = topPage(page).locator('.traded-card')
+  await expect(cards).not.toHaveCount(0)
+  await cards.first().tap()
+  const details = topPage(page)
+  await expect(details).toHaveAttribute('data-page-path', '/pagesOrder/traded/details')
+  await expect(details.locator('.zelmo-cell', { hasText: '订单金额' }).locator('.zelmo-cell__value')).toHaveText(/^\d+\.\d{2}$/)
+  await expect(details.locator('.zelmo-cell', { hasText: '我的佣金' }).locator('.zelmo-cell__value')).toHaveText('--')
+  expect(JSON.stringify(answers)).not.toContain('profitAmount')
+
+  // What no tile offers is refused by the server when typed as an address.
+  const plates = page.waitForResponse((res) => res.url().includes('/api/mchQrCodes'))
+  await page.goto('about:blank')
+  await page.goto('./#/pagesDeviceMgr/code/index')
+  expect(await (await plates).json()).toMatchObject({ code: 4003, msg: '暂无操作权限' })
+  await expect(toasts(page)).toHaveText(['暂无操作权限'])
+  await expect(topPage(page).locator('.device-card')).toHaveCount(0)
+})

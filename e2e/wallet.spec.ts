@@ -93,8 +93,10 @@ test('leaving the signing page unsigned keeps the state; a failed state load off
   await expect(topPage(page).getByRole('button', { name: '提现记录' })).toBeVisible()
 })
 
-test('without the withdrawal permission a signed user sees no "提现"', async ({ page, signIn }) => {
-  await signIn('13700137000') // sales staff of the signed demo agent
+test('without the withdrawal permission a signed user sees no "提现"', async ({ page, api, signIn }) => {
+  // Sales staff of the signed demo agent, allowed the wallet but not the withdrawal.
+  await api.grant('13700137000', ['ENT_AGENT_APP_WALLET'])
+  await signIn('13700137000')
   const signState = page.waitForResponse((res) => res.url().includes('/api/channel/cashoutSign/status/yzhpay'))
   await openByRouter(page, 'PAGES_USER_WALLET')
   await onPage(page, WALLET)

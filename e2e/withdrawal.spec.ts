@@ -132,8 +132,10 @@ test('a wrong pay password and an amount above the balance each end in one messa
   await onPage(page, WITHDRAWAL)
 })
 
-test('the checks come in order: the smallest amount, then the pay password, then the rules', async ({ page, signIn }) => {
-  await signIn('13900139000') // no pay password, nothing to withdraw
+test('the checks come in order: the smallest amount, then the pay password, then the rules', async ({ page, api, signIn }) => {
+  // No pay password, nothing to withdraw; allowed the withdrawal.
+  await api.grant('13900139000', ['ENT_AGENT_APP_WALLET', 'ENT_CASHOUT_RECORD_SETT'])
+  await signIn('13900139000')
   await openByRouter(page, 'PAGES_USER_WITHDRAWAL')
   const form = topPage(page)
   await expect(form.getByText('可提现金额0.00')).toBeVisible()

@@ -6,7 +6,8 @@ import { actionRoutes, keyList } from './actionRoutes'
 import type { DemoEnv } from './env'
 import type { Resource } from './listRoutes'
 import type { PagedAnswer } from './paging'
-import { signedIn } from './testClient'
+import { signedIn, signedInHolding } from './testClient'
+import type { ServerPermissionCode } from '../../src/config/permissionCodes'
 import type { World } from './world'
 
 type Row = Record<string, unknown>
@@ -15,8 +16,8 @@ const SUB_AGENT = 'A1712400001'
 const FREE = ['300111', '300112']
 const BOUND = '300101'
 
-async function agent(loginName?: string) {
-  const client = await signedIn(loginName)
+async function agent(loginName?: string, codes?: readonly ServerPermissionCode[]) {
+  const client = codes ? await signedInHolding(loginName!, codes) : await signedIn(loginName)
   const allot = (body: Row) => client.call('POST', '/api/store/device/allotDevice', { allotType: 'select', ...body })
   const holders = async (ids: string[]) => {
     const rows = (await client.get<PagedAnswer<Row>>('/api/store/device', { pageSize: -1 })).data.records
@@ -55,7 +56,8 @@ describe('the device allot and recover action', () => {
     // The sub-agent does not see its parent's stock: as if it did not exist.
     const sub = await agent('13805710001')
     expect(await sub.allot({ allotDeviceIds: FREE[0], agentNo: 'A1712400101', allotOrRecover: 'allot' })).toMatchObject({ code: 4004 })
-    const manager = await agent('13600136000')
+    // A store manager who may list devices but not allot them.
+    const manager = await agent('13600136000', ['ENT_DEVICE'])
     const [own] = (await manager.get<PagedAnswer<Row>>('/api/store/device', { pageSize: 1 })).data.records
     expect(await manager.allot({ allotDeviceIds: String(own.deviceId), allotOrRecover: 'recover' })).toMatchObject({ code: 4003, msg: '暂无操作权限' })
   })

@@ -4,6 +4,7 @@
 import { Hono } from 'hono'
 import type { DemoData } from '../seed'
 import { Code } from './codes'
+import { withCurrentNames } from './currentNames'
 import type { DemoEnv } from './env'
 import { fail, ok } from './envelope'
 import { filterRecords, newestFirst, type ListFilterSpec } from './listFilter'
@@ -47,14 +48,28 @@ export interface ListResource<K extends ListedKind> extends Resource<K> {
   present?: (record: RecordOf<K>, asker: Asker, data: DemoData) => object
 }
 
+/**
+ * The kinds that keep a copy of the merchant, store or app they name (lib/currentNames.ts); they are
+ * answered and searched by the current names. (An application's `mchName` is the merchant's short
+ * name of its own, and the device records keep the names of their day.)
+ */
+const NAMING_KINDS: ReadonlySet<ListedKind> = new Set<ListedKind>(['paymentApps', 'stores', 'qrPlates', 'devices', 'terminals'])
+
 export const recordsOf = <K extends ListedKind>(data: DemoData, kind: K) => data[kind] as RecordOf<K>[]
 
 export const keyPath = <K extends ListedKind>(resource: Resource<K>) => `${resource.path}/:key{${resource.keyPattern}}`
 
+/** Every path a list was made for, so a test can hold each to its permission code (lib/readPermissions.ts). */
+export const LISTED_PATHS = new Set<string>()
+
 export function listRoutes<K extends ListedKind>(resource: ListResource<K>): Hono<DemoEnv> {
+  LISTED_PATHS.add(resource.path)
   const routes = new Hono<DemoEnv>()
-  const visible = (data: DemoData, user: DemoEnv['Variables']['user']) =>
-    visibleRecords(viewerOf(data, user), recordsOf(data, resource.records), resource.visibleTo)
+  const named = NAMING_KINDS.has(resource.records)
+  const visible = (data: DemoData, user: DemoEnv['Variables']['user']) => {
+    const records = visibleRecords(viewerOf(data, user), recordsOf(data, resource.records), resource.visibleTo)
+    return named ? records.map((r) => withCurrentNames(r, data)) : records
+  }
 
   const askerOf = (data: DemoData, user: DemoEnv['Variables']['user']): Asker => ({ agentNo: data.agentProfiles[user.sysUserId]?.agentNo ?? '' })
   const shown = (record: RecordOf<K>, asker: Asker, data: DemoData) => (resource.present ? resource.present(record, asker, data) : record)

@@ -1,5 +1,6 @@
 // For the demo API's own tests: requests sent the way the app sends them, signed in or not.
 import { createDemoApp } from '../app'
+import { PERMISSION_CODES, type ServerPermissionCode } from '../../src/config/permissionCodes'
 import { demoEncryptKey, sealText } from './fieldCipher'
 
 export type DemoApp = ReturnType<typeof createDemoApp>
@@ -41,4 +42,14 @@ export async function signedIn(loginName?: string, app: DemoApp = createDemoApp(
     return call<T>('GET', qs ? `${path}?${qs}` : path)
   }
   return { app, headers: { iToken: token }, request, call, get }
+}
+
+/**
+ * A session of a seeded user who holds `codes` (every code by default), for tests of what a user
+ * reaches rather than of what their codes allow.
+ */
+export async function signedInHolding(loginName: string, codes: readonly ServerPermissionCode[] = PERMISSION_CODES, app: DemoApp = createDemoApp()) {
+  const res = await send(app, 'POST', '/__demo/permissions', { loginName, entIdList: codes })
+  if (!res.ok) throw new Error(`permissions not set: ${await res.text()}`)
+  return signedIn(loginName, app)
 }

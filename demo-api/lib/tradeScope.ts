@@ -1,6 +1,8 @@
 // Which trades a request may count or list: those the signed-in user may see
 // (lib/visibility.ts), narrowed to the scope asked for.
 import type { Context } from 'hono'
+import type { SeedUser } from '../seed/users'
+import { UserType } from './codes'
 import type { DemoEnv } from './env'
 import { subtreeOf, viewerOf, visibleRecords, type Visibility } from './visibility'
 import type { PayOrderSeed } from '../seed/payOrder'
@@ -31,4 +33,17 @@ export function scopeAgents(c: Context<DemoEnv>, scope: TradeScope, countType: s
     return subtreeOf(c.get('world').data, agentNo)
   }
   return scope.tree
+}
+
+/**
+ * The commission is the agent's margin: only the agent's own accounts are told it, never the
+ * merchant's side (sales staff serve merchants, store managers run their stores).
+ */
+export const seesCommission = (user: SeedUser) => user.userType !== UserType.SALES_STAFF && user.userType !== UserType.STORE_MANAGER
+
+/** A trade as answered to this user. */
+export function tradeAnswer(trade: PayOrderSeed, user: SeedUser): Partial<PayOrderSeed> {
+  if (seesCommission(user)) return trade
+  const { profitAmount: _commission, ...rest } = trade
+  return rest
 }

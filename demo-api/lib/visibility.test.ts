@@ -2,7 +2,7 @@
 import { mutableSeed } from '../seed'
 import { describe, expect, it } from 'vitest'
 import type { PagedAnswer } from './paging'
-import { signedIn } from './testClient'
+import { signedInHolding } from './testClient'
 import { merchants } from '../seed/mchInfo'
 
 type Row = Record<string, unknown>
@@ -12,8 +12,9 @@ const SUB_AGENT = '13805710001'
 const SALES_STAFF = '13700137000'
 const STORE_MANAGER = '13600136000'
 
+// What a user reaches, whatever their codes (lib/readPermissions.ts refuses by code).
 async function as(loginName: string) {
-  const { get } = await signedIn(loginName)
+  const { get } = await signedInHolding(loginName)
   const all = async (path: string) => (await get<PagedAnswer<Row>>(path, { pageSize: -1 })).data.records
   return { get, all }
 }

@@ -11,13 +11,13 @@
 // its state); every write needs its permission code and reaches only records
 // the user may see, so a key outside the user's reach answers "missing".
 import { Hono, type Context } from 'hono'
-import type { ServerPermissionCode } from '../../src/config/permissionCodes'
 import type { SeedUser } from '../seed/users'
 import { Code, SWITCHABLE_STATES } from './codes'
 import type { DemoEnv } from './env'
 import { fail, ok, type Envelope } from './envelope'
 import { readForm } from './formFields'
 import { keyPath, recordsOf, type FieldOf, type ListedKind, type RecordOf, type Resource } from './listRoutes'
+import { hasPermission, noRight, type Permission } from './permission'
 import { canSee, viewerOf, type Viewer } from './visibility'
 import type { World } from './world'
 
@@ -63,8 +63,7 @@ export const field = {
   },
 }
 
-/** A permission code, or a list of which any one will do. */
-export type Permission = ServerPermissionCode | readonly ServerPermissionCode[]
+export { hasPermission, noRight, type Permission } from './permission'
 
 export interface WriteContext {
   world: World
@@ -105,10 +104,6 @@ export function writeContextOf(c: Context<DemoEnv>): WriteContext {
   return { world, user, viewer: viewerOf(world.data, user), agentNo: world.data.agentProfiles[user.sysUserId]?.agentNo ?? '' }
 }
 
-export const hasPermission = (user: SeedUser, codes: Permission | undefined) =>
-  codes !== undefined && (typeof codes === 'string' ? [codes] : codes).some((code) => user.entIdList.includes(code))
-
-export const noRight = () => fail(Code.NO_PERMISSION, '暂无操作权限')
 
 type Checked<K extends ListedKind> = { fields: Partial<RecordOf<K>> } | { refusal: Envelope<null> }
 

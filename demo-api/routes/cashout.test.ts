@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { enc, signedIn } from '../lib/testClient'
+import { enc, signedIn, signedInHolding } from '../lib/testClient'
 
 const withdrawal = (fields: Record<string, unknown> = {}) => ({
   applyAmount: 10000,
@@ -56,7 +56,7 @@ describe('withdrawal', () => {
   })
 
   it('answers the terms, and no one else\'s record', async () => {
-    const { get } = await signedIn('13900139000')
+    const { get } = await signedInHolding('13900139000', ['ENT_CASHOUT_RECORD_SETT', 'ENT_CASHOUT_RECORD_DETAIL'])
     expect(await get('/api/cashout/paywayFee')).toMatchObject({ code: 0, data: { applyLimit: 100 } })
     expect(await get('/api/cashout/C202612260931540018')).toMatchObject({ code: 4004 })
   })
@@ -64,7 +64,7 @@ describe('withdrawal', () => {
 
 describe('signing with the withdrawal channel', () => {
   it('a one-off ticket of the signing page signs the agent', async () => {
-    const { get, app } = await signedIn('13900139000')
+    const { get, app } = await signedInHolding('13900139000', ['ENT_AGENT_APP_WALLET'])
     expect((await get('/api/channel/cashoutSign/status/yzhpay')).data.state).toBe(0)
     const { signUrl } = (await get('/api/channel/cashoutSign/sign/yzhpay')).data as { signUrl: string }
     const url = new URL(signUrl)

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono'
 import { listRoutes, type Resource } from '../lib/listRoutes'
+import { currentStoreName } from '../lib/currentNames'
 import { timeText } from '../lib/timeText'
 import { field, nextNumber, resourceRoutes, writeRoutes } from '../lib/writeRoutes'
 import { Code, UserType } from '../lib/codes'
@@ -93,7 +94,7 @@ details.get('/api/mchInfo/deviceList/:mchNo', (c) => {
       device_no: d.deviceNo,
       state: d.state,
       providerDesc: d.providerText || vendorName(d.provider),
-      store_name: d.storeName,
+      store_name: currentStoreName(data, d.storeId, d.storeName),
       createdAt: d.createdAt,
     }))
   const plates = data.qrPlates
@@ -104,7 +105,7 @@ details.get('/api/mchInfo/deviceList/:mchNo', (c) => {
       device_no: String(q.qrcId),
       state: q.qrcState,
       providerDesc: '',
-      store_name: q.storeName,
+      store_name: currentStoreName(data, q.storeId, q.storeName),
       createdAt: q.createdAt,
     }))
   return c.json(ok(page(newestFirst([...devices, ...plates]), c.req.query())))

@@ -1,6 +1,6 @@
 import { Code } from '../lib/codes'
 import { Hono } from 'hono'
-import { tradeScope } from '../lib/tradeScope'
+import { tradeAnswer, tradeScope } from '../lib/tradeScope'
 import { subtreeOf } from '../lib/visibility'
 import { DATE_RANGE_ERROR, rangeMoments, within } from '../lib/dateRange'
 import type { DemoEnv } from '../lib/env'
@@ -51,13 +51,14 @@ payOrder.get('/api/payOrder', (c) => {
       (!search || t.payOrderId.includes(search) || t.mchOrderNo.includes(search)) &&
       within(t.createdAt, span),
   )
-  return c.json(ok(page(newestFirst(records), query)))
+  const answer = page(newestFirst(records), query)
+  return c.json(ok({ ...answer, records: answer.records.map((t) => tradeAnswer(t, c.get('user'))) }))
 })
 
 payOrder.get('/api/payOrder/:payOrderId{P[0-9]+}', (c) => {
   const id = c.req.param('payOrderId')
   const trade = tradeScope(c).trades.find((t) => t.payOrderId === id)
-  return c.json(trade ? ok(trade) : fail(Code.NOT_FOUND, '订单不存在'))
+  return c.json(trade ? ok(tradeAnswer(trade, c.get('user'))) : fail(Code.NOT_FOUND, '订单不存在'))
 })
 
 export default payOrder

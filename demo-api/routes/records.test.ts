@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { PagedAnswer } from '../lib/paging'
-import { signedIn } from '../lib/testClient'
+import { signedIn, signedInHolding } from '../lib/testClient'
 import { OWN_AGENT_NO, payOrders } from '../seed/payOrder'
 import { merchants } from '../seed/mchInfo'
 import { subAgents } from '../seed/subAgents'
@@ -135,7 +135,7 @@ describe('/api/cashout', () => {
   })
 
   it('shows another user none of them', async () => {
-    const { get } = await signedIn('13900139000')
+    const { get } = await signedInHolding('13900139000', ['ENT_CASHOUT_RECORD_LIST'])
     expect((await get<PagedAnswer<Row>>('/api/cashout', all)).data.total).toBe(0)
   })
 })

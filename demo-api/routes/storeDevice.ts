@@ -5,6 +5,7 @@ import type { DemoEnv } from '../lib/env'
 import { fail, ok } from '../lib/envelope'
 import { plainField } from '../lib/formFields'
 import { allotRefusal, bindRefusal, bindTarget, bindTo, nameOnBind, ownerMatches, presentHolding, runAllot, unbind, unbindRefusal } from '../lib/holding'
+import { withCurrentNames } from '../lib/currentNames'
 import { listRoutes, type Resource } from '../lib/listRoutes'
 import { canSee, viewerOf } from '../lib/visibility'
 import { field, resourceRoutes, writeRoutes, writeContextOf, type FieldRule, type WriteContext } from '../lib/writeRoutes'
@@ -93,7 +94,7 @@ function visibleDevice(c: Context<DemoEnv>, by: 'deviceId' | 'deviceNo', key: st
 reads.get(`/api/store/device/v2/:key{\\d+}`, (c) => {
   const device = visibleDevice(c, 'deviceId', c.req.param('key'))
   if (!device) return c.json(fail(Code.NOT_FOUND, resource.missing))
-  return c.json(ok({ ...answered(device), ...presentHolding(device, writeContextOf(c)) }))
+  return c.json(ok({ ...answered(withCurrentNames(device, c.get('world').data)), ...presentHolding(device, writeContextOf(c)) }))
 })
 
 export default resourceRoutes(

@@ -1,5 +1,6 @@
 // Onboarding applications of "/api/mchApplyments", and the signing state behind
 // the in-app contract steps of each (demo-api/routes/mchApplyments.ts).
+import { demoPhoto } from '../lib/demoPictures'
 import { FIRST_TABLE, merchants, seedDay } from './mchInfo'
 import { payChannels } from './payChannels'
 import { branchOf } from './settleBanks'
@@ -48,7 +49,7 @@ export interface SigningSeed {
 
 export const SIGN_STEP_NAMES = ['上传资料', '签约开通', '实名认证'] as const
 
-const PHOTO = (name: string) => `https://img.quenta-demo.cn/applyment/20260105/${name}.jpg`
+const PHOTO = demoPhoto
 
 function materials(merchantType: number, settle: Record<string, unknown> = {}): string {
   const base: Record<string, string> = {

@@ -1,6 +1,7 @@
 // Members of umbpay merchants ("/api/mchMember"), and the merchants' umbpay
 // balances. A member hangs off its merchant's umbpay application (`mchApplyId`)
 // and carries its own application id (`applyId`).
+import { demoPhoto } from '../lib/demoPictures'
 import { seedDay } from './mchInfo'
 import { applyIdOf, applyments } from './mchApplyments'
 
@@ -109,7 +110,7 @@ export interface MemberBalanceSeed {
   transitfunds: number
 }
 
-const PHOTO = (name: string) => `https://img.quenta-demo.cn/member/20260110/${name}.jpg`
+const PHOTO = demoPhoto
 
 /** The merchant application of the demo's umbpay merchant. */
 export const UMB_MCH_APPLY_ID = applyIdOf(3)

@@ -1,5 +1,6 @@
 import type { FaultRule } from '../../demo-api/lib/faults'
 import type { UserRecord } from '../../demo-api/seed/users'
+import type { ServerPermissionCode } from '../../src/config/permissionCodes'
 
 export type { FaultRule, UserRecord }
 
@@ -54,6 +55,14 @@ export function demoApi(scope: string) {
     consoleSession: () => call<{ qrcodeNo: string }>('POST', '/__demo/consoleSession').then((s) => s.qrcodeNo),
     consoleSessionOf: (qrcodeNo: string) =>
       call<{ status: string; sysUserId: number; reports: string[] }>('GET', `/__demo/consoleSession/${qrcodeNo}`),
+    /**
+     * Adds permission codes to a seeded user on the server, before the test signs in as them: the
+     * demo API answers each list and read only to holders of its code, as the platform does.
+     */
+    grant: async (loginName: string, codes: readonly ServerPermissionCode[]) => {
+      const { user } = await call<DemoSession>('POST', '/__demo/session', { loginName })
+      await call<unknown>('POST', '/__demo/permissions', { loginName, entIdList: [...user.entIdList, ...codes] })
+    },
     /** Gives a user a sign-in password as it was set before today's rule. */
     oldPassword: (password: string, loginName?: string) =>
       call<unknown>('POST', '/__demo/password', { password, loginName }).then(() => undefined),
