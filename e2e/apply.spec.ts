@@ -208,11 +208,17 @@ test('a new app named in the existing-parameters box reaches the web page as its
 test('the card opens its web page editable or read only, and signs in the app or on the configuration page', async ({ page, signIn }) => {
   await signIn()
   await page.goto(LIST)
-  await card(page, 'P1712300109').locator('.apply-card__row').first().tap()
+  await card(page, 'P1712300109').locator('.apply-card__open').tap()
   await expect(sent(page, 'isView')).toHaveText('1')
   await expect(sent(page, 'applyId')).toHaveText('P1712300109')
   await page.goBack()
-  await card(page, 'P1712300110').locator('.apply-card__row').first().tap()
+  // From the keyboard: the merchant name is the card's button, in the tab order before its copy mark.
+  const opener = card(page, 'P1712300110').locator('.apply-card__open')
+  await card(page, 'P1712300110').getByRole('button', { name: '复制商户名称' }).focus()
+  await page.keyboard.press('Shift+Tab')
+  await expect(opener).toBeFocused()
+  await expect(opener).toHaveRole('button')
+  await page.keyboard.press('Enter')
   await expect(sent(page, 'isView')).toHaveText('0')
   await page.goBack()
 

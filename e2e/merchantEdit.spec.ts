@@ -132,3 +132,24 @@ test('edits a merchant whose login name predates the rule, and disables it after
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
   await expect(toast(page, '保存成功')).toBeVisible()
 })
+
+test('a state switch keeps the names typed and not saved, and 保存 sends them', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(`./#/pagesSub/mch/edit?mchNo=${EARLY}`)
+  const edit = topPage(page)
+  await expect(edit.getByPlaceholder('请输入商户简称')).not.toHaveValue('')
+  await edit.getByPlaceholder('请输入商户简称').fill('运河人家未存')
+
+  const reread = page.waitForResponse((res) => res.request().method() === 'GET' && new URL(res.url()).pathname === `/api/mchInfo/${EARLY}`)
+  await edit.getByRole('switch', { name: '商户状态' }).tap()
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await reread
+  await expect(edit.getByTestId('mch-state')).toHaveText('已禁用')
+  await expect(edit.getByPlaceholder('请输入商户简称')).toHaveValue('运河人家未存')
+
+  const saved = page.waitForRequest((req) => req.method() === 'PUT' && new URL(req.url()).pathname === `/api/mchInfo/${EARLY}`)
+  await edit.getByRole('button', { name: '保存' }).tap()
+  expect((await saved).postDataJSON()).toMatchObject({ mchShortName: '运河人家未存' })
+  await expect(toast(page, '保存成功')).toBeVisible()
+})

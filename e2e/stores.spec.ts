@@ -37,8 +37,9 @@ test('creates a store with three photos, a map pick and a geocoded region, then 
 
   await edit.getByPlaceholder('请输入门店名称').fill('老王面馆（西溪店）')
   await edit.getByPlaceholder('请输入联系人手机号').fill('13957100001')
-  for (const key of ['storeLogo', 'storeOuterImg', 'storeInnerImg']) {
-    await chooseFromAlbum(page, edit.getByTestId(`photo-${key}`).getByRole('button', { name: '上传图片' }))
+  // Each upload button is named by its photo.
+  for (const [key, name] of [['storeLogo', '上传门店logo'], ['storeOuterImg', '上传门头照'], ['storeInnerImg', '上传门店内景照']]) {
+    await chooseFromAlbum(page, edit.getByTestId(`photo-${key}`).getByRole('button', { name, exact: true }))
     await expect(edit.getByTestId(`photo-${key}`).locator('img[src*="/oss/"]')).toBeVisible()
   }
   // Not yet complete: the button looks disabled.
