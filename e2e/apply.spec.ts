@@ -47,7 +47,7 @@ test('lists by tab and search, shows each state on its card, and asks for the la
   await expect(rejected.locator('.apply-card__state')).toHaveText('申请被驳回')
   await expect(rejected.locator('.apply-card__state')).toHaveCSS('color', 'rgb(244, 48, 54)')
   await expect(rejected).toContainText('驳回原因：营业执照照片不清晰，请重新上传')
-  await expect(rejected.getByRole('button')).toHaveText(['', '刷新', '创建副本'])
+  await expect(rejected.getByRole('button')).toHaveText(['深圳南山区鲜果时光水果店', '', '刷新', '创建副本'])
   // A reason in another state is not shown; a card without a full name heads with the merchant name.
   await expect(card(page, 'P1712300106')).not.toContainText('驳回原因')
   await expect(card(page, 'P1712300111').locator('h3')).toHaveText('湘里人家')

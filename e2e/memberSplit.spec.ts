@@ -137,7 +137,7 @@ test('no split goes out before the balance has loaded', async ({ page, api, sign
   await amountField(page).fill('1')
   const form = topPage(page)
   await expect(form.locator('.member-split__submit')).toHaveClass(/submit-button--dim/)
-  await form.locator('.member-split__submit').tap()
+  await form.locator('.member-split__submit').tap({ force: true })
   await expect(toast(page, '可分账金额获取中，请稍后再试')).toBeVisible()
   await expect(popup(page)).toBeHidden()
 })

@@ -89,7 +89,8 @@ test('a contact number of the wrong length is refused before anything is sent, a
   const creates = countRequests(page, '/api/mchInfo', 'POST')
   // Incomplete: the button is dim and a tap does nothing.
   await fillNames(page, '1395718')
-  await edit.getByRole('button', { name: '发起进件' }).tap()
+  await expect(edit.getByRole('button', { name: '发起进件' })).toHaveAttribute('aria-disabled', 'true')
+  await edit.getByRole('button', { name: '发起进件' }).tap({ force: true })
   await placeOnMap(page)
   await pickChannel(page, '云生支付')
   await edit.getByRole('button', { name: '发起进件' }).tap()
