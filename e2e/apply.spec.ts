@@ -51,7 +51,7 @@ test('lists by tab and search, shows each state on its card, and asks for the la
   // A reason in another state is not shown; a card without a full name heads with the merchant name.
   await expect(card(page, 'P1712300106')).not.toContainText('驳回原因')
   await expect(card(page, 'P1712300111').locator('h3')).toHaveText('湘里人家')
-  await expect(card(page, 'P1712300101').getByRole('button')).toHaveText(['', '刷新', '创建副本', '获取最新结果', '签约开通'])
+  await expect(card(page, 'P1712300101').getByRole('button')).toHaveText(['杭州西湖区老王面馆', '', '刷新', '创建副本', '获取最新结果', '签约开通'])
   await expectAccessible(page)
 
   await topPage(page).getByRole('tab', { name: '驳回' }).tap()

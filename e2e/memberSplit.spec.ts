@@ -137,6 +137,8 @@ test('no split goes out before the balance has loaded', async ({ page, api, sign
   await amountField(page).fill('1')
   const form = topPage(page)
   await expect(form.locator('.member-split__submit')).toHaveClass(/submit-button--dim/)
+  // The dimmed button is tapped as such, once the first message (which holds taps off) has gone.
+  await expect(toast(page, '商户进件记录不存在')).toBeHidden()
   await form.locator('.member-split__submit').tap({ force: true })
   await expect(toast(page, '可分账金额获取中，请稍后再试')).toBeVisible()
   await expect(popup(page)).toBeHidden()

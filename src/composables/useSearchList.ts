@@ -1,12 +1,24 @@
 // A list page under a search box: the search text goes with every page request
 // (typed but not yet searched included), "搜索" and the list's refresh event
-// reload from page 1. Pull-down refresh is not used on these lists.
+// reload from page 1. Pull-down refresh is not used on these lists. A list
+// whose rows change on pages that tell it nothing reloads each time its page is
+// shown again (`reloadOnShow`).
 import { ref } from 'vue'
 import type { BusEvents } from '@/config/eventNames'
 import type { ListParams, ZelmoTableListExpose } from '@/components/ZelmoTableList'
+import { onShow } from '@/host'
 import { useBusEvent } from './useBusEvent'
 
-export function useSearchList<A>(request: (paging: ListParams, search: string) => Promise<A>, reloadOn?: keyof BusEvents) {
+export interface SearchListOptions {
+  /** Reload from page 1 whenever the page is shown again (not on its first showing). */
+  reloadOnShow?: boolean
+}
+
+export function useSearchList<A>(
+  request: (paging: ListParams, search: string) => Promise<A>,
+  reloadOn?: keyof BusEvents,
+  options: SearchListOptions = {},
+) {
   const search = ref('')
   const list = ref<ZelmoTableListExpose>()
 
@@ -18,6 +30,13 @@ export function useSearchList<A>(request: (paging: ListParams, search: string) =
   }
 
   if (reloadOn) useBusEvent(reloadOn, reload)
+  if (options.reloadOnShow) {
+    let shownOnce = false
+    onShow(() => {
+      if (shownOnce) reload()
+      shownOnce = true
+    })
+  }
 
   return { search, list, listRequest, reload }
 }
