@@ -5,7 +5,7 @@
 // today's rule saves; disabling asks first and a cancel changes nothing.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { countRequests, toast } from './support/app'
+import { countRequests, tapSubmit, toast } from './support/app'
 import { mapChooser, pickOnMap } from './support/choosers'
 import type { Page } from '@playwright/test'
 
@@ -90,7 +90,7 @@ test('a contact number of the wrong length is refused before anything is sent, a
   // Incomplete: the button is dim and a tap does nothing.
   await fillNames(page, '1395718')
   await expect(edit.getByRole('button', { name: '发起进件' })).toHaveAttribute('aria-disabled', 'true')
-  await edit.getByRole('button', { name: '发起进件' }).tap({ force: true })
+  await tapSubmit(edit.getByRole('button', { name: '发起进件' }))
   await placeOnMap(page)
   await pickChannel(page, '云生支付')
   await edit.getByRole('button', { name: '发起进件' }).tap()
