@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { storageManage } from '@/commons/utils/storageManage'
 import { mountInPage, type MountedPage } from '@/testing'
@@ -19,20 +19,25 @@ afterEach(() => {
   storageManage.token(null, true)
 })
 
+interface Row {
+  id: string
+  name: string
+}
+
 function listPage(props: Record<string, unknown>) {
-  const request = vi.fn((paging: { pageNumber: number }, search: string) =>
+  const request = vi.fn((paging: { pageNumber?: number }, search: string) =>
     Promise.resolve({ code: 0, bizData: { records: [{ id: 'A1', name: `第${paging.pageNumber}页 ${search}` }], hasNext: false } }),
   )
-  const exposed = ref<ZelmoSearchListPageExpose<{ id: string; name: string }>>()
-  const Page = defineComponent({
+  const Owner = defineComponent({
     setup: () => () =>
       h(
-        ZelmoSearchListPage,
-        { ref: exposed, title: '列表', place: '搜索', listLabel: '列表', rowKey: 'id', request, ...props },
-        { header: () => h('p', { class: 'extra' }, '标签'), card: ({ record }: { record: { name: string } }) => h('p', { class: 'row' }, record.name) },
+        ZelmoSearchListPage<Row>,
+        { ref: 'list', title: '列表', place: '搜索', listLabel: '列表', rowKey: 'id', request, ...props },
+        { header: () => h('p', { class: 'extra' }, '标签'), card: ({ record }: { record: Row }) => h('p', { class: 'row' }, record.name) },
       ),
   })
-  const mounted = mountInPage(Page)
+  const mounted = mountInPage(Owner)
+  const exposed = () => mounted.wrapper.vm.$refs.list as ZelmoSearchListPageExpose<Row>
   open.push(mounted)
   return { mounted, request, exposed }
 }
@@ -58,7 +63,7 @@ describe('ZelmoSearchListPage', () => {
     mounted.show()
     await settle()
     expect(request).toHaveBeenCalledTimes(1)
-    expect(exposed.value?.updateRow('A1', { name: '已更新' })).toBe(true)
+    expect(exposed().updateRow('A1', { name: '已更新' })).toBe(true)
     await settle()
     expect(mounted.frame.findAll('.row').map((row) => row.text())).toEqual(['已更新'])
   })
