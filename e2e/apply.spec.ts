@@ -47,11 +47,11 @@ test('lists by tab and search, shows each state on its card, and asks for the la
   await expect(rejected.locator('.apply-card__state')).toHaveText('申请被驳回')
   await expect(rejected.locator('.apply-card__state')).toHaveCSS('color', 'rgb(244, 48, 54)')
   await expect(rejected).toContainText('驳回原因：营业执照照片不清晰，请重新上传')
-  await expect(rejected.getByRole('button')).toHaveText(['', '刷新', '创建副本'])
+  await expect(rejected.getByRole('button')).toHaveText(['深圳南山区鲜果时光水果店', '', '刷新', '创建副本'])
   // A reason in another state is not shown; a card without a full name heads with the merchant name.
   await expect(card(page, 'P1712300106')).not.toContainText('驳回原因')
   await expect(card(page, 'P1712300111').locator('h3')).toHaveText('湘里人家')
-  await expect(card(page, 'P1712300101').getByRole('button')).toHaveText(['', '刷新', '创建副本', '获取最新结果', '签约开通'])
+  await expect(card(page, 'P1712300101').getByRole('button')).toHaveText(['杭州西湖区老王面馆', '', '刷新', '创建副本', '获取最新结果', '签约开通'])
   await expectAccessible(page)
 
   await topPage(page).getByRole('tab', { name: '驳回' }).tap()
@@ -208,11 +208,17 @@ test('a new app named in the existing-parameters box reaches the web page as its
 test('the card opens its web page editable or read only, and signs in the app or on the configuration page', async ({ page, signIn }) => {
   await signIn()
   await page.goto(LIST)
-  await card(page, 'P1712300109').locator('.apply-card__row').first().tap()
+  await card(page, 'P1712300109').locator('.apply-card__open').tap()
   await expect(sent(page, 'isView')).toHaveText('1')
   await expect(sent(page, 'applyId')).toHaveText('P1712300109')
   await page.goBack()
-  await card(page, 'P1712300110').locator('.apply-card__row').first().tap()
+  // From the keyboard: the merchant name is the card's button, in the tab order before its copy mark.
+  const opener = card(page, 'P1712300110').locator('.apply-card__open')
+  await card(page, 'P1712300110').getByRole('button', { name: '复制商户名称' }).focus()
+  await page.keyboard.press('Shift+Tab')
+  await expect(opener).toBeFocused()
+  await expect(opener).toHaveRole('button')
+  await page.keyboard.press('Enter')
   await expect(sent(page, 'isView')).toHaveText('0')
   await page.goBack()
 

@@ -4,7 +4,7 @@
 // filter sheet of the device list template: the count header and the chips.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, listQueries, openPage, pagePath, toast } from './support/app'
+import { button, listQueries, openPage, pagePath, tapSubmit, toast } from './support/app'
 import { pickMerchant } from './support/choosers'
 import { expect, test, topPage } from './support/fixtures'
 
@@ -36,7 +36,7 @@ test('binding a plate: the merchant pick brings its first store and app, and the
   await expect(row(page, 'bind-merchant')).toContainText('M1712000125')
   await expect(row(page, 'bind-store')).not.toContainText('请选择门店')
   await expect(row(page, 'bind-app')).toContainText('请选择应用')
-  await button(page, '确认绑定').tap()
+  await tapSubmit(button(page, '确认绑定'))
   await expect(title(page)).toHaveText('绑定码牌')
 
   // Another merchant replaces store and app with its own first ones.

@@ -5,7 +5,7 @@
 // across pages, with the allot that names no agent refused.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, holdOnly, listQueries, openPage, pagePath, requestBodies, scrollToBottom, toast } from './support/app'
+import { button, holdOnly, listQueries, openPage, pagePath, requestBodies, scrollToBottom, tapSubmit, toast } from './support/app'
 import { recordOpenedPages } from './support/openedPages'
 import { pickMerchant } from './support/choosers'
 import type { DemoApi } from './support/demoApi'
@@ -67,7 +67,7 @@ test('searches and pages a printer list, then binds, unbinds, allots and recover
   await expect(topPage(page).getByTestId('bind-store')).toHaveCount(0)
   await expect(button(page, '确认绑定')).toHaveClass(/submit-button--dim/)
   await expectAccessible(page)
-  await button(page, '确认绑定').tap()
+  await tapSubmit(button(page, '确认绑定'))
   await expect(title(page)).toHaveText('绑定云打印')
   await pickMerchant(page, topPage(page).getByTestId('bind-merchant'), '老王面馆')
   await expect(topPage(page).getByTestId('bind-merchant')).toContainText('杭州西湖区老王面馆 M1712000101')

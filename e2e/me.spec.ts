@@ -1,7 +1,7 @@
 // The me tab and the account screens behind it: the user block, the entries by
 // permission code, a refused camera, settings with sign-out and cache clearing,
 // the about, account, security, password and invitation pages.
-import { button, hostPage, openPage, recordRoutes, signInWithPassword, toasts } from './support/app'
+import { button, hostPage, openPage, recordRoutes, signInWithPassword, tapSubmit, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
@@ -100,11 +100,11 @@ test('the password change: rules in order, then the new password signs in and th
   await expect(topPage(page).getByRole('heading', { name: '修改密码' })).toBeVisible()
   await expectAccessible(page)
 
-  await button(page, '确认修改').tap()
+  await tapSubmit(button(page, '确认修改'))
   await expect(toasts(page)).toHaveText(['请输入原密码'])
   await field('请输入原密码').fill('Quenta@2026')
   await field('请输入新密码').fill('Jianguo2027')
-  await button(page, '确认修改').tap()
+  await tapSubmit(button(page, '确认修改'))
   await expect(toasts(page)).toHaveText(['两次密码不一致'])
   await field('请再次输入新密码').fill('Jianguo2027')
 

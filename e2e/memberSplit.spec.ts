@@ -5,7 +5,7 @@ import type { Page, Request } from '@playwright/test'
 import { demoEncryptKey, openText } from '../demo-api/lib/fieldCipher'
 import { expect, test } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { button, listQueries, openPage, pathOf, toast, toasts, topPage, typeOnKeypad } from './support/app'
+import { button, listQueries, openPage, pathOf, tapSubmit, toast, toasts, topPage, typeOnKeypad } from './support/app'
 
 const MCH_APPLY_ID = 'P1712300104'
 const SPLIT = '/api/mchMember/umbMem/splitPayment'
@@ -144,7 +144,7 @@ test('no split goes out before the balance has loaded', async ({ page, api, sign
   await amountField(page).fill('1')
   const form = topPage(page)
   await expect(form.locator('.member-split__submit')).toHaveClass(/submit-button--dim/)
-  await form.locator('.member-split__submit').tap()
+  await tapSubmit(form.locator('.member-split__submit'))
   await expect(toast(page, '可分账金额获取中，请稍后再试')).toBeVisible()
   await expect(popup(page)).toBeHidden()
 })

@@ -5,7 +5,7 @@
 // today's rule saves; disabling asks first and a cancel changes nothing.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { countRequests, toast } from './support/app'
+import { countRequests, tapSubmit, toast } from './support/app'
 import { mapChooser, pickOnMap } from './support/choosers'
 import type { Page } from '@playwright/test'
 
@@ -89,7 +89,8 @@ test('a contact number of the wrong length is refused before anything is sent, a
   const creates = countRequests(page, '/api/mchInfo', 'POST')
   // Incomplete: the button is dim and a tap does nothing.
   await fillNames(page, '1395718')
-  await edit.getByRole('button', { name: '发起进件' }).tap()
+  await expect(edit.getByRole('button', { name: '发起进件' })).toHaveAttribute('aria-disabled', 'true')
+  await tapSubmit(edit.getByRole('button', { name: '发起进件' }))
   await placeOnMap(page)
   await pickChannel(page, '云生支付')
   await edit.getByRole('button', { name: '发起进件' }).tap()
@@ -130,5 +131,26 @@ test('edits a merchant whose login name predates the rule, and disables it after
   await edit.getByRole('button', { name: '保存' }).tap()
   expect((await saved).postDataJSON()).toEqual({ mchName: '杭州拱墅区运河人家酒楼', mchShortName: '运河人家新店', contactName: expect.any(String) })
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/details')
+  await expect(toast(page, '保存成功')).toBeVisible()
+})
+
+test('a state switch keeps the names typed and not saved, and 保存 sends them', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto(`./#/pagesSub/mch/edit?mchNo=${EARLY}`)
+  const edit = topPage(page)
+  await expect(edit.getByPlaceholder('请输入商户简称')).not.toHaveValue('')
+  await edit.getByPlaceholder('请输入商户简称').fill('运河人家未存')
+
+  const reread = page.waitForResponse((res) => res.request().method() === 'GET' && new URL(res.url()).pathname === `/api/mchInfo/${EARLY}`)
+  await edit.getByRole('switch', { name: '商户状态' }).tap()
+  await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await reread
+  await expect(edit.getByTestId('mch-state')).toHaveText('已禁用')
+  await expect(edit.getByPlaceholder('请输入商户简称')).toHaveValue('运河人家未存')
+
+  const saved = page.waitForRequest((req) => req.method() === 'PUT' && new URL(req.url()).pathname === `/api/mchInfo/${EARLY}`)
+  await edit.getByRole('button', { name: '保存' }).tap()
+  expect((await saved).postDataJSON()).toMatchObject({ mchShortName: '运河人家未存' })
   await expect(toast(page, '保存成功')).toBeVisible()
 })

@@ -106,6 +106,22 @@ test('a period whose answer lacks a count shows it empty, not the number of the 
   await expect(figure('refundAmount')).toHaveText('--')
 })
 
+test('a refused period shows empty figures under its chip, not those of the period before', async ({ page, signIn, api }) => {
+  await signIn()
+  await openDetails(page)
+  await tab(page, '经营数据').tap()
+  const business = panel(page, '经营数据')
+  const figure = (key: string) => business.getByTestId(`figure-${key}`).locator('.business__value')
+  await business.getByRole('radio', { name: '本月' }).tap()
+  await expect(figure('payCount')).toHaveText(/^[1-9]\d*$/)
+  await api.fault({ path: '/api/stat/index', method: 'GET', code: 5001, msg: '统计暂不可用' })
+  await business.getByRole('radio', { name: '昨天' }).tap()
+  await expect(toast(page, '统计暂不可用')).toBeVisible()
+  await expect(business.getByRole('radio', { name: '昨天' })).toHaveAttribute('aria-checked', 'true')
+  await expect(figure('payAmount')).toHaveText('--')
+  await expect(figure('payCount')).toHaveText('')
+})
+
 test('starts onboarding, a new store and a device binding from the details', async ({ page, signIn }) => {
   await signIn()
   await openDetails(page)

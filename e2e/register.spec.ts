@@ -1,6 +1,6 @@
 // Agent registration: the phone proved by an SMS code, the agent's details, then a sign-in with the new account.
 import { expect, test } from './support/fixtures'
-import { button, pagePath, toasts, topPage } from './support/app'
+import { button, pagePath, tapSubmit, toasts, topPage } from './support/app'
 import { consoleLines, expectNoSecrets, readSmsCode, solveCaptcha } from './support/smsSteps'
 import type { DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
@@ -60,13 +60,13 @@ test.describe('agent registration', () => {
     expect(await pagePath(page)).toBe('/pages/login/pageRegisterNext')
     await expectNoSecrets(page, lines, [code, NEW_PHONE])
 
-    await button(page, '提交').tap()
+    await tapSubmit(button(page, '提交'))
     await expect(toasts(page)).toHaveCount(0)
     await fillDetails(page, '')
-    await button(page, '提交').tap()
+    await tapSubmit(button(page, '提交'))
     await expect(toasts(page)).toHaveText(['请输入邀请码'])
     await topPage(page).getByPlaceholder('请输入邀请码（必填）').fill('QT8K2M')
-    await button(page, '提交').tap()
+    await tapSubmit(button(page, '提交'))
 
     await expect(toasts(page)).toHaveText(['注册成功 请登录'])
     await expect(topPage(page).getByRole('heading', { name: '欢迎回来，请登录' })).toBeVisible()

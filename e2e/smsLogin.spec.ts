@@ -1,6 +1,6 @@
 // SMS sign-in through the slider captcha, with the account chooser for a phone of several accounts.
 import { expect, test } from './support/fixtures'
-import { button, pagePath, toasts, topPage } from './support/app'
+import { button, pagePath, tapSubmit, toasts, topPage } from './support/app'
 import { captchaDialog, consoleLines, expectNoSecrets, readSmsCode, solveCaptcha } from './support/smsSteps'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
@@ -121,13 +121,13 @@ test.describe('SMS sign-in', () => {
   test('checks the phone and the code before anything is sent; closing the captcha ends the step', async ({ page, api }) => {
     await openSmsSignIn(page)
     await topPage(page).getByPlaceholder('请输入手机号').fill('1380013800')
-    await button(page, '下一步').tap()
+    await tapSubmit(button(page, '下一步'))
     await expect(toasts(page)).toHaveText(['请输入正确手机号。'])
     await expect(page.getByRole('dialog')).toHaveCount(0)
 
     await topPage(page).getByPlaceholder('请输入手机号').fill('13800138000')
     await topPage(page).getByRole('checkbox').tap()
-    await button(page, '下一步').tap()
+    await tapSubmit(button(page, '下一步'))
     await expect(captchaDialog(page)).toBeVisible()
     await captchaDialog(page).getByRole('button', { name: '关闭' }).tap()
     await expect(captchaDialog(page)).toBeHidden()

@@ -37,8 +37,9 @@ test('creates a store with three photos, a map pick and a geocoded region, then 
 
   await edit.getByPlaceholder('请输入门店名称').fill('老王面馆（西溪店）')
   await edit.getByPlaceholder('请输入联系人手机号').fill('13957100001')
-  for (const key of ['storeLogo', 'storeOuterImg', 'storeInnerImg']) {
-    await chooseFromAlbum(page, edit.getByTestId(`photo-${key}`).getByRole('button', { name: '上传图片' }))
+  // Each upload button is named by its photo.
+  for (const [key, name] of [['storeLogo', '上传门店logo'], ['storeOuterImg', '上传门头照'], ['storeInnerImg', '上传门店内景照']]) {
+    await chooseFromAlbum(page, edit.getByTestId(`photo-${key}`).getByRole('button', { name, exact: true }))
     await expect(edit.getByTestId(`photo-${key}`).locator('img[src*="/oss/"]')).toBeVisible()
   }
   // Not yet complete: the button looks disabled.
@@ -310,4 +311,24 @@ test('a save or a delete answered after the user went back moves no page', async
   await topPage(page).getByRole('button', { name: '删除门店' }).tap()
   await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
   await backBeforeTheAnswer(page, /^\/api\/mchStore\/\d+$/)
+})
+
+test('a store that fails to load offers "重新加载" and nothing to save; the retry draws it and it saves', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/mchStore/100102', method: 'GET', code: 5001, msg: '门店暂不可读', times: 1 })
+  await page.goto('./#/pagesSub/store/edit?storeId=100102')
+  const edit = topPage(page)
+  await expect(toast(page, '门店暂不可读')).toBeVisible()
+  await expect(edit.getByText('门店信息加载失败，请稍后重试')).toBeVisible()
+  await expect(edit.getByPlaceholder('请输入门店名称')).toHaveCount(0)
+  await expect(edit.getByRole('button', { name: '保存' })).toHaveCount(0)
+  await expectAccessible(page)
+
+  await edit.getByRole('button', { name: '重新加载' }).tap()
+  await expect(edit.getByPlaceholder('请输入门店名称')).not.toHaveValue('')
+  await expect(edit.getByTestId('region')).not.toBeEmpty()
+  const saved = page.waitForRequest((req) => req.method() === 'PUT' && new URL(req.url()).pathname === '/api/mchStore/100102')
+  await edit.getByRole('button', { name: '保存' }).tap()
+  expect((await saved).postDataJSON()).toMatchObject({ storeId: 100102, mchNo: expect.stringMatching(/^M\d+$/) })
+  await expect(toast(page, '保存成功')).toBeVisible()
 })

@@ -5,7 +5,7 @@ import type { Page, Request } from '@playwright/test'
 import { demoEncryptKey, openText } from '../demo-api/lib/fieldCipher'
 import { demoApiUrl } from './support/demoApi'
 import { expect, test } from './support/fixtures'
-import { routerTo, toasts, topPage, typeOnKeypad } from './support/app'
+import { routerTo, tapSubmit, toasts, topPage, typeOnKeypad } from './support/app'
 import { expectAccessible } from './support/a11y'
 
 const WALLET = '/pagesUser/wallet/index'
@@ -140,11 +140,11 @@ test('the checks come in order: the smallest amount, then the pay password, then
   const form = topPage(page)
   await expect(form.getByText('可提现金额0.00')).toBeVisible()
 
-  await form.getByRole('button', { name: '提现', exact: true }).tap()
+  await tapSubmit(form.getByRole('button', { name: '提现', exact: true }))
   await expect(toasts(page)).toHaveText(['提现金额不得小于1.00元'])
 
   await amountField(page).fill('5')
-  await form.getByRole('button', { name: '提现', exact: true }).tap()
+  await tapSubmit(form.getByRole('button', { name: '提现', exact: true }))
   const popup = page.getByRole('dialog', { name: '暂未设置支付密码' })
   await expect(popup).toContainText('暂未设置支付密码，请前往设置支付密码。')
   await popup.getByRole('button', { name: '取消' }).tap()
@@ -152,7 +152,7 @@ test('the checks come in order: the smallest amount, then the pay password, then
   // The range test never spoke: the popup came first.
   await expect(toasts(page)).toHaveCount(0)
 
-  await form.getByRole('button', { name: '提现', exact: true }).tap()
+  await tapSubmit(form.getByRole('button', { name: '提现', exact: true }))
   await popup.getByRole('button', { name: '前往设置' }).tap()
   await onPage(page, '/pagesUser/payPassword/index')
   await page.goBack()

@@ -1,6 +1,6 @@
 // Locators and steps shared by the specs: the top page, toasts and modals,
 // scrolling to the bottom, opening a page by id, counting requests, and signing in through the form.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { fullPagePaths } from '../../src/config/pageTable'
 
 const pathById = new Map<string, string>(fullPagePaths().map((entry) => [entry.id, entry.fullPath]))
@@ -162,4 +162,24 @@ export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   // As a user does, type once the keypad has slid in.
   await keypad.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))))
   for (const digit of digits) await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+}
+
+/**
+ * A finger's tap on a form's main button, drawn dimmed or not. A dimmed one is
+ * `aria-disabled` (so Playwright would wait for it forever) yet still runs the
+ * page's checks; like a finger, the tap lands only once nothing (a loading mask)
+ * lies over the button.
+ */
+export async function tapSubmit(button: Locator): Promise<void> {
+  await button.scrollIntoViewIfNeeded()
+  await expect
+    .poll(() =>
+      button.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+        return hit !== null && el.contains(hit)
+      }),
+    )
+    .toBe(true)
+  await button.tap({ force: true })
 }

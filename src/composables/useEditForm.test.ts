@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { pageRouter } from '@/config/pageRouter'
-import { fakePrompts, mountInPage, type MountedPage } from '@/testing'
+import { fakePrompts, mountInPage, recordRoutes, type MountedPage } from '@/testing'
 import type { ApiAnswer } from '@/http/types'
 import { useBusEvent } from './useBusEvent'
 import { useEditForm } from './useEditForm'
@@ -10,14 +9,14 @@ import { useStatRange } from './useStatRange'
 
 const prompts = fakePrompts()
 const open: MountedPage[] = []
-let back: ReturnType<typeof vi.spyOn>
+const routes = recordRoutes()
+const backs = () => routes.routes.filter((route) => route.kind === 'navigateBack')
 beforeEach(() => {
   void prompts.clear()
-  back = vi.spyOn(pageRouter, 'back').mockResolvedValue(undefined)
+  routes.clear()
 })
 afterEach(() => {
   open.splice(0).forEach((m) => m.close())
-  back.mockRestore()
   vi.useRealTimers()
 })
 
@@ -61,12 +60,13 @@ describe('useEditForm', () => {
     await editor.save({ agentName: '钱塘数字' })
     expect(create).toHaveBeenCalledWith({ agentName: '钱塘数字' })
     expect(heard).toEqual(['refreshAgent'])
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(backs()).toEqual([{ kind: 'navigateBack', delta: 1 }])
     vi.advanceTimersByTime(100)
     expect(prompts.toastTitles()).toEqual(['创建成功'])
   })
 
   it('edits with a key: fills the form, puts under the key, tells the details and then the list', async () => {
+    vi.useFakeTimers()
     const { editor, update, filled, heard } = formPage('A1', () => answer({ agentName: '西溪支付' }))
     await flushPromises()
     expect(filled).toEqual([{ agentName: '西溪支付' }])
@@ -86,7 +86,22 @@ describe('useEditForm', () => {
     expect(create).not.toHaveBeenCalled()
     expect(update).not.toHaveBeenCalled()
     expect(heard).toEqual([])
-    expect(back).not.toHaveBeenCalled()
+    expect(backs()).toEqual([])
+  })
+
+  it('a save answered after the page has closed still says so, and moves no page', async () => {
+    vi.useFakeTimers()
+    const { editor, update } = formPage('A1', () => answer({ agentName: '西溪支付' }))
+    await flushPromises()
+    let grant!: () => void
+    update.mockReturnValueOnce(new Promise((resolve) => (grant = () => resolve({ bizData: null, code: 0 }))))
+    const saving = editor.save({ agentName: '西溪支付科技' })
+    open.splice(0).forEach((m) => m.close())
+    grant()
+    await saving
+    expect(backs()).toEqual([])
+    vi.advanceTimersByTime(100)
+    expect(prompts.toastTitles()).toEqual(['保存成功'])
   })
 
   it('keeps the form as typed after a refused save', async () => {
@@ -94,7 +109,7 @@ describe('useEditForm', () => {
     create.mockRejectedValueOnce({ code: 4001, msg: '该登录名已被使用' })
     await editor.save({ agentName: '钱塘数字' })
     expect(heard).toEqual([])
-    expect(back).not.toHaveBeenCalled()
+    expect(backs()).toEqual([])
   })
 })
 

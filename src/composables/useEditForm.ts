@@ -4,8 +4,7 @@
 // shows its toast on the page below, tells the lists (and, after an edit, the
 // details) to reload, and goes back one page.
 import type { RefreshEvent } from '@/config/eventNames'
-import { pageRouter } from '@/config/pageRouter'
-import { usePageInstance } from '@/host'
+import { usePageRouter } from '@/config/pageRouter'
 import { toastSoon } from '@/commons/utils/validate'
 import type { ApiAnswer } from '@/http/types'
 import { emitBusEvent } from './useBusEvent'
@@ -30,7 +29,8 @@ export interface EditFormOptions<R, B> {
 
 export function useEditForm<R extends object, B>(options: EditFormOptions<R, B>) {
   const mode: FormMode = options.key ? 'edit' : 'create'
-  const page = usePageInstance()
+  // The form's own page: once it has closed, a late save moves no page.
+  const pageRouter = usePageRouter()
 
   const loaded = useFormRecord<R>(mode === 'edit', () => options.load(options.key).then((a) => a.bizData), { onRecord: options.fill })
   const { loadState } = loaded
@@ -47,7 +47,7 @@ export function useEditForm<R extends object, B>(options: EditFormOptions<R, B>)
     void toastSoon(mode === 'edit' ? '保存成功' : '创建成功')
     if (mode === 'edit') emitBusEvent(options.detailsEvent)
     emitBusEvent(options.listEvent)
-    if (!page?.closed) await pageRouter.back()
+    await pageRouter.back()
   }
 
   return { mode, isEdit: mode === 'edit', loadState, reload: loaded.reload, save }

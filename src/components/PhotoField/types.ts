@@ -13,6 +13,8 @@ export interface PhotoFieldProps {
   bizType?: UploadBizType
   /** No delete mark, no placeholder, no "更换图片". */
   readonly?: boolean
+  /** Accessible name of the empty placeholder; "上传图片" when absent. */
+  uploadLabel?: string
   /** Applied to the shown photo. */
   styles?: StyleValue
 }

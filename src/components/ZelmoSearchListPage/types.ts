@@ -1,7 +1,7 @@
 import type { EntId } from '@/config/permissionCodes'
-import type { RefreshEvent } from '@/config/eventNames'
+import type { BusEvents } from '@/config/eventNames'
 import type { ListParams, ListRecord, ListRequest, TableBodySlotProps } from '@/components/ZelmoTableList'
-import type { RowKeyOf } from '@/http/types/paging'
+import type { RowKey, RowKeyOf } from '@/http/types/paging'
 
 /** A page of the list: the paging fields and the search box's current text. */
 export type SearchListRequest<T extends ListRecord = ListRecord> = (paging: ListParams, search: string) => ReturnType<ListRequest<T>>
@@ -16,7 +16,7 @@ export interface ZelmoSearchListPageProps<T extends ListRecord = ListRecord> {
   listLabel: string
   rowKey?: RowKeyOf<T>
   /** The list's refresh event: it reloads from page 1 when it comes. */
-  reloadOn?: RefreshEvent
+  reloadOn?: keyof BusEvents
   /** The footer button's text and code; no button without a text. */
   addText?: string
   addCode?: EntId
@@ -28,12 +28,16 @@ export interface ZelmoSearchListPageProps<T extends ListRecord = ListRecord> {
   appliedSearch?: boolean
   /** The search box's filter button " 筛选 " (it emits `screen`); none by default. */
   screen?: boolean
+  /** Reload from page 1 whenever the page is shown again, for rows changed on pages that send no event. */
+  reloadOnShow?: boolean
 }
 
 /** What the row template `card` receives: the row, and the search box's text at this moment. */
 export type SearchListCardProps<T extends ListRecord = ListRecord> = TableBodySlotProps<T> & { search: string }
 
-export interface ZelmoSearchListPageExpose {
+export interface ZelmoSearchListPageExpose<T extends ListRecord = ListRecord> {
   /** Reloads from page 1 with the current search text. */
   reload(): void
+  /** Redraws one row from a fresh record; false when no row has the key. */
+  updateRow(key: RowKey, patch: Partial<T>): boolean
 }

@@ -24,6 +24,8 @@ export const zelmoUploadImgProps = {
   ocrtype: { type: String as PropType<OcrType>, default: 'idCard' },
   /** No delete mark, no placeholder, and no "更换图片" in the viewer. */
   readonly: Boolean,
+  /** Accessible name of the empty placeholder ("上传门头照"), so that several on a form differ. */
+  uploadLabel: { type: String, default: '上传图片' },
   /** Applied to the shown photo and its delete mark. */
   styles: { type: [Object, String, Array] as PropType<StyleValue>, default: () => ({}) },
 }

@@ -3,7 +3,7 @@
 // city (only the newest query counts), and finish an accepted change.
 import { ref } from 'vue'
 // utils
-import { pageRouter } from '@/config/pageRouter'
+import type { usePageRouter } from '@/config/pageRouter'
 import { onLoad, showToast } from '@/host'
 import { latestOnly } from '@/composables/latestOnly'
 import { emitBusEvent } from '@/composables/useBusEvent'
@@ -86,8 +86,16 @@ export function useBranchList(noneFound: string) {
   return { rows, chosen, clear, load }
 }
 
-/** After an accepted change: the settlement tab hears of it, and the signing step replaces this page. */
-export async function finishChange(applyId: string, signsInAppNow: boolean, payment?: 'terpay'): Promise<void> {
+/**
+ * After an accepted change: the settlement tab hears of it, and the signing step
+ * replaces this page (`pageRouter`, the page's own: nothing moves once it has closed).
+ */
+export async function finishChange(
+  pageRouter: ReturnType<typeof usePageRouter>,
+  applyId: string,
+  signsInAppNow: boolean,
+  payment?: 'terpay',
+): Promise<void> {
   emitBusEvent('bankchange', true)
   if (signsInAppNow) {
     await pageRouter.open(

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { storageManage } from '@/commons/utils/storageManage'
 import { MASK_DELAY_MS } from '@/http/http'
-import { fakeApi, fakePrompts, type FakeApi } from '@/testing'
+import { fakeApi, fakePrompts, refusal, type FakeApi } from '@/testing'
 import BusinessData from './BusinessData.vue'
 import RateTab from './RateTab.vue'
 
@@ -104,5 +104,18 @@ describe('the business-data tab', () => {
     month({ orderCount: { payAmount: 99900, refundAmount: 0, payCount: 40, refundCount: 0 } })
     await flushPromises()
     expect(values()).toEqual(['5.00', '--', '', ''])
+  })
+
+  it('a refused period shows empty figures, not those of the period before', async () => {
+    api.on('GET', STAT, () => ({ orderCount: { payAmount: 5207, refundAmount: 0, payCount: 2, refundCount: 0 } }))
+    const tab = mount(BusinessData, { props: { mchNo: 'M1' } })
+    await flushPromises()
+    const values = () => tab.findAll('.business__value').map((v) => v.text())
+    expect(values()).toEqual(['52.07', '0.00', '2', '0'])
+    api.on('GET', STAT, () => refusal(5001, '统计暂不可用'))
+    await tab.findAll('[role="radio"]')[1].trigger('click') // 昨天
+    await flushPromises()
+    expect(api.sent(STAT).at(-1)?.query).toMatchObject({ queryDateRange: 'yesterday' })
+    expect(values()).toEqual(['--', '--', '', ''])
   })
 })
