@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { holds } from './chunks'
+import { holds } from './chunks.ts'
 
 /**
  * Nearly every function of the start chunk and of the first pages runs as the

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { holds } from './chunks'
+import { holds } from './chunks.ts'
 
 /**
  * The first page's chunk, with the chunks and styles it imports, is fetched
