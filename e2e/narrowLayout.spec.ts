@@ -113,7 +113,8 @@ test.describe('at 320 px', () => {
       const cell = topPage(page).locator('.zelmo-cell', { has: page.locator('.zelmo-cell__label', { hasText: new RegExp(`^${name}：?$`) }) })
       await expect(cell).toBeVisible()
       const [label] = await textLines(cell.locator('.zelmo-cell__label'))
-      const value = await textLines(cell.locator('.zelmo-cell__value'))
+      // The plate's number row draws its value with its copy mark beside it.
+      const value = await textLines(cell.locator('.zelmo-cell__value, .device-cell__value').first())
       const mark = await cell.getByRole('button', { name: `复制${name}` }).boundingBox()
       expect(value, `${target} ${name}`).toHaveLength(1)
       expect(Math.abs(value[0].top - label.top), `${target} ${name}`).toBeLessThanOrEqual(1)

@@ -4,7 +4,7 @@
 // without its device, a refused report, and a user who may not report.
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, holdOnly, openPage, pagePath, requestBodies, toast } from './support/app'
+import { button, holdOnly, openPage, pagePath, requestBodies, tapSubmit, toast } from './support/app'
 import { pickMerchant, mapChooser, pickOnMap } from './support/choosers'
 import { confirmBox } from './support/devices'
 import { expect, test, topPage } from './support/fixtures'
@@ -36,7 +36,7 @@ test('creates a terminal for a store with a location, edits it, reports it, make
   // First step: nothing to go on with before a merchant and a store are chosen.
   await expect(title(page)).toHaveText('创建辅助终端')
   await expect(row(page, 'terminal-store')).toHaveCount(0)
-  await button(page, '下一步').tap()
+  await tapSubmit(button(page, '下一步'))
   await expect(title(page)).toHaveText('创建辅助终端')
   expect(await pagePath(page)).toBe('/pagesDeviceMgr/terminal/firstEdit')
   await pickMerchant(page, row(page, 'terminal-merchant'), '老王面馆', '杭州西湖区老王面馆')
@@ -48,7 +48,7 @@ test('creates a terminal for a store with a location, edits it, reports it, make
   await expect(row(page, 'terminal-app')).toContainText('66a13f20b700000000000000')
   await expect(button(page, '下一步')).not.toHaveClass(/submit-button--dim/)
   await expectAccessible(page)
-  await button(page, '下一步').tap()
+  await tapSubmit(button(page, '下一步'))
 
   // The form: "创建" while the terminal does not exist yet.
   await expect(title(page)).toHaveText('创建辅助终端')
@@ -70,7 +70,7 @@ test('creates a terminal for a store with a location, edits it, reports it, make
   await expectAccessible(page)
 
   const created = page.waitForRequest((req) => req.method() === 'POST' && new URL(req.url()).pathname === '/api/mchTerminals')
-  await button(page, '创建').tap()
+  await tapSubmit(button(page, '创建'))
   expect((await created).postDataJSON()).toMatchObject({
     trmType: '1',
     trmName: '黄龙店三号收银台',
@@ -111,7 +111,7 @@ test('creates a terminal for a store with a location, edits it, reports it, make
   await expect(row(page, 'region')).toHaveText('浙江省杭州市西湖区')
   await topPage(page).getByPlaceholder('请输入设备名称').fill('黄龙店收银台')
   const saved = page.waitForRequest((req) => req.method() === 'PUT' && new URL(req.url()).pathname.startsWith('/api/mchTerminals/'))
-  await button(page, '保存').tap()
+  await tapSubmit(button(page, '保存'))
   expect((await saved).postDataJSON()).toMatchObject({ trmName: '黄龙店收银台', areaCode: ['330000', '330100', '330106'], storeId: 100102 })
   await expect(toast(page, '保存成功')).toBeVisible()
   await expect(title(page)).toHaveText('辅助终端详情')
@@ -162,7 +162,7 @@ test('the first step clears the store and app when another merchant is chosen', 
   await pickMerchant(page, row(page, 'terminal-merchant'), '赣味瓦罐汤')
   await expect(row(page, 'terminal-store')).toContainText('请选择门店')
   await expect(row(page, 'terminal-app')).toContainText('请选择应用')
-  await button(page, '下一步').tap()
+  await tapSubmit(button(page, '下一步'))
   expect(await pagePath(page)).toBe('/pagesDeviceMgr/terminal/firstEdit')
 })
 
@@ -178,7 +178,7 @@ test('a scan POS terminal needs its device; a refused save keeps the form', asyn
   await page.locator('.van-popup:visible').getByText('扫码POS', { exact: true }).tap()
   await expect(row(page, 'terminal-scan-pos')).toContainText('请选择扫码POS')
   const puts = requestBodies(page, '/api/mchTerminals/610001', 'PUT')
-  await button(page, '保存').tap()
+  await tapSubmit(button(page, '保存'))
   await expect(toast(page, '请选择扫码POS')).toBeVisible()
   expect(puts).toHaveLength(0)
 
@@ -187,13 +187,13 @@ test('a scan POS terminal needs its device; a refused save keeps the form', asyn
   await expect(row(page, 'terminal-scan-pos')).toContainText('300101')
 
   await api.fault({ path: '/api/mchTerminals/610001', method: 'PUT', code: 4004, msg: '终端保存失败', times: 1 })
-  await button(page, '保存').tap()
+  await tapSubmit(button(page, '保存'))
   await expect(toast(page, '终端保存失败')).toBeVisible()
   expect(puts).toEqual([expect.objectContaining({ trmType: '2', deviceId: 300101 })])
   await expect(title(page)).toHaveText('修改辅助终端')
   await expect(row(page, 'terminal-scan-pos')).toContainText('300101')
 
-  await button(page, '保存').tap()
+  await tapSubmit(button(page, '保存'))
   await expect(toast(page, '保存成功')).toBeVisible()
   expect(puts).toHaveLength(2)
 })
@@ -226,7 +226,7 @@ test('a scan POS terminal made a plain terminal lets go of its scan POS', async 
   await page.locator('.van-popup:visible').getByText('终端', { exact: true }).tap()
 
   const saved = page.waitForRequest((req) => req.method() === 'PUT' && new URL(req.url()).pathname === '/api/mchTerminals/610002')
-  await button(page, '保存').tap()
+  await tapSubmit(button(page, '保存'))
   expect((await saved).postDataJSON()).toMatchObject({ trmType: '1', deviceId: '', deviceName: '' })
   await expect(toast(page, '保存成功')).toBeVisible()
 })

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import type { DemoApi } from './support/demoApi'
 import { chooseFromAlbum } from './support/photo'
 import { expect, test } from './support/fixtures'
-import { requestBodies, routerTo, toasts, topPage } from './support/app'
+import { requestBodies, routerTo, tapSubmit, toasts, topPage } from './support/app'
 import { expectAccessible } from './support/a11y'
 
 const WALLET = '/pagesUser/wallet/index'
@@ -126,7 +126,7 @@ test('a first settlement card is added from a photographed card; an erased numbe
   // Erased, the number is no card number: the popup, and nothing sent.
   await form.getByPlaceholder('收款银行卡号').fill('')
   await form.getByPlaceholder('开户人名称').fill('王建国')
-  await form.getByRole('button', { name: '添加', exact: true }).tap()
+  await tapSubmit(form.getByRole('button', { name: '添加', exact: true }))
   const popup = page.getByRole('alertdialog')
   await expect(popup).toContainText('收款银行卡账号有误，请仔细检查')
   await expectAccessible(page)
@@ -137,7 +137,7 @@ test('a first settlement card is added from a photographed card; an erased numbe
   // Typed, the number groups in fours as it grows.
   await form.getByPlaceholder('收款银行卡号').pressSequentially('6222021001122334458')
   await expect(form.getByPlaceholder('收款银行卡号')).toHaveValue('6222 0210 0112 2334 458')
-  await form.getByRole('button', { name: '添加', exact: true }).tap()
+  await tapSubmit(form.getByRole('button', { name: '添加', exact: true }))
   await onPage(page, INFORMATION)
   await expect(topPage(page).getByTestId('card-no')).toHaveText('6222 **** **** 4458')
   expect(saved).toEqual([
