@@ -3,6 +3,7 @@
 // two sources in a bottom sheet, takes the picture from a file input (with
 // `capture` for the camera), compresses on a canvas and previews with Vant.
 import { createApp, h, nextTick, ref } from 'vue'
+import { openLayer } from '@/host/navigation'
 // components
 import { ActionSheet, showImagePreview } from 'vant'
 import 'vant/es/action-sheet/style'
@@ -99,8 +100,14 @@ function pickSource(sources: PhotoSource[]): Promise<PhotoSource | undefined> {
     const finish = () => {
       if (settled) return
       settled = true
+      release?.()
       resolve(picked)
     }
+    // The phone's back closes the sheet as "取消" does, and leaves the page under it.
+    const release = openLayer(() => {
+      show.value = false
+      finish()
+    })
     const app = createApp({
       setup: () => () =>
         h(ActionSheet, {
@@ -209,7 +216,17 @@ export const browserPhoto: PhotoBridge = {
   },
 
   previewImage({ urls, current = 0 }) {
-    showImagePreview({ images: urls, startPosition: current, closeable: true, className: 'photo-preview' })
+    // The phone's back closes the viewer and leaves the page under it.
+    let release: (() => void) | undefined
+    const viewer = showImagePreview({
+      images: urls,
+      startPosition: current,
+      closeable: true,
+      className: 'photo-preview',
+      closeOnPopstate: false,
+      onClose: () => release?.(),
+    }) as { close?: () => void } | undefined
+    release = openLayer(() => viewer?.close?.())
     nameImagePreview('photo-preview')
   },
 }
