@@ -422,6 +422,7 @@ export function switchTab(options: NavigateOptions): Promise<void> {
     hostState.stack = [next]
     writeHistory('replace')
     if (top !== next) await show(next, !existing)
+    else await syncLayers()
   })
 }
 
