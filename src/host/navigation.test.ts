@@ -339,4 +339,20 @@ describe('the phone\'s back closes what is open over the page first', () => {
     expect(lower.isOpen()).toBe(false)
     expect(names()).toEqual(['a', 'form'])
   })
+
+  it('a modal of the app stays over a page opened under it, and the back closes it there', async () => {
+    let open = true
+    const release = openLayer(() => {
+      open = false
+      release?.()
+    }, 'app')
+    await settle()
+    await navigateTo({ url: '/p?name=next' })
+    await settle()
+    await userBack()
+    expect(open).toBe(false)
+    expect(names()).toEqual(['a', 'form', 'next'])
+    await userBack()
+    expect(names()).toEqual(['a', 'form'])
+  })
 })

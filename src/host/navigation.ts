@@ -191,9 +191,12 @@ function historyGo(delta: number): Promise<void> {
 // page is on top once more, and close with their page.
 
 interface Layer {
-  page: PageInstance
+  /** The page it stands over; none: over whichever page is on top (a modal of the app). */
+  page?: PageInstance
   close: () => void
 }
+
+const standsOver = (layer: Layer, page: PageInstance | undefined) => !layer.page || layer.page === page
 
 /** Open layers, in the order they opened. */
 let layers: Layer[] = []
@@ -205,13 +208,15 @@ function historyTop(): number {
 }
 
 /**
- * Something opened over `page` (the top page by default) that the phone's back closes first.
- * `close` must close it; the returned function is called once it has closed, however it closed.
+ * Something opened over `over` (the top page by default; 'app' for one over whichever page is
+ * on top) that the phone's back closes first. `close` must close it; the returned function is
+ * called once it has closed, however it closed.
  */
-export function openLayer(close: () => void, page: PageInstance | undefined = currentPage()): (() => void) | undefined {
+export function openLayer(close: () => void, over: PageInstance | 'app' | undefined = currentPage()): (() => void) | undefined {
   // No page to stand over (no host running): nothing to close on back.
+  const page = over === 'app' ? currentPage() : over
   if (!page || page.closed) return undefined
-  const layer: Layer = { page, close }
+  const layer: Layer = { page: over === 'app' ? undefined : page, close }
   layers.push(layer)
   void serial(syncLayers)
   return () => {
@@ -225,7 +230,7 @@ export function openLayer(close: () => void, page: PageInstance | undefined = cu
 async function syncLayers(): Promise<void> {
   const top = currentPage()
   let keep = 0
-  while (keep < entered.length && entered[keep].page === top && layers.includes(entered[keep])) keep++
+  while (keep < entered.length && standsOver(entered[keep], top) && layers.includes(entered[keep])) keep++
   const drop = entered.length - keep
   if (drop) {
     entered = entered.slice(0, keep)
@@ -233,7 +238,7 @@ async function syncLayers(): Promise<void> {
   }
   if (!top || typeof history === 'undefined') return
   for (const layer of layers) {
-    if (layer.page !== top || entered.includes(layer)) continue
+    if (!standsOver(layer, top) || entered.includes(layer)) continue
     entered.push(layer)
     const state: HistoryState = { quentaIdx: historyTop(), quentaFloor: floorIdx, quentaLayer: entered.length }
     history.pushState(state, '', `#${top.url}`)

@@ -238,9 +238,9 @@ function openNext(): void {
     driver.closeModal()
     dismissed()
   }
-  // The back button closes the modal and leaves the page (the host gives it an entry of its own);
-  // the modal also closes with its page. Without a page under it, any move in the history closes it.
-  const release = openLayer(onPopState)
+  // The back button closes the modal, over whichever page is on top, and leaves that page (the
+  // host gives the modal an entry of its own). Without a host, any move in the history closes it.
+  const release = openLayer(onPopState, 'app')
   if (!release) window.addEventListener('popstate', onPopState)
   let opened: Promise<ModalAction>
   try {
