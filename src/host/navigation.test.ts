@@ -355,4 +355,17 @@ describe('the phone\'s back closes what is open over the page first', () => {
     await userBack()
     expect(names()).toEqual(['a', 'form'])
   })
+
+  it('a relaunch closes the modals of the app with every page', async () => {
+    let open = true
+    const release = openLayer(() => {
+      open = false
+      release?.()
+    }, 'app')
+    await settle()
+    await reLaunch({ url: '/p?name=fresh' })
+    await settle()
+    expect(open).toBe(false)
+    expect(names()).toEqual(['fresh'])
+  })
 })

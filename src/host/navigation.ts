@@ -399,6 +399,8 @@ export function reLaunch(options: NavigateOptions): Promise<void> {
     await leaveLayers()
     await backToBaseEntry()
     hideTop()
+    // Every page closes, and what stood over them: the app's modals too.
+    closeLayers(layers.filter((layer) => !layer.page))
     for (const page of [...hostState.stack].reverse()) close(page)
     for (const tab of hostState.tabs) close(tab)
     hostState.tabs = next.route.isTab ? [next] : []
@@ -497,6 +499,7 @@ function onPopState(event: PopStateEvent): void {
       const url = location.hash.replace(/^#/, '')
       if (routes.has(parseUrl(url).path)) {
         const next = await createInstance(url)
+        closeLayers(layers.filter((layer) => !layer.page))
         for (const page of [...hostState.stack].reverse()) close(page)
         for (const tab of hostState.tabs) close(tab)
         hostState.tabs = next.route.isTab ? [next] : []
