@@ -340,32 +340,33 @@ describe('the phone\'s back closes what is open over the page first', () => {
     expect(names()).toEqual(['a', 'form'])
   })
 
-  it('a modal of the app stays over a page opened under it, and the back closes it there', async () => {
-    let open = true
+  /** A modal of the app, over whichever page is on top. */
+  async function openAppModal() {
+    const modal = { open: true }
     const release = openLayer(() => {
-      open = false
+      modal.open = false
       release?.()
     }, 'app')
     await settle()
+    return modal
+  }
+
+  it('a modal of the app stays over a page opened under it, and the back closes it there', async () => {
+    const modal = await openAppModal()
     await navigateTo({ url: '/p?name=next' })
     await settle()
     await userBack()
-    expect(open).toBe(false)
+    expect(modal.open).toBe(false)
     expect(names()).toEqual(['a', 'form', 'next'])
     await userBack()
     expect(names()).toEqual(['a', 'form'])
   })
 
   it('a relaunch closes the modals of the app with every page', async () => {
-    let open = true
-    const release = openLayer(() => {
-      open = false
-      release?.()
-    }, 'app')
-    await settle()
+    const modal = await openAppModal()
     await reLaunch({ url: '/p?name=fresh' })
     await settle()
-    expect(open).toBe(false)
+    expect(modal.open).toBe(false)
     expect(names()).toEqual(['fresh'])
   })
 })
