@@ -5,7 +5,7 @@
 import { createApp, h, nextTick, ref } from 'vue'
 import { openLayer } from '@/host/navigation'
 // components
-import { ActionSheet, showImagePreview } from 'vant'
+import { ActionSheet, showImagePreview, type ImagePreviewOptions } from 'vant'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
 
@@ -216,19 +216,23 @@ export const browserPhoto: PhotoBridge = {
   },
 
   previewImage({ urls, current = 0 }) {
-    // The phone's back closes the viewer and leaves the page under it.
-    let release: (() => void) | undefined
-    const viewer = showImagePreview({
-      images: urls,
-      startPosition: current,
-      closeable: true,
-      className: 'photo-preview',
-      closeOnPopstate: false,
-      onClose: () => release?.(),
-    }) as { close?: () => void } | undefined
-    release = openLayer(() => viewer?.close?.())
+    showPreview({ images: urls, startPosition: current, closeable: true, className: 'photo-preview' })
     nameImagePreview('photo-preview')
   },
+}
+
+/** Vant's picture viewer, which the phone's back closes, leaving the page under it. */
+export function showPreview(options: ImagePreviewOptions): void {
+  let release: (() => void) | undefined
+  const viewer = showImagePreview({
+    ...options,
+    closeOnPopstate: false,
+    onClose: () => {
+      release?.()
+      options.onClose?.()
+    },
+  }) as { close?: () => void } | undefined
+  release = openLayer(() => viewer?.close?.())
 }
 
 /**
