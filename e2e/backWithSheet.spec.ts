@@ -73,5 +73,13 @@ test('member form: back closes the region picker and keeps the uploaded photos; 
   await back(page, pathOf('PAGES_SUB_MEMBER_ADD'))
   await expect(picker).toBeHidden()
   for (const name of ['营业执照照片', '身份证人像面照片']) await expect(form.getByRole('button', { name: `查看${name}` })).toBeVisible()
+
+  // The picture viewer closes on back too.
+  await form.getByRole('button', { name: '查看营业执照照片' }).tap()
+  const viewer = page.locator('.van-image-preview')
+  await expect(viewer).toBeVisible()
+  await back(page, pathOf('PAGES_SUB_MEMBER_ADD'))
+  await expect(viewer).toBeHidden()
+  await expect(form.getByRole('button', { name: '查看身份证人像面照片' })).toBeVisible()
   await back(page, pathOf('PAGES_SUB_MEMBER_INDEX'))
 })
