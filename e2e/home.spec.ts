@@ -141,7 +141,7 @@ test('tiles open their page ids; record pages get only the agent number', async 
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
 
   // "提现": the pay password is set, so the wallet is asked for with the whole record kept out of the address.
-  await home(page).getByRole('button', { name: '提现' }).tap()
+  await home(page).getByRole('button', { name: '提现', exact: true }).tap()
   await expect.poll(async () => (await routes()).length).toBe(3)
   const [id, params, options] = (await routes())[2] as [string, object, { memoryQuery: { bizData: object } }]
   expect([id, params]).toEqual(['PAGES_USER_WALLET', {}])
@@ -152,7 +152,7 @@ test('tiles open their page ids; record pages get only the agent number', async 
 test('"提现" without a pay password offers to set one; "取消" keeps the home tab, "前往设置" opens the pay-password page', async ({ page, signIn }) => {
   await signIn('13805710001') // holds every code, has no pay password
   await page.goto('./')
-  const withdraw = home(page).getByRole('button', { name: '提现' })
+  const withdraw = home(page).getByRole('button', { name: '提现', exact: true })
   const sheet = page.getByRole('dialog', { name: '提示' })
   await withdraw.tap()
   await expect(sheet).toContainText('暂未设置支付密码，无法执行当前操作，如需继续，请先设置支付密码。')
@@ -172,7 +172,7 @@ test('"提现" whose check cannot load says so and opens nothing; once it loads,
   await signIn('13805710001')
   await page.route(/\/ZelmoCheckPayPwd-[\w-]+\.js$/, (route) => route.abort())
   await page.goto('./')
-  const withdraw = home(page).getByRole('button', { name: '提现' })
+  const withdraw = home(page).getByRole('button', { name: '提现', exact: true })
   await withdraw.tap()
   await expect(toasts(page)).toHaveText(['页面加载失败，请重试'])
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')

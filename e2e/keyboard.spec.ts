@@ -67,3 +67,66 @@ test('the links of the consent dialog open the agreement from the keyboard, and 
   await page.keyboard.press('Enter')
   await expect(dialog).toBeVisible()
 })
+
+/** Presses Tab `times` times and tells whether the focus stayed inside `box` all along. */
+async function tabStaysIn(page: Page, box: Locator, times: number): Promise<boolean> {
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press('Tab')
+    if (!(await box.evaluate((el) => el.contains(document.activeElement)))) return false
+  }
+  return true
+}
+
+test('a switch flips by Space, with its question, and the question answers from the keyboard', async ({ page, signIn, api }) => {
+  await signIn()
+  const { token } = await api.session()
+  const { records } = await api.read<{ records: { deviceId: string | number }[] }>(token, '/api/store/device', {
+    pageNumber: '1',
+    pageSize: '1',
+    deviceType: '6',
+    deviceOwner: '1',
+    state: '1',
+  })
+  await openPage(page, 'PAGES_FACE_DETAILS', { deviceId: String(records[0].deviceId) })
+  const state = topPage(page).getByTestId('device-state')
+  const flip = state.getByRole('switch')
+  await expect(flip).toBeChecked()
+  await tabTo(page, flip)
+  await page.keyboard.press('Space')
+  const question = page.getByRole('dialog').filter({ hasText: '是否禁用设备？' })
+  await expect(question).toBeVisible()
+  // The question holds the focus until it is answered.
+  expect(await tabStaysIn(page, question, 4)).toBe(true)
+  await question.getByRole('button', { name: '确认' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(state).toContainText('禁用')
+  await expect(flip).not.toBeChecked()
+})
+
+test('a channel is chosen in its sheet from the keyboard, and Tab stays inside the open sheet', async ({ page, signIn }) => {
+  await signIn()
+  await openPage(page, 'PAGES_MCH_EDIT')
+  const channelRow = topPage(page).getByRole('button', { name: /支付通道/ })
+  await tabTo(page, channelRow)
+  await page.keyboard.press('Enter')
+  const sheet = page.getByRole('dialog').filter({ hasText: '选择支付通道' })
+  const options = sheet.getByRole('option')
+  await expect(options.first()).toBeFocused()
+  expect(await tabStaysIn(page, sheet, (await options.count()) + 3)).toBe(true)
+  await tabTo(page, options.filter({ hasText: '泰瑞支付' }))
+  await page.keyboard.press('Enter')
+  await expect(sheet).toBeHidden()
+  await expect(channelRow).toContainText('泰瑞支付')
+  // The focus is back on the row that opened the sheet.
+  await expect(channelRow).toBeFocused()
+})
+
+test('a home tile is announced as a button inside its list, and Enter opens it', async ({ page, signIn }) => {
+  await signIn()
+  await openPage(page, 'PAGES_INDEX')
+  const tile = topPage(page).getByRole('listitem').getByRole('button', { name: '商户管理', exact: true })
+  await expect(tile).toBeVisible()
+  await tabTo(page, tile)
+  await page.keyboard.press('Enter')
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/index')
+})

@@ -3,48 +3,65 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
 
+/** A text colour and the background it stands on, as axe reports them (lower-case hex). */
+type ColourPair = readonly [text: string, background: string]
+
+const onWhite = (...texts: string[]): ColourPair[] => texts.map((text) => [text, '#ffffff'] as const)
+const whiteOn = (...backgrounds: string[]): ColourPair[] => backgrounds.map((background) => ['#ffffff', background] as const)
+
 /**
  * Findings let through, each for a colour the app's design fixes and we may not change.
- * A contrast finding matches when its text or background colour is one of `colours` and,
+ * A contrast finding matches when its text and its background are one of the `pairs` and,
  * where `within` is given, the element sits inside that selector (the same grey is ours elsewhere).
+ * The pair, not one colour alone: a grey of ours on a red of the design is still a finding.
  * Nothing else goes here: every other finding is mended in the app.
  */
-export const a11yExceptions: readonly { rule: 'color-contrast'; colours: readonly string[]; within?: string; reason: string }[] = [
+export const a11yExceptions: readonly { rule: 'color-contrast'; pairs: readonly ColourPair[]; within?: string; reason: string }[] = [
   {
     rule: 'color-contrast',
-    colours: ['#f43036'],
+    pairs: [
+      ...onWhite('#f43036'),
+      ...whiteOn('#f43036'),
+      // The light page, bar and tinted red backgrounds the red texts stand on.
+      ...['#f7f8fa', '#f5f5f5', '#fcfcfc', '#fbe2e2', '#feeeef', '#feeaeb', '#fff5f5'].map((background) => ['#f43036', background] as const),
+    ],
     reason: 'the accent red of the design: red texts, selected tabs and choices, white on red buttons',
   },
   {
     rule: 'color-contrast',
-    colours: ['#999999'],
+    pairs: [['#999999', '#fcfcfc'], ...onWhite('#999999')],
     within: '.host-tab-bar, .apply-card__state, .traded-card__chip, .sign-up-result__state',
     reason: 'the tab bar text grey, and the grey of the "草稿", "订单关闭" and sign-up "已取消" states, as the design gives them',
   },
   {
     rule: 'color-contrast',
-    colours: ['#faba1e', '#1194ff', '#2fb76b', '#ff6a19', '#6568ff', '#2dc6b7', '#20d6ff'],
+    pairs: [...onWhite('#faba1e', '#1194ff', '#2fb76b', '#ff6a19', '#6568ff', '#2dc6b7', '#20d6ff'), ...whiteOn('#2fb76b', '#ff6a19')],
     reason: 'the state colours of the cash-out, trade and application records, the switch green and the signing states',
   },
   {
     rule: 'color-contrast',
-    colours: ['#1dcc64', '#f55a5f', '#ff864e', '#ff673c'],
+    pairs: whiteOn('#1dcc64', '#f55a5f', '#ff864e', '#ff673c'),
     reason: 'the audit header and title bar colours by audit state',
   },
   {
     rule: 'color-contrast',
-    colours: ['#fa989b', '#f59396', '#f59397', '#fdcccd'],
+    pairs: [
+      ['#ffffff', '#fa989b'],
+      ['#fdcccd', '#fa989b'],
+      ['#fafafa', '#f59396'],
+      ['#fafbfc', '#f59397'],
+    ],
     reason: 'the accent red drawn half-transparent on a submit whose form is not ready yet (the button still takes taps)',
   },
-  { rule: 'color-contrast', colours: ['#f42f37'], reason: 'the confirm colour of the holder-name warning' },
-  { rule: 'color-contrast', colours: ['#ee7700'], within: '.coupon__state', reason: 'the orange of an expired umbpay coupon, as the design gives it' },
-  { rule: 'color-contrast', colours: ['#656563', '#fbe2e2'], reason: 'the announcement banner of the home tab' },
-  { rule: 'color-contrast', colours: ['#108ee9'], reason: 'the confirm button of the update prompt' },
-  { rule: 'color-contrast', colours: ['#b2b2b2'], within: '.device-card__chip', reason: 'the grey "已禁用" chip of the device cards' },
-  { rule: 'color-contrast', colours: ['#e93336'], within: '.cell-touch__value', reason: 'the red "未绑定" of the tap-device detail rows' },
+  { rule: 'color-contrast', pairs: onWhite('#f42f37'), reason: 'the confirm colour of the holder-name warning' },
+  { rule: 'color-contrast', pairs: onWhite('#ee7700'), within: '.coupon__state', reason: 'the orange of an expired umbpay coupon, as the design gives it' },
+  { rule: 'color-contrast', pairs: [['#656563', '#fbe2e2']], reason: 'the announcement banner of the home tab' },
+  { rule: 'color-contrast', pairs: onWhite('#108ee9'), reason: 'the confirm button of the update prompt' },
+  { rule: 'color-contrast', pairs: onWhite('#b2b2b2'), within: '.device-card__chip', reason: 'the grey "已禁用" chip of the device cards' },
+  { rule: 'color-contrast', pairs: onWhite('#e93336'), within: '.cell-touch__value', reason: 'the red "未绑定" of the tap-device detail rows' },
   {
     rule: 'color-contrast',
-    colours: ['#ff3238', '#ff7922'],
+    pairs: onWhite('#ff3238', '#ff7922'),
     within: '.member-card, .member-detail, .split-card, .card-progress',
     reason: 'the members\' kind tags, their application and card-change states and the split states, as the design gives them',
   },
@@ -63,7 +80,9 @@ interface Finding {
   /** The element's own selector, for looking it up in the page. */
   selector: string
   summary: string
-  colours: string[]
+  /** Text and background colour of a contrast finding (lower-case hex), when axe told them. */
+  text?: string
+  background?: string
 }
 
 /** Runs the check on the page as it is drawn now and fails with a readable list of what is wrong. */
@@ -91,7 +110,8 @@ export async function expectAccessible(page: Page, options: A11yOptions = {}): P
         target: node.target.join(' '),
         selector: String(node.target[node.target.length - 1]),
         summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
-        colours: [data.fgColor, data.bgColor].filter((c): c is string => !!c).map((c) => c.toLowerCase()),
+        text: data.fgColor?.toLowerCase(),
+        background: data.bgColor?.toLowerCase(),
       })
     }
   }
@@ -117,7 +137,7 @@ async function settled(page: Page): Promise<void> {
 async function excepted(page: Page, finding: Finding): Promise<boolean> {
   for (const exception of a11yExceptions) {
     if (exception.rule !== finding.rule) continue
-    if (!finding.colours.some((c) => exception.colours.includes(c))) continue
+    if (!exception.pairs.some(([text, background]) => text === finding.text && background === finding.background)) continue
     if (!exception.within) return true
     const inside = await page.evaluate(
       ([target, within]) => !!document.querySelector(target)?.closest(within),

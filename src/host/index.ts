@@ -22,6 +22,7 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  openLayer,
   currentPage,
   setNavigationBarTitle,
   stopPullDownRefresh,

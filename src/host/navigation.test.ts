@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { $emit, createHostApp, HostOutlet, onHide, onLoad, onReady, onShow, onUnload, startHost, usePageTitle } from '.'
-import { CLOSING_TAP_MS, hostState, navigateBack, navigateTo, redirectTo, reLaunch, MSG_PAGE_LOAD_FAILED } from './navigation'
+import { CLOSING_TAP_MS, hostState, navigateBack, navigateTo, openLayer, redirectTo, reLaunch, MSG_PAGE_LOAD_FAILED } from './navigation'
 import type { PageInstance } from './pageInstance'
 import { useBusEvent } from '@/composables/useBusEvent'
 
@@ -232,5 +232,141 @@ describe('hooks and the bus follow their own page', () => {
     setLateTitle?.('修改支付密码')
     expect(titled?.title.value).toBe('修改支付密码')
     expect(hostState.stack.at(-1)?.title.value).toBe('')
+  })
+})
+
+describe('the phone\'s back closes what is open over the page first', () => {
+  /** A sheet over the top page, as a popup registers it. */
+  function openSheet(name: string) {
+    const sheet = { open: true, release: undefined as (() => void) | undefined }
+    sheet.release = openLayer(() => {
+      sheet.open = false
+      log.push(`${name}:closed`)
+      sheet.release?.()
+    })
+    return {
+      isOpen: () => sheet.open,
+      /** Closed by its own "取消" or a choice. */
+      close: () => {
+        sheet.open = false
+        sheet.release?.()
+      },
+    }
+  }
+
+  beforeEach(async () => {
+    await navigateTo({ url: '/p?name=form' })
+    await settle()
+    log.length = 0
+  })
+
+  it('a back closes the sheet and keeps the page; the next back leaves it', async () => {
+    const sheet = openSheet('sheet')
+    await settle()
+    await userBack()
+    expect(sheet.isOpen()).toBe(false)
+    expect(log).toEqual(['sheet:closed'])
+    expect(names()).toEqual(['a', 'form'])
+    expect(address()).toBe('#/p?name=form')
+    await userBack()
+    expect(names()).toEqual(['a'])
+    expect(address()).toBe('#/p?name=a')
+  })
+
+  it('a sheet closed by its own choice takes its entry along: the next back leaves the page', async () => {
+    const sheet = openSheet('sheet')
+    await settle()
+    sheet.close()
+    await settle()
+    await userBack()
+    expect(names()).toEqual(['a'])
+    expect(log).toEqual(['form:unload', 'a:show'])
+  })
+
+  it('a choice that closes its sheet and opens a page at once leaves no entry of the sheet behind', async () => {
+    const sheet = openSheet('sheet')
+    await settle()
+    sheet.close()
+    await navigateTo({ url: '/p?name=next' })
+    await settle()
+    await userBack()
+    expect(names()).toEqual(['a', 'form'])
+    await userBack()
+    expect(names()).toEqual(['a'])
+    expect(address()).toBe('#/p?name=a')
+  })
+
+  it('a sheet left open under a new page keeps no entry there, and gets it back when its page is on top again', async () => {
+    const sheet = openSheet('sheet')
+    await settle()
+    await navigateTo({ url: '/p?name=next' })
+    await settle()
+    expect(sheet.isOpen()).toBe(true)
+    // The back on the new page leaves that page, not a stale entry of the sheet.
+    await userBack()
+    expect(names()).toEqual(['a', 'form'])
+    expect(address()).toBe('#/p?name=form')
+    await userBack()
+    expect(sheet.isOpen()).toBe(false)
+    expect(names()).toEqual(['a', 'form'])
+    await userBack()
+    expect(names()).toEqual(['a'])
+  })
+
+  it.each([
+    ['a back by code', () => navigateBack()],
+    ['a redirect', () => redirectTo({ url: '/p?name=other' })],
+  ])('%s closes the sheets of the page it closes and leaves no entry of theirs', async (_, go) => {
+    const sheet = openSheet('sheet')
+    openSheet('picker')
+    await settle()
+    await go()
+    await settle()
+    expect(sheet.isOpen()).toBe(false)
+    expect(log.filter((entry) => entry.endsWith(':closed')).sort()).toEqual(['picker:closed', 'sheet:closed'])
+    await userBack()
+    expect(names()).toEqual(['a'])
+    expect(address()).toBe('#/p?name=a')
+  })
+
+  it('two sheets, one over the other, close one back each', async () => {
+    const lower = openSheet('lower')
+    const upper = openSheet('upper')
+    await settle()
+    await userBack()
+    expect([lower.isOpen(), upper.isOpen()]).toEqual([true, false])
+    await userBack()
+    expect(lower.isOpen()).toBe(false)
+    expect(names()).toEqual(['a', 'form'])
+  })
+
+  /** A modal of the app, over whichever page is on top. */
+  async function openAppModal() {
+    const modal = { open: true }
+    const release = openLayer(() => {
+      modal.open = false
+      release?.()
+    }, 'app')
+    await settle()
+    return modal
+  }
+
+  it('a modal of the app stays over a page opened under it, and the back closes it there', async () => {
+    const modal = await openAppModal()
+    await navigateTo({ url: '/p?name=next' })
+    await settle()
+    await userBack()
+    expect(modal.open).toBe(false)
+    expect(names()).toEqual(['a', 'form', 'next'])
+    await userBack()
+    expect(names()).toEqual(['a', 'form'])
+  })
+
+  it('a relaunch closes the modals of the app with every page', async () => {
+    const modal = await openAppModal()
+    await reLaunch({ url: '/p?name=fresh' })
+    await settle()
+    expect(modal.open).toBe(false)
+    expect(names()).toEqual(['fresh'])
   })
 })

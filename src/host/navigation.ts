@@ -138,6 +138,8 @@ interface HistoryState {
   quentaIdx: number
   /** The relaunch floor, kept so that a reload keeps it too. */
   quentaFloor?: number
+  /** An entry of an open layer: how many layers deep above its page's entry. */
+  quentaLayer?: number
 }
 
 /** History index of the bottom page of the stack. */
@@ -182,6 +184,86 @@ function historyGo(delta: number): Promise<void> {
   })
 }
 
+// ---- layers: popups, sheets and choosers open over a page ----
+// Each open layer of the top page holds a history entry above the page's own, so the
+// phone's back closes the layer and leaves the page. Layers of a page that is covered
+// keep no entry (a later back must not land on one); they get theirs again when their
+// page is on top once more, and close with their page.
+
+interface Layer {
+  /** The page it stands over; none: over whichever page is on top (a modal of the app). */
+  page?: PageInstance
+  close: () => void
+}
+
+const standsOver = (layer: Layer, page: PageInstance | undefined) => !layer.page || layer.page === page
+
+/** Open layers, in the order they opened. */
+let layers: Layer[] = []
+/** The layers that hold a history entry above the top page's, lowest first. */
+let entered: Layer[] = []
+
+function historyTop(): number {
+  return topIdx() + entered.length
+}
+
+/**
+ * Something opened over `over` (the top page by default; 'app' for one over whichever page is
+ * on top) that the phone's back closes first. `close` must close it; the returned function is
+ * called once it has closed, however it closed.
+ */
+export function openLayer(close: () => void, over: PageInstance | 'app' | undefined = currentPage()): (() => void) | undefined {
+  // No page to stand over (no host running): nothing to close on back.
+  const page = over === 'app' ? currentPage() : over
+  if (!page || page.closed) return undefined
+  const layer: Layer = { page: over === 'app' ? undefined : page, close }
+  layers.push(layer)
+  void serial(syncLayers)
+  return () => {
+    if (!layers.includes(layer)) return
+    layers = layers.filter((open) => open !== layer)
+    void serial(syncLayers)
+  }
+}
+
+/** Brings the entries above the top page in step with its open layers. */
+async function syncLayers(): Promise<void> {
+  const top = currentPage()
+  let keep = 0
+  while (keep < entered.length && standsOver(entered[keep], top) && layers.includes(entered[keep])) keep++
+  const drop = entered.length - keep
+  if (drop) {
+    entered = entered.slice(0, keep)
+    await historyGo(-drop)
+  }
+  if (!top || typeof history === 'undefined') return
+  for (const layer of layers) {
+    if (!standsOver(layer, top) || entered.includes(layer)) continue
+    entered.push(layer)
+    const state: HistoryState = { quentaIdx: historyTop(), quentaFloor: floorIdx, quentaLayer: entered.length }
+    history.pushState(state, '', `#${top.url}`)
+  }
+}
+
+/** Before the stack changes: the layers' entries go; the layers stay open with their page. */
+async function leaveLayers(): Promise<void> {
+  const drop = entered.length
+  entered = []
+  await historyGo(-drop)
+}
+
+/** Layers the browser's back has left: they close. */
+function closeLayers(closing: readonly Layer[]): void {
+  layers = layers.filter((layer) => !closing.includes(layer))
+  for (const layer of [...closing].reverse()) {
+    try {
+      layer.close()
+    } catch (error) {
+      console.error('[host] a layer failed to close', error)
+    }
+  }
+}
+
 // ---- the stack ----
 
 let queue: Promise<unknown> = Promise.resolve()
@@ -202,6 +284,7 @@ function close(page: PageInstance): void {
   if (page.closed) return
   page.closed = true
   page.visible.value = false
+  closeLayers(layers.filter((layer) => layer.page === page))
   page.call('unload')
 }
 
@@ -253,6 +336,7 @@ function openingKey(kind: string, options: NavigateOptions): string {
 
 async function show(page: PageInstance, created: boolean): Promise<void> {
   syncVisibility()
+  void syncLayers()
   // A new page runs onLoad, onShow and onReady as it mounts.
   if (created) await page.rendered
   else page.call('show')
@@ -273,6 +357,7 @@ export function navigateTo(options: NavigateOptions): Promise<void> {
     assertNotOvertaken(pops, options.url)
     if (options.from?.closed) return
     if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
+    await leaveLayers()
     hideTop()
     hostState.stack = [...hostState.stack, next]
     writeHistory('push')
@@ -290,6 +375,7 @@ export function redirectTo(options: NavigateOptions): Promise<void> {
     assertNotOvertaken(pops, options.url)
     if (options.from?.closed) return
     if (next.route.isTab) throw new NavigationError(`"${next.path}" is a tab page: use switchTab`)
+    await leaveLayers()
     const old = currentPage()
     if (old) noteUncovering([old])
     if (old && !old.route.isTab) close(old)
@@ -310,8 +396,11 @@ export function reLaunch(options: NavigateOptions): Promise<void> {
   if (standIn) return standIn
   return serial(async () => {
     const next = await createInstance(options.url, options.memoryQuery)
+    await leaveLayers()
     await backToBaseEntry()
     hideTop()
+    // Every page closes, and what stood over them: the app's modals too.
+    closeLayers(layers.filter((layer) => !layer.page))
     for (const page of [...hostState.stack].reverse()) close(page)
     for (const tab of hostState.tabs) close(tab)
     hostState.tabs = next.route.isTab ? [next] : []
@@ -331,6 +420,7 @@ export function switchTab(options: NavigateOptions): Promise<void> {
     if (!route.isTab) throw new NavigationError(`"${route.path}" is not a tab page`)
     const existing = hostState.tabs.find((tab) => tab.path === route.path)
     const next = existing ?? (await createInstance(options.url))
+    await leaveLayers()
     await backToBaseEntry()
     const top = currentPage()
     if (top !== next) top?.call('hide')
@@ -339,6 +429,7 @@ export function switchTab(options: NavigateOptions): Promise<void> {
     hostState.stack = [next]
     writeHistory('replace')
     if (top !== next) await show(next, !existing)
+    else await syncLayers()
   })
 }
 
@@ -366,14 +457,18 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
     // Asked while queued behind the close of its page (a back tapped twice): nothing more to close.
     if (options.from?.closed) return
     const n = Math.min(Math.max(options.delta ?? 1, 1), hostState.stack.length - 1)
+    const drop = entered.length
+    entered = []
     if (n <= 0) {
       // After a reload the pages below live only in the history: a back there
       // goes where the browser's own back button goes, and reopens that page.
+      await historyGo(-drop)
       if (baseIdx > floorIdx && typeof history !== 'undefined') history.back()
       return
     }
     popPages(n, true)
-    await historyGo(-n)
+    await historyGo(-(n + drop))
+    await syncLayers()
   })
 }
 
@@ -388,13 +483,23 @@ function onPopState(event: PopStateEvent): void {
   const state = event.state as HistoryState | null
   userPops++
   void serial(async () => {
-    const current = topIdx()
+    const current = historyTop()
     const target = typeof state?.quentaIdx === 'number' ? state.quentaIdx : undefined
+    if (target !== undefined && target < current && target >= topIdx()) {
+      // Back over layers of the top page: they close, the page stays.
+      const closing = entered.slice(target - topIdx())
+      entered = entered.slice(0, target - topIdx())
+      closeLayers(closing)
+      return
+    }
+    // Past the top page's entry: the entries of its layers are behind the browser now.
+    if (target === undefined || (target >= floorIdx && target < topIdx())) entered = []
     if (target === undefined) {
       // An address typed by hand: open it in place of everything.
       const url = location.hash.replace(/^#/, '')
       if (routes.has(parseUrl(url).path)) {
         const next = await createInstance(url)
+        closeLayers(layers.filter((layer) => !layer.page))
         for (const page of [...hostState.stack].reverse()) close(page)
         for (const tab of hostState.tabs) close(tab)
         hostState.tabs = next.route.isTab ? [next] : []
@@ -411,9 +516,10 @@ function onPopState(event: PopStateEvent): void {
       await historyGo(current - target)
       return
     }
-    const steps = current - target
+    const steps = topIdx() - target
     if (steps <= hostState.stack.length - 1) {
       popPages(steps)
+      await syncLayers()
       return
     }
     // Back past the first page after a reload: reopen the page of that address.
@@ -452,6 +558,12 @@ export async function openInitialPage(entryPath: string, initialUrl?: string): P
   if (initialUrl !== undefined) floorIdx = baseIdx
   window.addEventListener('popstate', onPopState)
   await serial(async () => {
+    // Reloaded over a layer, which the reload closed: back to its page's own entry.
+    const layerDepth = initialUrl === undefined && typeof initial?.quentaLayer === 'number' ? Math.min(initial.quentaLayer, baseIdx - floorIdx) : 0
+    if (layerDepth > 0) {
+      baseIdx -= layerDepth
+      await historyGo(-layerDepth)
+    }
     let next: PageInstance | undefined
     if (fromAddress && routes.has(parseUrl(fromAddress).path)) next = await createInstance(fromAddress).catch(() => undefined)
     next ??= await createInstance(entryPath)

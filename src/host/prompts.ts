@@ -1,4 +1,5 @@
 // Toasts, modals and the loading mask, over Vant.
+import { openLayer } from './navigation'
 import type { ToastWrapperInstance } from 'vant'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -227,17 +228,20 @@ function openNext(): void {
     if (settled) return
     settled = true
     showing = false
+    release?.()
     window.removeEventListener('popstate', onPopState)
     item.resolve({ confirm: action === 'confirm', cancel: action !== 'confirm' })
     openNext()
   }
   const dismissed = () => settle(item.options.dismissAs ?? 'cancel')
-  // The back button, and the host's own history moves in back, relaunch and tab switch.
   function onPopState(): void {
     driver.closeModal()
     dismissed()
   }
-  window.addEventListener('popstate', onPopState)
+  // The back button closes the modal, over whichever page is on top, and leaves that page (the
+  // host gives the modal an entry of its own). Without a host, any move in the history closes it.
+  const release = openLayer(onPopState, 'app')
+  if (!release) window.addEventListener('popstate', onPopState)
   let opened: Promise<ModalAction>
   try {
     opened = driver.openModal(item.options)

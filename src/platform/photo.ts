@@ -3,8 +3,9 @@
 // two sources in a bottom sheet, takes the picture from a file input (with
 // `capture` for the camera), compresses on a canvas and previews with Vant.
 import { createApp, h, nextTick, ref } from 'vue'
+import { openLayer } from '@/host/navigation'
 // components
-import { ActionSheet, showImagePreview } from 'vant'
+import { ActionSheet, showImagePreview, type ImagePreviewOptions } from 'vant'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
 
@@ -99,8 +100,14 @@ function pickSource(sources: PhotoSource[]): Promise<PhotoSource | undefined> {
     const finish = () => {
       if (settled) return
       settled = true
+      release?.()
       resolve(picked)
     }
+    // The phone's back closes the sheet as "取消" does, and leaves the page under it.
+    const release = openLayer(() => {
+      show.value = false
+      finish()
+    })
     const app = createApp({
       setup: () => () =>
         h(ActionSheet, {
@@ -209,9 +216,23 @@ export const browserPhoto: PhotoBridge = {
   },
 
   previewImage({ urls, current = 0 }) {
-    showImagePreview({ images: urls, startPosition: current, closeable: true, className: 'photo-preview' })
+    showPreview({ images: urls, startPosition: current, closeable: true, className: 'photo-preview' })
     nameImagePreview('photo-preview')
   },
+}
+
+/** Vant's picture viewer, which the phone's back closes, leaving the page under it. */
+export function showPreview(options: ImagePreviewOptions): void {
+  let release: (() => void) | undefined
+  const viewer = showImagePreview({
+    ...options,
+    closeOnPopstate: false,
+    onClose: () => {
+      release?.()
+      options.onClose?.()
+    },
+  }) as { close?: () => void } | undefined
+  release = openLayer(() => viewer?.close?.())
 }
 
 /**

@@ -67,4 +67,19 @@ describe('MoreMchList', () => {
     expect(wrapper.find('.more-mch-list').isVisible()).toBe(false)
     expect(chosen).toEqual([])
   })
+
+  it('sign-in: Space on a focused row chooses it; registration rows stay out of the tab order', async () => {
+    const signIn = await openSheet('login')
+    expect(signIn.rows()[1].attributes('tabindex')).toBe('0')
+    await signIn.rows()[1].trigger('keydown', { key: ' ' })
+    await flushPromises()
+    expect(signIn.chosen).toEqual([accounts[1]])
+    signIn.wrapper.unmount()
+
+    const register = await openSheet('register')
+    expect(register.rows()[0].attributes('tabindex')).toBe('-1')
+    await register.rows()[0].trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(register.chosen).toEqual([])
+  })
 })

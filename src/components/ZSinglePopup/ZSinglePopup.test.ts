@@ -68,4 +68,17 @@ describe('ZSinglePopup', () => {
     expect(isOpen()).toBe(false)
     expect(wrapper.emitted('confirm')).toBeUndefined()
   })
+
+  it.each(['Enter', ' '])('%j on a focused choice chooses it; the choices are in the tab order', async (key) => {
+    const list = [
+      { label: '个体', value: 2 },
+      { label: '企业', value: 3 },
+    ]
+    const { wrapper, isOpen, rows } = await setup(list)
+    expect(rows().map((row) => row.attributes('tabindex'))).toEqual(['0', '0'])
+    await rows()[1].trigger('keydown', { key })
+    await flushPromises()
+    expect(isOpen()).toBe(false)
+    expect(wrapper.emitted('confirm')).toEqual([[list[1]]])
+  })
 })

@@ -57,4 +57,22 @@ describe('ZSwitch', () => {
     await wrapper.setProps({ bol: true })
     expect(isOn()).toBe(true)
   })
+
+  it.each([' ', 'Enter'])('%j on the focused switch flips it as a tap does, question included', async (key) => {
+    const { wrapper, isOn, answer } = setup()
+    await wrapper.find('.van-switch').trigger('keydown', { key })
+    await flushPromises()
+    expect(isOn()).toBe(true)
+    expect(wrapper.find('.van-dialog__message').text()).toBe('确定修改状态？')
+    await answer('cancel')
+    expect(isOn()).toBe(false)
+    expect(wrapper.emitted('cancel')).toEqual([[false]])
+  })
+
+  it('ignores Space while disabled', async () => {
+    const { wrapper, isOn } = setup({ disabled: true, confirmTips: false })
+    await wrapper.find('.van-switch').trigger('keydown', { key: ' ' })
+    expect(isOn()).toBe(false)
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+  })
 })

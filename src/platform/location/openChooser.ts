@@ -1,7 +1,8 @@
 // Mounts the map screen over the app and settles with its answer.
 import { createApp, h } from 'vue'
+import { openLayer } from '@/host/navigation'
 import LocationChooser from './LocationChooser.vue'
-import { type LocationError, type LocationSetup, type PickedLocation } from '../location'
+import { CHOOSE_LOCATION_ERRORS, type LocationError, type LocationSetup, type PickedLocation } from '../location'
 
 export function openLocationChooser(setup: LocationSetup): Promise<PickedLocation> {
   return new Promise((resolve, reject) => {
@@ -9,9 +10,18 @@ export function openLocationChooser(setup: LocationSetup): Promise<PickedLocatio
     ;(document.getElementById('app') ?? document.body).appendChild(host)
     let settled = false
     const close = () => {
+      release?.()
       app.unmount()
       host.remove()
     }
+    const fail = (errMsg: string) => {
+      if (settled) return
+      settled = true
+      close()
+      reject({ errMsg } satisfies LocationError)
+    }
+    // The phone's back cancels the chooser as "取消" does, and leaves the page under it.
+    const release = openLayer(() => fail(CHOOSE_LOCATION_ERRORS.cancel))
     const app = createApp({
       setup: () => () =>
         h(LocationChooser, {
@@ -22,12 +32,7 @@ export function openLocationChooser(setup: LocationSetup): Promise<PickedLocatio
             close()
             resolve(place)
           },
-          onFail: (errMsg: string) => {
-            if (settled) return
-            settled = true
-            close()
-            reject({ errMsg } satisfies LocationError)
-          },
+          onFail: fail,
         }),
     })
     app.mount(host)
