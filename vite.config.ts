@@ -23,6 +23,11 @@ const vantStyle = /[\\/]style[\\/]|\.css$/
 const firstPages = { home: '/src/pages/index/index.vue', landing: '/src/pages/login/loginFirst.vue' }
 /** The host's pull-down refresh, which the home tab switches on. */
 const pullRefreshModule = '/src/host/components/pullRefresh.ts'
+/**
+ * Folders outside a sub-package whose modules go in its chunk: the tables of src/data are
+ * loaded only by pagesSub's screens (the demo API and the build read them from source).
+ */
+const packageFolders: Partial<Record<string, string[]>> = { pagesSub: ['data'] }
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -96,7 +101,7 @@ export default defineConfig(({ mode }) => ({
             },
             ...subPackages.map((name) => ({
               name,
-              test: new RegExp(`/src/${name}/`),
+              test: new RegExp(`/src/(${[name, ...(packageFolders[name] ?? [])].join('|')})/`),
               includeDependenciesRecursively: false,
             })),
           ],
