@@ -44,7 +44,7 @@ declare module '@vant/touch-emulator'
 
 // The member bank table named by the build setting MEMBER_BANK_TABLE (vite.config.ts).
 declare module '@member-bank-table' {
-  import type { MemberBankRow } from '@/pagesSub/member/components/bankTableRules'
+  import type { MemberBankRow } from '@/data/memberBankTableRules'
   const rows: MemberBankRow[]
   export default rows
 }

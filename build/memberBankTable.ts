@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv, type Plugin } from 'vite'
-import { memberBankTableProblems } from '../src/pagesSub/member/components/bankTableRules.ts'
+import { memberBankTableProblems } from '../src/data/memberBankTableRules.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 

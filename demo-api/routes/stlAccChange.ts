@@ -8,7 +8,7 @@ import { applymentOf, detailsOf, fieldText, reachableMerchant } from '../lib/app
 import { hasPermission, noRight } from '../lib/writeRoutes'
 import { authLetterText, branchBanks, cardBins, type BranchBankSeed } from '../seed/settleBanks'
 import type { ApplymentSeed } from '../seed/mchApplyments'
-import { BANK_CODE_TABLE } from '../../src/pagesSub/mch/data/bankCodeTable'
+import { BANK_CODE_TABLE } from '../../src/data/bankCodeTable'
 
 // The settlement-card change of an onboarding application, on the terpay and
 // yspay channels, with the lookups its form uses.

@@ -1,6 +1,6 @@
 // Banks behind the settlement-card changes: the card bins the card-bin lookup
 // knows, and the branch banks (联行号) of a few cities, by head bank. The
-// terpay head-bank codes are the app's own table (src/pagesSub/mch/data).
+// terpay head-bank codes are the app's own table (src/data/bankCodeTable.ts).
 export interface CardBin {
   bin: string
   bankName: string

@@ -2,7 +2,7 @@
 // and read by the cells that show a device's vendor.
 import { listSysDict } from '@/http/api/dict'
 import type { ReqOptions } from '@/http/http'
-import type { DeviceDictKind, DeviceDictMap, DictItem } from '@/http/types'
+import type { DeviceDictKind, DeviceDictMap, DictItem } from '@/types'
 
 export let deviceDictMap: DeviceDictMap = new Map()
 

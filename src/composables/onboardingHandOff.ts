@@ -4,7 +4,7 @@
 // server is asked whether the merchant may apply; the web page takes the page's place.
 import { getExistPayParams } from '@/http/apiManager'
 import type { ConfigPopupExpose, NewAppRecord } from '@/components/ConfigPopup'
-import type { PayChannel } from '@/http/types'
+import type { PayChannel } from '@/types'
 import type { GuardedTap } from './useSubmitGuard'
 
 /** What the onboarding web page is handed about the merchant. */

@@ -6,7 +6,7 @@
 import type { RefreshEvent } from '@/config/eventNames'
 import { usePageRouter } from '@/config/pageRouter'
 import { toastSoon } from '@/commons/utils/validate'
-import type { ApiAnswer } from '@/http/types'
+import type { ApiAnswer } from '@/types'
 import { emitBusEvent } from './useBusEvent'
 import { useFormRecord } from './useFormRecord'
 

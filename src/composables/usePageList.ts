@@ -13,7 +13,7 @@ import { $emit, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/
 // composables
 import { usePagedList, type PagedList, type UsePagedListOptions } from './usePagedList'
 // types
-import type { ListFilters, ListRecord } from '@/http/types/paging'
+import type { ListFilters, ListRecord } from '@/types/paging'
 
 /** Rows that leave less than this to scroll count as having reached the bottom of the page. */
 export const FILL_DISTANCE_PX = 50

@@ -9,7 +9,7 @@ import { computed, reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { sameKey } from '@/commons/utils/rowKey'
 import { currentToken } from '@/commons/utils/storageManage'
 // types
-import type { ListAnswer, ListFilters, ListPaging, ListRecord, ListRequest, PagedAnswer, PageQuery, RowKey, RowKeyOf } from '@/http/types/paging'
+import type { ListAnswer, ListFilters, ListPaging, ListRecord, ListRequest, PagedAnswer, PageQuery, RowKey, RowKeyOf } from '@/types/paging'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 

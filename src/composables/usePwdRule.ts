@@ -2,7 +2,7 @@
 // loaded from the server once per page.
 import { ref, shallowRef } from 'vue'
 import { getPwdRulesRegexp } from '@/http/apiManager'
-import type { PwdRules } from '@/http/types'
+import type { PwdRules } from '@/types'
 
 /** 'loading': asked for; 'ready': answered (a rule that cannot be compiled is left out); 'failed': not answered. */
 export type PwdRuleState = 'loading' | 'ready' | 'failed'

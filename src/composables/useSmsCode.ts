@@ -2,10 +2,10 @@
 // check, the agreement gate, the slider captcha, the SMS-code request with the
 // captcha's payload passed on unchanged, and the 60-second countdown.
 import { computed, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import type { CaptchaPayload } from '@/http/types/captcha'
+import type { CaptchaPayload } from '@/types/captcha'
 import { showToast } from '@/host'
 import { sendSmsCode } from '@/http/apiManager'
-import type { SmsType } from '@/http/types'
+import type { SmsType } from '@/types'
 
 /** `smsTimeNum` at rest: no countdown running. */
 export const SMS_COUNTDOWN_START = 60

@@ -10,7 +10,7 @@ import type { GuardedTap } from '@/composables/useSubmitGuard'
 import type { AgreementPopupInstance } from '@/components/AgreementPopup'
 import type { MoreMchListInstance } from '@/components/MoreMchList'
 import type { ZelmoCaptchaInstance } from '@/components/ZelmoCaptcha'
-import type { ApiAnswer, LinkedAccount, SmsType } from '@/http/types'
+import type { ApiAnswer, LinkedAccount, SmsType } from '@/types'
 
 /** A step waiting on this simply ends there. */
 const never = () => new Promise<never>(() => undefined)

@@ -3,7 +3,7 @@
 // included); only the newest answer is shown.
 import { ref, shallowRef } from 'vue'
 import type { DateRange } from '@/commons/utils/date'
-import type { ApiAnswer } from '@/http/types'
+import type { ApiAnswer } from '@/types'
 import { latestOnly } from './latestOnly'
 import { isPlainRecord } from './useRecord'
 

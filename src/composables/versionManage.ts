@@ -10,9 +10,9 @@ import { appRuntime } from '@/platform/appRuntime'
 import { getAppVersionInfo } from './appVersion'
 import { DOWNLOAD_TIMEOUT_MS, downloads, fileNameOf } from '@/platform/download'
 // types
-import type { VersionInfo, VersionQuery } from '@/http/types/version'
+import type { VersionInfo, VersionQuery } from '@/types/version'
 
-export type { VersionInfo } from '@/http/types/version'
+export type { VersionInfo } from '@/types/version'
 
 export const VERSION_CLIENT_TYPE: VersionQuery['clientType'] = 'KLD_AGENT_APP'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { actionButtons, HOLDING_ACTIONS, holdingButtons, type ActionScreen } from './deviceActions'
 import type { EntId } from './permissionCodes'
-import type { DeviceHolding } from '@/http/types'
+import type { DeviceHolding } from '@/types'
 
 const holding = (codes: readonly string[]) => (code: EntId) => code === '' || codes.includes(code)
 const NONE: readonly string[] = []

@@ -2,7 +2,7 @@
 // shows in each holding state, and the permission codes each button needs.
 // `actionButtons` is what the action-button control draws; the table says how
 // each details screen configures its controls per holding state.
-import type { DeviceHolding } from '@/http/types'
+import type { DeviceHolding } from '@/types'
 import type { EntId } from './permissionCodes'
 
 /** One code, or several that must all be held; empty: no test. */

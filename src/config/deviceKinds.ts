@@ -2,7 +2,7 @@
 // and the rows a list card reads. Every device screen takes its kind from here.
 import type { EntId, PermissionCode } from './permissionCodes'
 import type { BusEvents } from './eventNames'
-import type { DeviceKindFilter, DeviceType } from '@/http/types'
+import type { DeviceKindFilter, DeviceType } from '@/types'
 import type { PageId } from './pageTable'
 
 /** The reload events of the device screens (`RefreshEvent` names). */

@@ -11,7 +11,7 @@ import type {
   PaymentAppRecord,
   StoreRecord,
   TeamRecord,
-} from '@/http/types'
+} from '@/types'
 
 /** Answers of the chooser page, emitted under the caller's `emitsKey`. */
 export const CHOICE_EVENTS = {

@@ -8,7 +8,7 @@ import type {
   PaymentAppRecord,
   StoreRecord,
   TeamRecord,
-} from '@/http/types'
+} from '@/types'
 import type { PageId } from './pageTable'
 
 /** The kinds of record the chooser pages list (their query `type`). */

@@ -1,6 +1,6 @@
 // Compile-time checks run by `npm run typecheck`: the asked page fixes the
 // answer's type. Nothing imports this file.
-import type { BindResult, MerchantRecord, StoreRecord } from '@/http/types'
+import type { BindResult, MerchantRecord, StoreRecord } from '@/types'
 import { pageRouter } from './pageRouter'
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false

@@ -2,7 +2,7 @@
 // address (texts on the wire) and the memory-only values that never reach
 // the address bar or history (gone after a reload, so every one is optional
 // when read). A page that takes nothing needs no entry.
-import type { AgentProfile } from '@/http/types'
+import type { AgentProfile } from '@/types'
 import type { PageId } from './pageTable'
 
 export interface PageContract {

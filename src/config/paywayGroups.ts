@@ -1,5 +1,5 @@
 // The four pay-way groups with their pictures and names, as rates show them.
-import type { PaywayType } from '@/http/types/common'
+import type { PaywayType } from '@/types/common'
 import { ICON_RATE_GROUPS } from './images'
 
 export interface PaywayGroup {

@@ -5,10 +5,10 @@ import { isEmptyValue, storageManage } from '@/commons/utils/storageManage'
 import { baseUrl } from '@/config/clientConfig'
 import { GO_TYPE_RELAUNCH, pagePathMap, pageRouter } from '@/config/pageRouter'
 import { currentPage } from '@/host'
-import type { ApiAnswer, ApiEnvelope, TransportAnswer } from './types/envelope'
+import type { ApiAnswer, ApiEnvelope, TransportAnswer } from '../types/envelope'
 import { uiPrompt } from './uiPrompt'
 
-export type { ApiAnswer, ApiEnvelope, TransportAnswer } from './types/envelope'
+export type { ApiAnswer, ApiEnvelope, TransportAnswer } from '../types/envelope'
 export { uiPrompt } from './uiPrompt'
 
 export const REQUEST_TIMEOUT_MS = 60_000

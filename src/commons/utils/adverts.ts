@@ -1,6 +1,6 @@
 // The adverts of the home and me tabs as the answer sends them, their slides parsed from
 // the JSON text `appContent`.
-import type { AdvertSlide, AppAdvert } from '@/http/types/advert'
+import type { AdvertSlide, AppAdvert } from '@/types/advert'
 
 export interface ShownAdvert {
   adverId: string | number

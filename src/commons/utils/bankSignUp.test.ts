@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { canSignUpTerpay, encodeParams, hkpayPageStep, matchesText, readParams, startFields, terpayPageStep, type TerpayButtonInput } from './bankSignUp'
-import type { ActivityField } from '@/http/types'
+import type { ActivityField } from '@/types'
 
 const account = { settAccountName: '王海涛', settAccountNo: '6222021202004567891', settAccountNoHidden: '622202*******7891', settAccountBank: 'ICBC' }
 const required = (fieldValues: string): ActivityField => ({ fieldId: 'a', fieldName: '面积', inputType: '1', isRequired: '1', fieldValues })

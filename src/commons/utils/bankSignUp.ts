@@ -2,7 +2,7 @@
 // `params` query value, the plain search, the supplementary fields of the two
 // confirmation modes, when the sign-up may go out, and where paging ends.
 import { readJsonRecord, type JsonRecord } from './jsonRecord'
-import type { ActivityField, HkpayActivity, MchStlAccInfo } from '@/http/types'
+import type { ActivityField, HkpayActivity, MchStlAccInfo } from '@/types'
 
 /** The one activity whose sign-up names no bank outlet. */
 export const NO_OUTLET_ACTIVITY = 'HBXYYXHDBM'

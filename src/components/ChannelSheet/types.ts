@@ -1,4 +1,4 @@
-import type { ChannelCode } from '@/http/types/common'
+import type { ChannelCode } from '@/types/common'
 
 /** What a row of the sheet draws: a channel's picture on its colour, its name and its line of description. */
 export interface ChannelSheetRow {

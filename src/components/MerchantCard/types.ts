@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { MerchantRecord } from '@/http/types'
+import type { MerchantRecord } from '@/types'
 
 export const merchantCardProps = {
   record: { type: Object as PropType<Partial<MerchantRecord>>, default: () => ({}) },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import type { LinkedAccount } from '@/http/types'
+import type { LinkedAccount } from '@/types'
 import { MoreMchList, type MoreMchListInstance } from '.'
 
 enableAutoUnmount(afterEach)

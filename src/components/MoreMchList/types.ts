@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance, ExtractPublicPropTypes } from 'vue'
-import type { LinkedAccount } from '@/http/types'
+import type { LinkedAccount } from '@/types'
 
 /** "login": SMS sign-in; "fotget": password recovery; any other value: registration. */
 export type MoreMchListType = 'login' | 'fotget' | 'register' | (string & {})

@@ -1,4 +1,4 @@
-import type { ListRecord, ListRequest } from '@/http/types/paging'
+import type { ListRecord, ListRequest } from '@/types/paging'
 
 export interface PickListSheetProps<T extends ListRecord = ListRecord> {
   /** The class block of the sheet's parts (`<block>__row`, `<block>__foot`, ...), for its owner's styles and tests. */

@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { RateTemplate } from '@/http/types/rateTemplate'
+import type { RateTemplate } from '@/types/rateTemplate'
 
 /** The fields of a rate template the card reads. */
 export type RateCardRecord = Partial<Pick<RateTemplate, 'templateId' | 'name' | 'defaultFlag' | 'ifName' | 'icon' | 'bgColor'>>

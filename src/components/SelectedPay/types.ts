@@ -1,4 +1,4 @@
-import type { PayChannel } from '@/http/types/applyment'
+import type { PayChannel } from '@/types/applyment'
 
 export interface SelectedPayExpose {
   /** Resolves with the tapped channel; rejects when dismissed (or, with `refuseEmpty`, at once without channels). The code marks nothing; it is taken for the callers' sake. */

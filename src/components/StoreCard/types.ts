@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { StoreRecord } from '@/http/types/store'
+import type { StoreRecord } from '@/types/store'
 
 /** The fields of a store the card reads. */
 export type StoreCardRecord = Partial<Pick<StoreRecord, 'storeId' | 'storeName' | 'mchName' | 'defaultFlag' | 'address'>>

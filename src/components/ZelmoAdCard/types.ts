@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { AdvertSlide } from '@/http/types/advert'
+import type { AdvertSlide } from '@/types/advert'
 
 export type { AdvertSlide }
 

@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { AdvertSlide } from '@/http/types/advert'
+import type { AdvertSlide } from '@/types/advert'
 
 export const zelmoAdStartProps = {
   /** Advert slides; the first one, when present, covers the splash picture. */

@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance, ExtractPublicPropTypes, PropType } from 'vue'
-import type { CaptchaPayload } from '@/http/types/captcha'
+import type { CaptchaPayload } from '@/types/captcha'
 
 /** Size of the picture, CSS lengths in px ("310px"). */
 export interface CaptchaImgSize {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ListParams } from '@/http/types/paging'
+import type { ListParams } from '@/types/paging'
 import {
   CHOICE_KINDS,
   MEMBER_CHOICE_KINDS,

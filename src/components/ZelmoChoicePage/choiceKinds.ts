@@ -8,8 +8,8 @@ import { CHOICE_EVENTS } from '@/config/eventNames'
 import type { ChoiceAnswers, ChoiceType } from '@/config/pageAnswers'
 import type { QueryOf } from '@/config/pageQueries'
 import { API_MCH_APPS, API_MCH_INFO, API_MCH_MEMBER_UMB_MEM_LIST, API_MCH_STORE, API_STORE_DEVICE, API_USER_TEAMS } from '@/http/apiManager'
-import type { ApiAnswer } from '@/http/types/envelope'
-import type { ListParams, PagedAnswer } from '@/http/types/paging'
+import type { ApiAnswer } from '@/types/envelope'
+import type { ListParams, PagedAnswer } from '@/types/paging'
 
 export type { ChoiceType }
 

@@ -1,7 +1,7 @@
 import type { EntId } from '@/config/permissionCodes'
 import type { BusEvents } from '@/config/eventNames'
 import type { ListParams, ListRecord, ListRequest, TableBodySlotProps } from '@/components/ZelmoTableList'
-import type { RowKey, RowKeyOf } from '@/http/types/paging'
+import type { RowKey, RowKeyOf } from '@/types/paging'
 
 /** A page of the list: the paging fields and the search box's current text. */
 export type SearchListRequest<T extends ListRecord = ListRecord> = (paging: ListParams, search: string) => ReturnType<ListRequest<T>>

@@ -1,6 +1,6 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { EntId } from '@/config/permissionCodes'
-import type { SubAgentRecord } from '@/http/types/agent'
+import type { SubAgentRecord } from '@/types/agent'
 
 export type { SubAgentRecord }
 

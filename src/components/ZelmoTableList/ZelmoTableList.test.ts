@@ -6,7 +6,7 @@ import { TRANSMIT_EVENT } from '@/config/eventNames'
 import { $on, resetBus } from '@/host'
 import { mountInPage, type MountedPage } from '@/testing'
 import { Popup, Tab, Tabs } from 'vant'
-import type { ApiAnswer } from '@/http/types/envelope'
+import type { ApiAnswer } from '@/types/envelope'
 import ZelmoTableList from './ZelmoTableList.vue'
 import type { ListParams, PagedAnswer, ZelmoTableListExpose, ZelmoTableListProps } from './types'
 

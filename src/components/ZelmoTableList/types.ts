@@ -1,4 +1,4 @@
-import type { ListAnswer, ListFilters, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf } from '@/http/types/paging'
+import type { ListAnswer, ListFilters, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf } from '@/types/paging'
 
 export type { ListAnswer, ListFilters, ListPaging, ListParams, ListRecord, ListRequest, PagedAnswer, RowKey, RowKeyOf }
 

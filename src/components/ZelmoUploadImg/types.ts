@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType, StyleValue } from 'vue'
-import type { OcrAnswer, OcrType, UploadBizType } from '@/http/types/files'
+import type { OcrAnswer, OcrType, UploadBizType } from '@/types/files'
 
 export type { OcrAnswer, OcrType, UploadBizType }
 

@@ -5,7 +5,7 @@ import { CARD_NO_ERROR, groupCardNo, luhnCheck, plainCardNo } from '@/commons/ut
 import { toastSoon } from '@/commons/utils/validate'
 import { API_OSS_FILES_SINGLE_FILE, recognizeImage, requestUploadForm } from '@/http/apiManager'
 import { httpClient } from '@/http/http'
-import type { OcrAnswer, OcrType, UploadBizType, UploadForm } from '@/http/types/files'
+import type { OcrAnswer, OcrType, UploadBizType, UploadForm } from '@/types/files'
 import { uiPrompt } from '@/http/uiPrompt'
 import { CHOOSE_IMAGE_ERRORS, isPhotoError, photo, type ChosenPhoto, type ImageSize } from '@/platform/photo'
 import { store } from '@/store'

@@ -1,6 +1,6 @@
 // Adverts of the app's screens.
 import { httpClient, type ReqOptions } from '../http'
-import type { ApiAnswer, AppAdvert, AdvertPlace } from '../types'
+import type { ApiAnswer, AppAdvert, AdvertPlace } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

@@ -1,7 +1,7 @@
 // The signed-in user and their agent.
 import type { ServerUserRecord } from '@/commons/utils/storageManage'
 import { httpClient, type ReqOptions } from '../http'
-import type { ApiAnswer, AgentProfile } from '../types'
+import type { ApiAnswer, AgentProfile } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

@@ -24,7 +24,7 @@ import type {
   YspayBranchQuery,
   YspayChangePhotos,
   YspayWrapper,
-} from '../types'
+} from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

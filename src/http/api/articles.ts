@@ -2,7 +2,7 @@
 import { httpClient, type ReqOptions } from '../http'
 import { resourceOps } from './crud'
 import { API_SYS_ARTICLES } from './paths'
-import type { ApiAnswer, ArticleRecord, MessageList, NoticeHeadline } from '../types'
+import type { ApiAnswer, ArticleRecord, MessageList, NoticeHeadline } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

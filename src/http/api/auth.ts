@@ -13,7 +13,7 @@ import type {
   SignInAnswer,
   SmsCodeBody,
   SmsSignInForm,
-} from '../types'
+} from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

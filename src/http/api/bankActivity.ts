@@ -14,7 +14,7 @@ import type {
   SignUpRequest,
   SubsidyRecord,
   TerpayActivity,
-} from '../types'
+} from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

@@ -1,7 +1,7 @@
 // The sign-ups of yqtpay merchants and the coupons of umbpay merchants.
 import { httpClient, type ReqOptions } from '../http'
 import { pathWith } from './crud'
-import type { ApiAnswer, CouponRecord, PagedAnswer, RecordId, YqtpaySignUp, YqtpaySignUpQuery } from '../types'
+import type { ApiAnswer, CouponRecord, PagedAnswer, RecordId, YqtpaySignUp, YqtpaySignUpQuery } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

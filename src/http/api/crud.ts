@@ -2,7 +2,7 @@
 import { isEmptyValue } from '@/commons/utils/storageManage'
 import { httpClient, type ReqOptions } from '../http'
 import { uiPrompt } from '../uiPrompt'
-import type { ApiAnswer, PagedAnswer, PageQuery, RecordId } from '../types'
+import type { ApiAnswer, PagedAnswer, PageQuery, RecordId } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

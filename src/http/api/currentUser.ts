@@ -1,7 +1,7 @@
 // The signed-in user's own account: display name, sign-in password, cancellation.
 import { encodeField } from '../fieldCipher'
 import { httpClient, type ReqOptions } from '../http'
-import type { ApiAnswer, DisplayNameBody, PasswordChangeForm } from '../types'
+import type { ApiAnswer, DisplayNameBody, PasswordChangeForm } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

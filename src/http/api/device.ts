@@ -28,7 +28,7 @@ import type {
   TerminalForm,
   TerminalRecord,
   TerminalSwitch,
-} from '../types'
+} from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

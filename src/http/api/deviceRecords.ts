@@ -2,7 +2,7 @@
 import type { ReqOptions } from '../http'
 import { crudApi } from './crud'
 import { API_DEVICE_ALLOT_RECORD, API_DEVICE_BIND_RECORD } from './paths'
-import type { AllotRecord, AllotRecordDevice, AllotRecordQuery, ApiAnswer, BindRecord, BindRecordQuery, PagedAnswer, PageQuery, RecordId } from '../types'
+import type { AllotRecord, AllotRecordDevice, AllotRecordQuery, ApiAnswer, BindRecord, BindRecordQuery, PagedAnswer, PageQuery, RecordId } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

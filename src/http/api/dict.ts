@@ -1,7 +1,7 @@
 // System dictionaries.
 import { httpClient, type ReqOptions } from '../http'
 import { pathWith } from './crud'
-import type { ApiAnswer, DeviceDictKind, DictItem } from '../types'
+import type { ApiAnswer, DeviceDictKind, DictItem } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

@@ -1,6 +1,6 @@
 // File uploads and text recognition.
 import { httpClient, type ReqOptions } from '../http'
-import type { ApiAnswer, OcrAnswer, OcrBody, UploadBizType, UploadFileInfo, UploadForm } from '../types'
+import type { ApiAnswer, OcrAnswer, OcrBody, UploadBizType, UploadFileInfo, UploadForm } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

@@ -17,7 +17,7 @@ import type {
   SplitRecord,
   SplitRecordQuery,
   SplitPaymentRequest,
-} from '../types'
+} from '@/types'
 
 export const API_MCH_MEMBER_SPLIT_PAYMENT = '/api/mchMember/umbMem/splitPayment'
 

@@ -18,7 +18,7 @@ import type {
   PageQuery,
   RecordId,
   SettleAccountInfo,
-} from '../types'
+} from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

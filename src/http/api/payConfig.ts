@@ -1,7 +1,7 @@
 // Payment channels and their parameters.
 import { httpClient, type ReqOptions } from '../http'
 import { pathWith } from './crud'
-import type { ApiAnswer, ChannelCode, ExistPayParams, PayChannel, PayIfCodesQuery, RecordId } from '../types'
+import type { ApiAnswer, ChannelCode, ExistPayParams, PayChannel, PayIfCodesQuery, RecordId } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

@@ -1,6 +1,6 @@
 // The pay password.
 import { httpClient, type ReqOptions } from '../http'
-import type { ApiAnswer } from '../types'
+import type { ApiAnswer } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

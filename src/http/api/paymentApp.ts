@@ -2,7 +2,7 @@
 import { httpClient, type ReqOptions } from '../http'
 import { pathWith, resourceOps } from './crud'
 import { API_MCH_APPS, API_MCH_PAY_PASSAGES } from './paths'
-import type { ApiAnswer, PagedAnswer, PageQuery, PaymentAppCreateBody, PaymentAppRecord, PayPassage, PayPassageChannel, PayPassageListQuery, PayPassageSave } from '../types'
+import type { ApiAnswer, PagedAnswer, PageQuery, PaymentAppCreateBody, PaymentAppRecord, PayPassage, PayPassageChannel, PayPassageListQuery, PayPassageSave } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

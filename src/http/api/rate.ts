@@ -2,7 +2,7 @@
 import { httpClient, type ReqOptions } from '../http'
 import { crudApi, resourceOps } from './crud'
 import { API_RATE_TEMPLATE } from './paths'
-import type { AgentRatesAnswer, AgentRatesQuery, ApiAnswer, ChannelCode, ChannelDefaultAnswer, PagedAnswer, RatePayway, RatePaywaysQuery, RateTemplate, RateTemplateBody } from '../types'
+import type { AgentRatesAnswer, AgentRatesQuery, ApiAnswer, ChannelCode, ChannelDefaultAnswer, PagedAnswer, RatePayway, RatePaywaysQuery, RateTemplate, RateTemplateBody } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

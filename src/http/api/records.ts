@@ -2,8 +2,8 @@
 import { resourceOps } from './crud'
 import { API_CASHOUT, API_PAY_ORDER } from './paths'
 import type { ReqOptions } from '../http'
-import type { ApiAnswer, CashoutRecord, PagedAnswer, PayOrderRecord } from '../types'
-import type { CashoutListQuery, PayOrderListQuery } from '../types/records'
+import type { ApiAnswer, CashoutRecord, PagedAnswer, PayOrderRecord } from '@/types'
+import type { CashoutListQuery, PayOrderListQuery } from '@/types/records'
 
 /** Withdrawals ("/api/cashout"), keyed by `rid`; read only. */
 export const cashoutApi = resourceOps<CashoutRecord, CashoutListQuery, never, string>(API_CASHOUT)

@@ -1,7 +1,7 @@
 // The site's settings: site info, default config and switches.
 import { clientConfig } from '@/config/clientConfig'
 import { httpClient, type ReqOptions } from '../http'
-import type { ApiAnswer, DefaultConfig, SiteInfo, SwitchConfigEntry } from '../types'
+import type { ApiAnswer, DefaultConfig, SiteInfo, SwitchConfigEntry } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

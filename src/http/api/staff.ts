@@ -3,7 +3,7 @@ import type { DateRange } from '@/commons/utils/date'
 import { httpClient, type ReqOptions } from '../http'
 import { resourceOps } from './crud'
 import { API_SYS_USERS, API_USER_TEAMS } from './paths'
-import type { ApiAnswer, SalesStaffBody, SalesStaffRecord, StaffListFilters, StaffStatistics, TeamBody, TeamRecord } from '../types'
+import type { ApiAnswer, SalesStaffBody, SalesStaffRecord, StaffListFilters, StaffStatistics, TeamBody, TeamRecord } from '@/types'
 
 /** Sales staff ("/api/sysUsers"), keyed by `sysUserId`. */
 export const salesStaffApi = resourceOps<SalesStaffRecord, StaffListFilters, SalesStaffBody>(API_SYS_USERS)

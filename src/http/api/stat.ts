@@ -1,6 +1,6 @@
 // Statistics.
 import { httpClient, type ReqOptions } from '../http'
-import type { ApiAnswer, StatQuery, StatSummary } from '../types'
+import type { ApiAnswer, StatQuery, StatSummary } from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

@@ -1,6 +1,6 @@
 // Sub-agents and outward expanders: one resource, "/api/subAgents", keyed by `agentNo`.
 import type { ReqOptions } from '../http'
-import type { ApiAnswer, AgentRole, SubAgentBody, SubAgentListQuery, SubAgentRecord } from '../types'
+import type { ApiAnswer, AgentRole, SubAgentBody, SubAgentListQuery, SubAgentRecord } from '@/types'
 import { resourceOps } from './crud'
 import { API_SUB_AGENTS } from './paths'
 

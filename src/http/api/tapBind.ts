@@ -4,7 +4,7 @@
 import type { ReqOptions } from '../http'
 import { crudApi } from './crud'
 import { API_STORE_DEVICE_BIND } from './paths'
-import type { ApiAnswer, RecordId, TapBindForm } from '../types'
+import type { ApiAnswer, RecordId, TapBindForm } from '@/types'
 
 /** PUT on the older bind path with the check's `deviceId`, the bind form as the body. */
 export function bindTapDevice(deviceId: RecordId, body: Partial<TapBindForm>, opts?: ReqOptions): Promise<ApiAnswer<unknown>> {

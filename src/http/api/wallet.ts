@@ -6,7 +6,7 @@ import type {
   CashoutSignStatus,
   CashoutSignUrl,
   SettAccountBody,
-} from '../types'
+} from '@/types'
 
 type Answer<T> = Promise<ApiAnswer<T>>
 

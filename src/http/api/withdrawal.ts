@@ -1,7 +1,7 @@
 // Withdrawal submission and the settlement card page's card recognition.
 import { yuanToFen } from '@/commons/utils/money'
 import { httpClient, type ReqOptions } from '../http'
-import type { ApiAnswer, CashoutRecord, OcrAnswer, WithdrawalBody, WithdrawalRequest } from '../types'
+import type { ApiAnswer, CashoutRecord, OcrAnswer, WithdrawalBody, WithdrawalRequest } from '@/types'
 
 export const API_CASHOUT_SUBMIT = '/api/cashout'
 

@@ -4,7 +4,7 @@
 import { storageManage } from '@/commons/utils/storageManage'
 import { getStatistics } from '@/http/api/stat'
 import type { ApiAnswer } from '@/http/http'
-import type { StatSummary } from '@/http/types/stat'
+import type { StatSummary } from '@/types/stat'
 
 type BalancesAnswer = Promise<ApiAnswer<StatSummary>>
 

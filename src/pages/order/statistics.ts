@@ -3,7 +3,7 @@ import { fenToYuan } from '@/commons/utils/money'
 import type { DateRange } from '@/commons/utils/date'
 import type { PermissionCode } from '@/config/permissionCodes'
 import type { ScopeRecord } from '@/components/ZelmoScopeSheet'
-import type { StatScope, StatSummary } from '@/http/types/stat'
+import type { StatScope, StatSummary } from '@/types/stat'
 
 export interface StatRequest {
   queryDateRange: DateRange

@@ -1,7 +1,7 @@
 // What an application's card shows and offers in each state, and where its
 // taps lead.
 import type { EntId } from '@/config/permissionCodes'
-import type { ApplymentRecord } from '@/http/types/applyment'
+import type { ApplymentRecord } from '@/types/applyment'
 
 import { APPLY_STATES, type StateLook } from '@/commons/utils/applyState'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PaywayFee } from '@/http/types/rateTemplate'
+import type { PaywayFee } from '@/types/rateTemplate'
 import {
   agentRatesInPercent,
   buildRows,

@@ -2,8 +2,8 @@
 // per pay-way group, the steppers, when Save is enabled, the rows a save
 // writes and the floor check against the agent's rates.
 import { twoDecimals } from '@/commons/utils/money'
-import type { PaywayFee, FeeLevel } from '@/http/types/rateTemplate'
-import type { PaywayType } from '@/http/types/common'
+import type { PaywayFee, FeeLevel } from '@/types/rateTemplate'
+import type { PaywayType } from '@/types/common'
 import { PAYWAY_GROUPS } from '@/config/paywayGroups'
 
 /** A rate as the page holds it: per-cent text, or the number 0 for a cleared field. */

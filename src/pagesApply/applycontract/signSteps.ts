@@ -1,6 +1,6 @@
 // The contract page's reading of the server's signing steps, its photo groups
 // and the small decisions of each step.
-import type { ApplymentMaterials, SignStep } from '@/http/types/applyment'
+import type { ApplymentMaterials, SignStep } from '@/types/applyment'
 
 /** 0 upload, 1 contract, 2 real name; 3 everything done. */
 export type SignStepNumber = 0 | 1 | 2 | 3

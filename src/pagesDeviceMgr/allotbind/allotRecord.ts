@@ -1,6 +1,6 @@
 // The allot records seen from the signed-in agent: which side of a batch each
 // tab asks for, and the words a batch is shown with on either side.
-import type { AllotRecord, AllotRecordQuery, AllotRecordState } from '@/http/types'
+import type { AllotRecord, AllotRecordQuery, AllotRecordState } from '@/types'
 
 export const ALLOT_TABS = [
   { text: '接收记录', value: 1 },

@@ -1,7 +1,7 @@
 // The filter of the bind and unbind records: what a screen starts with, what
 // "重置" goes back to, and the query each page request is built from.
 import { formatDate, now, prevDay } from '@/commons/utils/date'
-import type { BindRecordQuery, BindRecordType, DeviceDictKind, DeviceType } from '@/http/types'
+import type { BindRecordQuery, BindRecordType, DeviceDictKind, DeviceType } from '@/types'
 
 export interface BindRecordFilter {
   type: BindRecordType

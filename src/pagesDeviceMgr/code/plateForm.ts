@@ -1,7 +1,7 @@
 // The plate edit form: the stored amount is fen, the form holds it as a yuan
 // text, and a save turns it back into fen, so an untouched save sends what it read.
 import { fenToYuan, yuanToFen } from '@/commons/utils/money'
-import type { QrPlateChanges, QrPlateRecord } from '@/http/types'
+import type { QrPlateChanges, QrPlateRecord } from '@/types'
 
 export const MSG_BAD_AMOUNT = '请输入正确的金额'
 

@@ -4,7 +4,7 @@ import { validateForm } from '@/commons/utils/validate'
 import { fakeApi, fakePrompts, mountInPage, recordRoutes, type FakeApi, type MountedPage } from '@/testing'
 import { PRINT_RULES, printFormOf, printSaveBody } from './printForm'
 import PrintEdit from './edit.vue'
-import type { DeviceRecord } from '@/http/types'
+import type { DeviceRecord } from '@/types'
 
 const prompts = fakePrompts()
 const routes = recordRoutes()

@@ -1,7 +1,7 @@
 // The printer settings form: what it shows of a stored printer and what a
 // save sends. The settings travel as an object of exactly two keys.
-import { printSettingsOf } from '@/composables/useDeviceDetails'
-import type { DeviceChanges, DeviceRecord, PrintMode } from '@/http/types'
+import { printSettingsOf } from '@/composables/device/useDeviceDetails'
+import type { DeviceChanges, DeviceRecord, PrintMode } from '@/types'
 import type { RulesRecord } from '@/commons/utils/validate'
 
 export const PRINT_MODES: readonly { label: string; value: PrintMode }[] = [

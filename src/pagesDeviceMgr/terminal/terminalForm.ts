@@ -3,7 +3,7 @@
 // the report sheet.
 import { textOrEmpty } from '@/commons/utils/recordState'
 import type { RulesRecord } from '@/commons/utils/validate'
-import type { ChannelReportRow, TerminalReportState, TerminalForm, TerminalRecord } from '@/http/types'
+import type { ChannelReportRow, TerminalReportState, TerminalForm, TerminalRecord } from '@/types'
 
 /** The terminal types of the form's sheet. */
 export const TERMINAL_TYPES = [

@@ -10,7 +10,7 @@ import {
 } from '@/config/images'
 import type { CustomRange, DatePreset } from '@/components/ZelmoTimeScreenOrder'
 import type { DateRange } from '@/commons/utils/date'
-import type { CashoutListQuery } from '@/http/types/records'
+import type { CashoutListQuery } from '@/types/records'
 
 export interface CashoutStateView {
   /** Text on the card; empty for a state the app does not know. */

@@ -3,9 +3,9 @@ import { staticUrl } from '@/commons/utils/staticUrl'
 import { ICON_PAY_ALIPAY, ICON_PAY_OTHER, ICON_PAY_UNIONPAY, ICON_PAY_WECHAT, ICON_PAY_YSFPAY } from '@/config/images'
 import type { CustomRange, DatePreset } from '@/components/ZelmoTimeScreenOrder'
 import type { DateRange } from '@/commons/utils/date'
-import type { PaywayType } from '@/http/types/common'
-import type { PayOrderRecord } from '@/http/types/payOrder'
-import type { PayOrderListQuery } from '@/http/types/records'
+import type { PaywayType } from '@/types/common'
+import type { PayOrderRecord } from '@/types/payOrder'
+import type { PayOrderListQuery } from '@/types/records'
 
 export const REFUND_COLOR = '#FF6A19'
 

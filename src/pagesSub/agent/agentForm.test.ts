@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { validateForm } from '@/commons/utils/validate'
 import { fakePrompts } from '@/testing'
-import type { SubAgentRecord } from '@/http/types/agent'
+import type { SubAgentRecord } from '@/types/agent'
 import { agentRules, type PasswordRule, emptyAgentForm, formFromRecord, isComplete, shapeBody, type AgentForm, type FormMode } from './agentForm'
 
 const prompts = fakePrompts()

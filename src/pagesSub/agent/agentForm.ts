@@ -9,7 +9,7 @@
 import { groupCardNo, plainCardNo } from '@/commons/utils/card'
 import type { RulesRecord, ValidationRule } from '@/commons/utils/validate'
 import type { FormMode } from '@/composables/useEditForm'
-import type { SubAgentBody, SubAgentRecord } from '@/http/types/agent'
+import type { SubAgentBody, SubAgentRecord } from '@/types/agent'
 
 export type { FormMode }
 

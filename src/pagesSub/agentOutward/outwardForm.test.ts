@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SubAgentRecord } from '@/http/types/agent'
+import type { SubAgentRecord } from '@/types/agent'
 import { emptyOutwardForm, outwardBody, outwardComplete, outwardFromRecord, outwardRefusal, type OutwardForm } from './outwardForm'
 
 const form = (patch: Partial<OutwardForm>): OutwardForm => ({ ...emptyOutwardForm(), agentName: '钱晓峰', contactTel: '13867100399', ...patch })

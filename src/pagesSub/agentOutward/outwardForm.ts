@@ -1,7 +1,7 @@
 // The outward-expander form: a name, a phone on create, a remark. Expanders
 // sign in with the server's default password, so no password is asked or sent.
 // An edit checks only the rows it shows: the stored phone is not tested again.
-import type { SubAgentBody, SubAgentRecord } from '@/http/types/agent'
+import type { SubAgentBody, SubAgentRecord } from '@/types/agent'
 import type { FormMode } from '@/composables/useEditForm'
 
 export type { FormMode }

@@ -5,7 +5,7 @@
 import { makeSigningKey } from '@/commons/utils/signingKey'
 import type { RulesRecord } from '@/commons/utils/validate'
 import type { FormMode } from '@/composables/useEditForm'
-import type { PaymentAppCreateBody, PaymentAppRecord } from '@/http/types'
+import type { PaymentAppCreateBody, PaymentAppRecord } from '@/types'
 
 export interface AppForm extends Partial<PaymentAppRecord> {
   mchNo: string

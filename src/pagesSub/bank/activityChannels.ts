@@ -4,7 +4,7 @@ import { staticUrl } from '@/commons/utils/staticUrl'
 import { IMG_BANK_LOOK_UP, IMG_BANK_SIGN_UP } from '@/config/images'
 import type { PageId } from '@/config/pageTable'
 import { settings } from '@/config/settings'
-import type { PayChannel } from '@/http/types'
+import type { PayChannel } from '@/types'
 
 type ActivityChannelCode = keyof typeof settings.activityChannelIcons
 

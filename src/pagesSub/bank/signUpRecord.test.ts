@@ -11,7 +11,7 @@ import {
   terpayAction,
   terpayResultRows,
 } from './signUpRecord'
-import type { SignUpRecord } from '@/http/types'
+import type { SignUpRecord } from '@/types'
 
 const record = (over: Partial<SignUpRecord> = {}): SignUpRecord => ({ applyId: 'S1', mchNo: 'M1', ...over })
 const texts = (rows: { text: string; value: string }[]) => rows.map((r) => [r.text, r.value])

@@ -4,9 +4,9 @@
 // share them.
 import { encodeParams, textOf } from '@/commons/utils/bankSignUp'
 import { stateChip, type StateChip } from '@/commons/utils/recordState'
-import { bankNameOf } from '@/pagesSub/mch/data/bankCodeTable'
+import { bankNameOf } from '@/data/bankCodeTable'
 import type { PageQueryMap } from '@/config/pageQueries'
-import type { ActivityField, SignUpRecord, SignUpSettlement } from '@/http/types'
+import type { ActivityField, SignUpRecord, SignUpSettlement } from '@/types'
 
 export type { StateChip }
 

@@ -2,7 +2,7 @@
 // dates, the state and kind texts, and where paging ends (the server answers
 // pages past the last with rows already shown).
 import { codeOf } from './signUpRecord'
-import type { SubsidyQuota, SubsidyRecord } from '@/http/types'
+import type { SubsidyQuota, SubsidyRecord } from '@/types'
 
 export const UNLIMITED = '不限'
 

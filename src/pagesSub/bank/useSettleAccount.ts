@@ -3,7 +3,7 @@
 // not a failed load: the channel answered, it just has none for the merchant.
 import { getMchStlAccInfo } from '@/http/apiManager'
 import { isPlainRecord, useRecord, type RecordLoad } from '@/composables/useRecord'
-import type { MchStlAccInfo } from '@/http/types'
+import type { MchStlAccInfo } from '@/types'
 
 export function useSettleAccount(mchNo: string, ifCode: 'terpay' | 'hkpay'): RecordLoad<MchStlAccInfo> {
   return useRecord<MchStlAccInfo>(() =>

@@ -3,7 +3,7 @@
 import { getActivitySignUpDetail } from '@/http/apiManager'
 import { isPlainRecord, useRecord, type UseRecordOptions } from '@/composables/useRecord'
 import { signUpForDetail } from './signUpRecord'
-import type { SignUpRecord } from '@/http/types'
+import type { SignUpRecord } from '@/types'
 
 export function useSignUpDetail(applyId: string, options: UseRecordOptions<SignUpRecord> = {}) {
   return useRecord<SignUpRecord>(

@@ -7,7 +7,7 @@
 // (an edit with the field left empty keeps the account's password).
 import type { RulesRecord } from '@/commons/utils/validate'
 import type { FormMode } from '@/composables/useEditForm'
-import type { SalesStaffBody, SalesStaffRecord } from '@/http/types/staff'
+import type { SalesStaffBody, SalesStaffRecord } from '@/types/staff'
 
 export interface StaffForm extends SalesStaffBody {
   loginPassword: string

@@ -1,11 +1,11 @@
 // The device kinds the merchant details open: which kinds a row of the device
 // tab opens, and the kinds the "绑定设备" sheet offers. Pages, keys and codes
 // are the kinds' own (`DEVICE_KINDS`); only what this page chooses stands here.
-import { devicePictureOf } from '@/commons/utils/devicePicture'
+import { devicePictureOf } from '@/commons/utils/device/devicePicture'
 import { deviceKind, type DeviceKind } from '@/config/deviceKinds'
 import type { PermissionCode } from '@/config/permissionCodes'
 import type { PageId } from '@/config/pageTable'
-import type { MerchantDeviceRow } from '@/http/types'
+import type { MerchantDeviceRow } from '@/types'
 
 export interface DeviceOpening {
   page: PageId

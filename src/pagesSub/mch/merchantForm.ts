@@ -4,7 +4,7 @@
 // it shows, so a merchant whose stored login name or number predates today's
 // rules can still be saved.
 import type { RulesRecord } from '@/commons/utils/validate'
-import type { MerchantCreateBody, MerchantRecord } from '@/http/types'
+import type { MerchantCreateBody, MerchantRecord } from '@/types'
 
 export interface MerchantForm {
   mchName: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RatePayway } from '@/http/types'
+import type { RatePayway } from '@/types'
 import { groupRows, percentText, rateRowView, settleView } from './merchantRates'
 
 const payways: RatePayway[] = [

@@ -3,7 +3,7 @@
 // and the settlement terms.
 import { twoDecimals } from '@/commons/utils/money'
 import { paywayGroupOf } from '@/config/paywayGroups'
-import type { MerchantFeeConfig, MerchantPaywayFee, MerchantRateConfig, RatePayway } from '@/http/types'
+import type { MerchantFeeConfig, MerchantPaywayFee, MerchantRateConfig, RatePayway } from '@/types'
 
 /** A shown row: the group of a channel pay way and the fields of the merchant's rate for it. */
 export type GroupRow = MerchantPaywayFee & { wayType: string }

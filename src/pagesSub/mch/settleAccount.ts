@@ -1,6 +1,6 @@
 // What the settlement tab shows of an account: the channel's words for the
 // account type, and the umbpay cash-out modes.
-import type { CashoutMode, ChannelCode, SettleAccountInfo } from '@/http/types'
+import type { CashoutMode, ChannelCode, SettleAccountInfo } from '@/types'
 
 /** Channels whose settlement card the app changes: their accounts show a type and offer "变更结算卡". */
 export const CARD_CHANGE_PAGES = { yspay: 'PAGES_MCH_YSPAYSLT', terpay: 'PAGES_MCH_TERPAYSLT' } as const

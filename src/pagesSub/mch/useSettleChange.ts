@@ -12,7 +12,7 @@ import { getMchApplyment, getSwitchConfig } from '@/http/apiManager'
 import { noBank, type BankRow } from './components/bankRows'
 import { parseDetails, signsInApp, text } from './settleCommon'
 // types
-import type { ApiAnswer, ApplymentRecord, BranchBank } from '@/http/types'
+import type { ApiAnswer, ApplymentRecord, BranchBank } from '@/types'
 
 /** The application of the page: its merchant and channel, and its details as they arrive. */
 export function useSettleApplication(applyId: string, onDetails: (details: Record<string, unknown>) => void) {

@@ -4,8 +4,8 @@
 // the user edit (the 企业 reserved phone) can never block the change.
 import { CARD_NO_ERROR, luhnCheck, plainCardNo } from '@/commons/utils/card'
 import { applyRecognition, formOfStored, type MemberFormState } from './memberForm'
-import type { OcrAnswer } from '@/http/types/files'
-import type { MemberMerchantType } from '@/http/types/member'
+import type { OcrAnswer } from '@/types/files'
+import type { MemberMerchantType } from '@/types/member'
 
 export const SAME_CARD_ERROR = '新结算卡不能与原卡相同，请选择其他银行卡'
 

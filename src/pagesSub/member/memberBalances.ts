@@ -1,7 +1,7 @@
 // The member home's three amounts: yuan shown exactly as the server sends them,
 // masked after every answer until the eye is opened again.
 import { reactive, ref } from 'vue'
-import type { MemberBalance } from '@/http/types/member'
+import type { MemberBalance } from '@/types/member'
 
 export const BALANCE_FIELDS = ['blance', 'freezeamt', 'transitfunds'] as const
 export type BalanceField = (typeof BALANCE_FIELDS)[number]

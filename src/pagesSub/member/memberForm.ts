@@ -4,9 +4,9 @@
 // back the texts it filled and the user has not changed since, nothing else.
 import { groupCardNo, luhnCheck, plainCardNo } from '@/commons/utils/card'
 import { isPlainRecord } from '@/commons/utils/jsonRecord'
-import type { MemberApplyDetail, MemberMerchantType } from '@/http/types/member'
-import type { OcrAnswer } from '@/http/types/files'
-import type { ChosenBank } from './components/bankTable'
+import type { MemberApplyDetail, MemberMerchantType } from '@/types/member'
+import type { OcrAnswer } from '@/types/files'
+import type { ChosenBank } from '@/data/memberBankTable'
 
 export interface MemberKind {
   value: MemberMerchantType

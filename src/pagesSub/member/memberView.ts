@@ -2,7 +2,7 @@
 // tag, its application, account and card-change states, and the fields read
 // from its registration record. Numeric states match as numbers or as texts.
 import { readJsonRecord } from '@/commons/utils/jsonRecord'
-import type { MemberApplyDetail, MemberRecord } from '@/http/types/member'
+import type { MemberApplyDetail, MemberRecord } from '@/types/member'
 
 export interface StateText {
   text: string

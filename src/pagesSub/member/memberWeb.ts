@@ -5,7 +5,7 @@
 import { readJsonRecord } from '@/commons/utils/jsonRecord'
 import { staticUrl } from '@/commons/utils/staticUrl'
 import { webOrigin } from '@/platform/webView'
-import type { MemberRecord } from '@/http/types/member'
+import type { MemberRecord } from '@/types/member'
 
 /** The whitelist hand-off page, a file shipped with the app. */
 export const WHITELIST_PAGE = 'static/whitelist/index.html'

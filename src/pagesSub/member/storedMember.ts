@@ -4,7 +4,7 @@
 import { readJsonRecord } from '@/commons/utils/jsonRecord'
 import { showToast } from '@/host'
 import { getUmbMemInfo } from '@/http/apiManager'
-import type { MemberApplyDetail, MemberRecord } from '@/http/types/member'
+import type { MemberApplyDetail, MemberRecord } from '@/types/member'
 
 export const MEMBER_LOAD_FAILED = '会员信息加载失败，请稍后重试'
 

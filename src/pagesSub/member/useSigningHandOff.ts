@@ -4,7 +4,7 @@
 import { usePageRouter } from '@/config/pageRouter'
 import { uiPrompt } from '@/http/uiPrompt'
 import { signingHandOff } from './memberWeb'
-import type { MemberRecord } from '@/http/types/member'
+import type { MemberRecord } from '@/types/member'
 
 export const MSG_NO_SIGN_LINK = '暂未获取到签约链接，请稍后再试'
 

@@ -1,5 +1,5 @@
 // The about page's company rows: the operator's site information, or the app's defaults.
-import type { SiteInfo } from '@/http/types/site'
+import type { SiteInfo } from '@/types/site'
 
 export interface AboutInfo {
   companyName: string

@@ -1,7 +1,7 @@
 // The audit form of the agent's own profile: its state, how a profile fills
 // it, its readiness, the body it sends and what a tap on " 提交 " does.
 import { groupCardNo, luhnCheck, plainCardNo } from '@/commons/utils/card'
-import type { AgentProfile, AuditSubmission } from '@/http/types/agent'
+import type { AgentProfile, AuditSubmission } from '@/types/agent'
 
 export interface AuditForm {
   /** 1 agent; any other value an outward expander. */

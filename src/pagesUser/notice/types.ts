@@ -1,6 +1,6 @@
 // The notice list's tabs; the records are the catalogue's.
-export type { ArticleRecord, MessageList, MessageRecord, NoticeHeadline } from '@/http/types/article'
-export { ANNOUNCEMENT_ARTICLE_TYPE, ARTICLE_TYPE_ANNOUNCEMENT } from '@/http/types/article'
+export type { ArticleRecord, MessageList, MessageRecord, NoticeHeadline } from '@/types/article'
+export { ANNOUNCEMENT_ARTICLE_TYPE, ARTICLE_TYPE_ANNOUNCEMENT } from '@/types/article'
 
 export const NOTICE_TAB_MESSAGES = 1
 export const NOTICE_TAB_ANNOUNCEMENTS = 2

@@ -2,7 +2,7 @@
 // photographed card.
 import { luhnCheck, plainCardNo } from '@/commons/utils/card'
 import { recognizeBankCard } from '@/http/apiManager'
-import type { SettAccountBody } from '@/http/types/wallet'
+import type { SettAccountBody } from '@/types/wallet'
 import { chooseImageAndUpload } from '@/components/ZelmoUploadImg'
 
 export const CARD_ERROR = '收款银行卡账号有误，请仔细检查'

@@ -1,7 +1,7 @@
 // The ticker's steps, apart from the view: k headlines are kept as k + 1
 // entries (the first repeated at the end), so that the wrap from the last
 // headline back to the first looks like one more step up.
-import type { NoticeHeadline } from '@/http/types/article'
+import type { NoticeHeadline } from '@/types/article'
 
 export const TICKER_STEP_MS = 5000
 /** Movement is switched on again this long after every step. */

@@ -1,8 +1,8 @@
 // The home tab's balances: the last raw value of each amount and what is shown
 // for it, the raw value or the mask. Every new answer masks them all again.
 import { reactive, ref, shallowRef } from 'vue'
-import type { FenAmount } from '@/http/types/common'
-import type { StatSummary } from '@/http/types/stat'
+import type { FenAmount } from '@/types/common'
+import type { StatSummary } from '@/types/stat'
 
 export const AMOUNT_MASK = '******'
 

@@ -1,4 +1,4 @@
-import type { PayChannel } from '@/http/types/applyment'
+import type { PayChannel } from '@/types/applyment'
 
 export interface RateChannelSheetExpose {
   /** Resolves with the tapped channel; rejects when dismissed, or at once (after a toast) when no channel is configured. */

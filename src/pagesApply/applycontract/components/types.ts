@@ -1,4 +1,4 @@
-import type { ChannelAuthInfo, ChannelOpenInfo } from '@/http/types/applyment'
+import type { ChannelAuthInfo, ChannelOpenInfo } from '@/types/applyment'
 
 export type RealNameChannel = 'wx' | 'alipay'
 

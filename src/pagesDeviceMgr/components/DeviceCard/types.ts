@@ -1,7 +1,7 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { DeviceCardKind } from '@/config/deviceKinds'
 import type { EntId } from '@/config/permissionCodes'
-import type { DeviceRecord, QrPlateRecord } from '@/http/types'
+import type { DeviceRecord, QrPlateRecord } from '@/types'
 
 /** A row of a device list: a device, or a plate on the plate list. */
 export type DeviceCardRecord = Partial<DeviceRecord> | Partial<QrPlateRecord>

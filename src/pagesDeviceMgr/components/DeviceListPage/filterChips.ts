@@ -1,4 +1,4 @@
-import type { BindStateFilter, DeviceOwnerFilter } from '@/http/types'
+import type { BindStateFilter, DeviceOwnerFilter } from '@/types'
 import type { FilterChip } from './types'
 
 /** " 设备归属 ": "全部" sends "0". */

@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { DeviceListFilters } from '@/commons/utils/deviceHolding'
+import type { DeviceListFilters } from '@/commons/utils/device/deviceHolding'
 import type { DeviceKindCode } from '@/config/deviceKinds'
 
 export const DEVICE_SEARCH_PLACEHOLDER = '搜索设备名称、设备号、商户号'

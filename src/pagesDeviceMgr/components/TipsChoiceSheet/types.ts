@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance, ExtractPublicPropTypes, PropType } from 'vue'
-import { DEVICE_PRICES } from '@/commons/utils/tapBind'
+import { DEVICE_PRICES } from '@/commons/utils/device/tapBind'
 
 export interface TipsChoice {
   text: string

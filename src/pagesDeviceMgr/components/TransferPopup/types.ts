@@ -1,4 +1,4 @@
-import type { AllotTarget } from '@/commons/utils/deviceHolding'
+import type { AllotTarget } from '@/commons/utils/device/deviceHolding'
 
 export type { AllotTarget }
 

@@ -1,6 +1,6 @@
 // The rule of one pay way's channels: switching one on switches every other
 // one off, so that it alone serves the pay way; switching one off touches it alone.
-import type { PayPassageChannel } from '@/http/types'
+import type { PayPassageChannel } from '@/types'
 
 export function switchedRows(rows: readonly PayPassageChannel[], index: number, on: boolean): PayPassageChannel[] {
   return rows.map((row, i) => {

@@ -1,6 +1,6 @@
 // The coupons of an umbpay merchant: which rows of the sign-up answer are
 // coupons, and how a coupon's state reads.
-import type { CouponRecord, PagedAnswer } from '@/http/types'
+import type { CouponRecord, PagedAnswer } from '@/types'
 
 export interface CouponState {
   text: string

@@ -1,7 +1,7 @@
 // How a yqtpay sign-up reads on its card and in its subsidy view.
 import { orDash } from '@/commons/utils/recordState'
 import { codeOf } from '../signUpRecord'
-import type { YqtpaySignUp } from '@/http/types'
+import type { YqtpaySignUp } from '@/types'
 
 /** Only a successful sign-up has a subsidy to look at. */
 export const hasSubsidy = (signUp: Pick<YqtpaySignUp, 'registerStatus'>): boolean => codeOf(signUp.registerStatus) === 2

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { loadMemberBankTable } from './bankTable'
+import { loadMemberBankTable } from '@/data/memberBankTable'
 import ZelmobankSelect from './ZelmobankSelect.vue'
 
 async function sheet() {

@@ -3,7 +3,7 @@
 // confirmed sheet makes of the page's filter.
 import { dateLib, DATE_PATTERN, now } from '@/commons/utils/date'
 import { CUSTOM_PRESET, customEndsOf, rangeOfChange, type CustomRange, type DatePreset } from '@/components/ZelmoTimeScreenOrder'
-import type { MemberChoice, SplitRecordQuery } from '@/http/types/member'
+import type { MemberChoice, SplitRecordQuery } from '@/types/member'
 import type { Dayjs } from 'dayjs'
 
 export const SplitState = { ALL: 0, SETTLED: 1, FAILED: 2, IN_PROGRESS: 3 } as const

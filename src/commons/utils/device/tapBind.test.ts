@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { activityName, isN5Complete, isN7Complete, isTapSerial, olderBindBody, priceLabel, priceText } from './tapBind'
-import type { TapBindForm } from '@/http/types'
+import type { TapBindForm } from '@/types'
 
 const filled = { deviceNo: 'N72026880001', deviceName: '前台', mchNo: 'M1', storeId: '1', appId: 'A1' }
 

@@ -3,8 +3,8 @@
 import { ref } from 'vue'
 import { showToast } from '@/host'
 import { listStoreQrPlates } from '@/http/apiManager'
-import { latestOnly } from './latestOnly'
-import type { QrPlateRecord, RecordId } from '@/http/types'
+import { latestOnly } from '../latestOnly'
+import type { QrPlateRecord, RecordId } from '@/types'
 
 export const MSG_NO_PLATES = '未找到受支持的码牌'
 

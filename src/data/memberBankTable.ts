@@ -1,7 +1,7 @@
 // The member bank table: the operator's data file (the build setting
 // MEMBER_BANK_TABLE; the repository ships a demo table), loaded the first time
 // a member page needs it, then held as one constant list.
-import type { MemberBankRow } from './bankTableRules'
+import type { MemberBankRow } from './memberBankTableRules'
 
 export type { MemberBankRow }
 

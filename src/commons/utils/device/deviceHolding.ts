@@ -8,7 +8,7 @@ import type {
   DeviceListQuery,
   DeviceOwnerFilter,
   PageQuery,
-} from '@/http/types'
+} from '@/types'
 
 interface Holdable {
   bindState?: unknown

@@ -2,11 +2,11 @@
 // step (an agent must be chosen), and the one request both go out as.
 import { showToast } from '@/host'
 // utils
-import { allotRequest, isSelfFlag, type AllotTarget } from '@/commons/utils/deviceHolding'
+import { allotRequest, isSelfFlag, type AllotTarget } from '@/commons/utils/device/deviceHolding'
 import { allotDevices, allotQrCodes } from '@/http/apiManager'
 // types
 import type { AgentChoice, ZelmoSelectedAgentExpose } from '@/components/ZelmoSelectedAgent'
-import type { AllotOrRecover, DeviceAllotRequest, HoldingFields, QrPlateAllotRequest } from '@/http/types'
+import type { AllotOrRecover, DeviceAllotRequest, HoldingFields, QrPlateAllotRequest } from '@/types'
 
 export const MSG_PICK_AGENT = '请选择代理商'
 export const MSG_PICK_DEVICE = '请选择设备'

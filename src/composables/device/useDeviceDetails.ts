@@ -6,22 +6,22 @@
 // request leaves the record as it was stored.
 import { computed, ref, type Ref } from 'vue'
 // utils
-import { deviceHolding, isSelfFlag } from '@/commons/utils/deviceHolding'
+import { deviceHolding, isSelfFlag } from '@/commons/utils/device/deviceHolding'
 import { isPlainRecord, readJsonRecord } from '@/commons/utils/jsonRecord'
 import { deviceKind, type DeviceKind, type DeviceKindCode } from '@/config/deviceKinds'
 import { usePageRouter } from '@/config/pageRouter'
 import { bindDevice, deviceApi, setDeviceState, unbindDevice, unbindDeviceV2 } from '@/http/apiManager'
 // composables
 import { DONE_TEXT, heldBySubAgent, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
-import { confirmed, useActionRunner } from './useActionRunner'
-import { emitBusEvent, useBusEvent } from './useBusEvent'
-import { formLoadState } from './useFormRecord'
-import { useRecord } from './useRecord'
+import { confirmed, useActionRunner } from '../useActionRunner'
+import { emitBusEvent, useBusEvent } from '../useBusEvent'
+import { formLoadState } from '../useFormRecord'
+import { useRecord } from '../useRecord'
 // types
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
 import type { ZelmoSelectedAgentExpose } from '@/components/ZelmoSelectedAgent'
 import type { DeviceDetailsPayload } from '@/config/eventNames'
-import type { ApiAnswer, BindResult, DeviceRecord, PrintSettings } from '@/http/types'
+import type { ApiAnswer, BindResult, DeviceRecord, PrintSettings } from '@/types'
 
 const BINDS_ITSELF = new Set<string>(['PAGES_TOUCH_BIND', 'PAGES_TOUCHN5_BIND'])
 

@@ -5,23 +5,23 @@
 // `flag`) and reloads; a failure leaves the plate as stored.
 import { computed, ref, type Ref } from 'vue'
 // utils
-import { deviceHolding, isSelfFlag } from '@/commons/utils/deviceHolding'
+import { deviceHolding, isSelfFlag } from '@/commons/utils/device/deviceHolding'
 import { deviceKind, type DeviceKind } from '@/config/deviceKinds'
 import { usePageRouter } from '@/config/pageRouter'
 import { bindQrPlate, listMerchantSpeakers, qrPlateApi, setQrPlateState } from '@/http/apiManager'
 // composables
 import { DONE_TEXT, heldBySubAgent, pickAllotAgent, RECOVER_QUESTION, sendAllot } from './deviceAllot'
-import { latestOnly } from './latestOnly'
-import { confirmed, useActionRunner } from './useActionRunner'
-import { useBusEvent } from './useBusEvent'
+import { latestOnly } from '../latestOnly'
+import { confirmed, useActionRunner } from '../useActionRunner'
+import { useBusEvent } from '../useBusEvent'
 import { isBindResult, tellChanged, UNBIND_QUESTION } from './useDeviceDetails'
 import { useOwnLine } from './useOwnLine'
-import { formLoadState } from './useFormRecord'
-import { useRecord } from './useRecord'
+import { formLoadState } from '../useFormRecord'
+import { useRecord } from '../useRecord'
 // types
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
 import type { ZelmoSelectedAgentExpose } from '@/components/ZelmoSelectedAgent'
-import type { BindResult, DeviceRecord, QrPlateRecord } from '@/http/types'
+import type { BindResult, DeviceRecord, QrPlateRecord } from '@/types'
 
 export interface QrPlateDetailsOptions {
   /** Opened from the merchant details: changes also emit `refreshApp`. */

@@ -3,9 +3,9 @@
 // buttons per holding, and the voice broadcast's plate switches. Each case
 // table is data here, so the pages only draw what it says.
 import { plainKind, type ActionControl, type HoldingActions } from '@/config/deviceActions'
-import type { DeviceActivityType, DeviceRecord, RecordId } from '@/http/types'
+import type { DeviceActivityType, DeviceRecord, RecordId } from '@/types'
 import { isSelfFlag } from './deviceHolding'
-import { textOrEmpty } from './recordState'
+import { textOrEmpty } from '../recordState'
 
 /** The activity names the signing title and the bind page show. */
 export const ACTIVITY_NAMES: Readonly<Record<DeviceActivityType, string>> = Object.freeze({ 1: '0元先享', 2: '先采后返', 3: '免费赠送', 4: '全额售卖' })

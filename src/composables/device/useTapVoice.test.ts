@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, shallowRef } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { fakeApi, fakePrompts, mountInPage, pagedRows, refusal, type FakeApi, type MountedPage } from '@/testing'
-import type { DeviceRecord } from '@/http/types'
+import type { DeviceRecord } from '@/types'
 import { useTapVoice } from './useTapVoice'
 
 const prompts = fakePrompts('confirm')

@@ -17,19 +17,19 @@ import {
   isTapSerial,
   olderBindBody,
   priceText,
-} from '@/commons/utils/tapBind'
+} from '@/commons/utils/device/tapBind'
 import { textOrEmpty } from '@/commons/utils/recordState'
-import { MSG_BAD_DEVICE_NO } from '@/commons/utils/scannedDeviceNo'
+import { MSG_BAD_DEVICE_NO } from '@/commons/utils/device/scannedDeviceNo'
 import { usePageRouter } from '@/config/pageRouter'
 import { showToast } from '@/host'
 import { bindDeviceV2, bindTapDevice, checkDevice, getDeviceInfoBySn, getDeviceV2, paymentAppApi, storeApi } from '@/http/apiManager'
 // composables
-import { emitAnswer, emitBusEvent } from './useBusEvent'
+import { emitAnswer, emitBusEvent } from '../useBusEvent'
 import { useBindChoice } from './useBindChoice'
-import { latestOnly } from './latestOnly'
+import { latestOnly } from '../latestOnly'
 import { useScanDeviceNo } from './useScanDeviceNo'
 // types
-import type { DeviceActivity, TapBindForm } from '@/http/types'
+import type { DeviceActivity, TapBindForm } from '@/types'
 
 /** 9 the N7, 10 the N5. */
 export type TapModel = 9 | 10

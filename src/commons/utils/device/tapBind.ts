@@ -1,7 +1,7 @@
 // The rules of the tap-device bind form: when it is complete, what the
 // activity row shows, the device prices and the body each bind road takes.
 import { isDeviceNo } from './scannedDeviceNo'
-import type { DevicePriceOption, TapBindForm } from '@/http/types'
+import type { DevicePriceOption, TapBindForm } from '@/types'
 
 /** N7 vendors whose binding is completed in the vendor's own tool. */
 export const FACTORY_PROVIDERS: readonly string[] = ['alipayN7HDSSB', 'alipayN7HMSSB']

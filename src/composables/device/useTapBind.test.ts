@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { fakeApi, fakePrompts, mountInPage, pagedRows, recordRoutes, type FakeApi, type MountedPage, type RouteRecorder } from '@/testing'
 import { CHOICE_EVENTS } from '@/config/eventNames'
-import { emitBusEvent, useBusEvent } from './useBusEvent'
+import { emitBusEvent, useBusEvent } from '../useBusEvent'
 import { useTapBind, type UseTapBindOptions } from './useTapBind'
 
 const prompts = fakePrompts('confirm')

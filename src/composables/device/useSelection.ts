@@ -5,7 +5,7 @@
 // page reload starts it empty: nothing of it is stored.
 import { computed, shallowRef, watch, type ComputedRef, type Ref, type WatchSource } from 'vue'
 // types
-import type { RowKey } from '@/http/types/paging'
+import type { RowKey } from '@/types/paging'
 
 export interface UseSelectionOptions {
   /** Values whose change empties the selection (a reload counter, the transfer's success). */

@@ -5,18 +5,18 @@
 // runs, so the page never shows a device as it was before the change.
 import { ref, type Ref } from 'vue'
 // utils
-import { hasActivity } from '@/commons/utils/tapDevice'
+import { hasActivity } from '@/commons/utils/device/tapDevice'
 import { usePageRouter } from '@/config/pageRouter'
 import { hideLoading, showLoading } from '@/host'
 import { getDeviceV2 } from '@/http/apiManager'
 // composables
-import { emitBusEvent } from './useBusEvent'
+import { emitBusEvent } from '../useBusEvent'
 import { useDeviceDetails } from './useDeviceDetails'
 import { useSigningPause } from './useSigningPause'
 // types
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
 import type { ZelmoSelectedAgentExpose } from '@/components/ZelmoSelectedAgent'
-import type { ApiAnswer, DeviceRecord } from '@/http/types'
+import type { ApiAnswer, DeviceRecord } from '@/types'
 
 export const N7_LOADING = '查询中...'
 

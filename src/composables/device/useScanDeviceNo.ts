@@ -4,10 +4,10 @@
 // gets the number or undefined.
 import { getCurrentInstance } from 'vue'
 // utils
-import { scannedDeviceNo } from '@/commons/utils/scannedDeviceNo'
+import { scannedDeviceNo } from '@/commons/utils/device/scannedDeviceNo'
 import { showToast, usePageInstance } from '@/host'
 // composables
-import { useScanCode } from './useScanCode'
+import { useScanCode } from '../useScanCode'
 
 /** Opens the scanner; resolves with the device number read, or undefined. */
 export type ScanDeviceNo = () => Promise<string | undefined>

@@ -6,13 +6,13 @@
 // switches back.
 import { ref, watch, type Ref } from 'vue'
 // utils
-import { switchedPlates, voiceQuestion } from '@/commons/utils/tapDevice'
+import { switchedPlates, voiceQuestion } from '@/commons/utils/device/tapDevice'
 import { bindAlipayVoice, getDeviceV2, relateAlipayVoice } from '@/http/apiManager'
 // composables
 import { useStorePlates } from './useStorePlates'
 // types
 import type { ZelmoPopupConfirmInstance } from '@/components/ZelmoPopupConfirm'
-import type { DeviceRecord, QrPlateRecord, RecordId, VoiceBindScope } from '@/http/types'
+import type { DeviceRecord, QrPlateRecord, RecordId, VoiceBindScope } from '@/types'
 
 export interface TapVoiceOptions {
   deviceId: string

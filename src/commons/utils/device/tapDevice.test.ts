@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { activityOf, n5Footer, n7BindSection, n7Footer, needsSigning, plateSwitch, signingTitle, switchedPlates } from './tapDevice'
-import type { DeviceRecord } from '@/http/types'
+import type { DeviceRecord } from '@/types'
 
 const HD = 'alipayN7HD'
 const FACTORY = 'alipayN7HDSSB'

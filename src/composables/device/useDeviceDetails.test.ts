@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { fakeApi, fakePrompts, mountInPage, refusal, type FakeApi, type MountedPage } from '@/testing'
-import { emitBusEvent } from './useBusEvent'
+import { emitBusEvent } from '../useBusEvent'
 import { bindBody, isBindResult, paymentCodeOf, prepareDevice, useDeviceDetails } from './useDeviceDetails'
 import type { DeviceKindCode } from '@/config/deviceKinds'
-import type { DeviceRecord } from '@/http/types'
+import type { DeviceRecord } from '@/types'
 
 describe('the details page record', () => {
   it('parses a printer\'s settings and copies them to the top; a text that is no object stays', () => {

@@ -8,7 +8,7 @@ import { textOrEmpty } from '@/commons/utils/recordState'
 import { showToast } from '@/host'
 import { bindDevice } from '@/http/apiManager'
 import { useStorePlates } from './useStorePlates'
-import type { DeviceRecord, QrPlateRecord, VoiceBindScope } from '@/http/types'
+import type { DeviceRecord, QrPlateRecord, VoiceBindScope } from '@/types'
 
 export { MSG_NO_PLATES } from './useStorePlates'
 export const MSG_FIRST_PLATE = '初始绑定码牌 不能进行绑定解绑操作。'

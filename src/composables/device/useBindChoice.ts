@@ -8,9 +8,9 @@ import { textOrEmpty } from '@/commons/utils/recordState'
 import { CHOICE_EVENTS } from '@/config/eventNames'
 import { usePageRouter } from '@/config/pageRouter'
 // composables
-import { emitAnswer, useBusEvent } from './useBusEvent'
+import { emitAnswer, useBusEvent } from '../useBusEvent'
 // types
-import type { BindResult } from '@/http/types'
+import type { BindResult } from '@/types'
 
 export interface BindChoice {
   mchNo: string

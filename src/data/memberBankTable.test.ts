@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 // The table this build ships: the operator's file named by MEMBER_BANK_TABLE, or the demo table.
 import shipped from '@member-bank-table'
-import { searchBanks, type MemberBankRow } from './bankTable'
-import { memberBankTableProblems } from './bankTableRules'
+import { searchBanks, type MemberBankRow } from './memberBankTable'
+import { memberBankTableProblems } from './memberBankTableRules'
 
 const row = (label: string, value: string, alias = ''): MemberBankRow => ({ label, value, alias })
 

@@ -3,7 +3,7 @@
 // two agents may share one. Asked once per page; either answer may come first.
 import { computed, ref, type Ref } from 'vue'
 import { getCurrentAgent } from '@/http/apiManager'
-import type { HoldingFields } from '@/http/types'
+import type { HoldingFields } from '@/types'
 
 /** True when both numbers are known and equal. */
 export function isOwnLine(record: HoldingFields | undefined, signedInAgentNo: string | undefined): boolean {
