@@ -3,8 +3,7 @@
 // addresses; the device search box takes a scanned device number.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, hostPage, holdOnly, openPage, toast } from './support/app'
-import { recordOpenedPages } from './support/openedPages'
+import { button, hostPage, holdOnly, openPage, recordRoutes, toast } from './support/app'
 import { demoApiUrl } from './support/demoApi'
 import { expect, test, topPage } from './support/fixtures'
 import { fakeCamera, qrPicture, scanPicture } from './support/scan'
@@ -28,7 +27,7 @@ test('shows exactly the device kinds the codes allow, with every other section i
   expect((await tileTitles(page, '增值服务')).length).toBe(6)
   await expectAccessible(page)
 
-  const routes = await recordOpenedPages(page)
+  const routes = await recordRoutes(page)
   await section(page, '商户服务').getByRole('button', { name: '碰一碰N5' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesDeviceMgr/touchN5/index')
   await page.goBack()

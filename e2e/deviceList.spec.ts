@@ -5,8 +5,7 @@
 // across pages, with the allot that names no agent refused.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, holdOnly, listQueries, openPage, pagePath, requestBodies, scrollToBottom, tapSubmit, toast } from './support/app'
-import { recordOpenedPages } from './support/openedPages'
+import { button, holdOnly, listQueries, openPage, pagePath, recordRoutes, requestBodies, scrollToBottom, tapSubmit, toast } from './support/app'
 import { pickMerchant } from './support/choosers'
 import type { DemoApi } from './support/demoApi'
 import { agentSheet, confirmBox, holdingActions, pickAgent } from './support/devices'
@@ -237,7 +236,7 @@ for (const list of PLAIN_LISTS) {
     expect(queries[0].get(list.filter[0])).toBe(list.filter[1])
     await expectAccessible(page)
     await expect(button(page, '划拨')).toBeVisible()
-    const routes = await recordOpenedPages(page)
+    const routes = await recordRoutes(page)
     if (list.page === 'PAGES_AUTOPOS') {
       // A payment-QR device is drawn as a plate and opens its own page, without the view code.
       const qr = topPage(page).locator('.device-card[data-device-type="8"]').first()
@@ -249,7 +248,7 @@ for (const list of PLAIN_LISTS) {
     }
     const key = await cards(page).nth(1).getAttribute('data-key')
     await cards(page).nth(1).locator('.device-card__no').tap()
-    await expect.poll(routes).toEqual([[list.details, { deviceId: key }]])
+    await expect.poll(routes).toEqual([[list.details, { deviceId: key }, { entId: list.view }]])
   })
 }
 

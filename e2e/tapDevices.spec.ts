@@ -7,8 +7,7 @@
 // details with their unbind and rebind.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, holdOnly, listQueries, openPage, requestBodies, toast } from './support/app'
-import { recordOpenedPages } from './support/openedPages'
+import { button, holdOnly, listQueries, openPage, recordRoutes, requestBodies, toast } from './support/app'
 import { agentSheet, confirmBox, pickAgent } from './support/devices'
 import { expect, test, topPage } from './support/fixtures'
 
@@ -67,7 +66,7 @@ test('the N7 list sends its vendor and batch filters on " 确定 ", resets them,
   await expect(toast(page, '设备服务繁忙')).toBeVisible()
   await expect(cards(page)).toHaveCount(shown)
 
-  const routes = await recordOpenedPages(page)
+  const routes = await recordRoutes(page)
   await button(page, '设备绑定').tap()
   await expect.poll(routes).toEqual([['PAGES_TOUCH_BIND', { title: '绑定设备', type: 'code' }]])
   // The bind page opens over this one; back to it.
@@ -188,7 +187,7 @@ test('an own N7 is allotted and recovered; a failed reload keeps its holding, an
   await expect(footer(page).getByRole('button')).toHaveText(['绑定至商户', '划拨至代理商'])
   await expectAccessible(page)
 
-  const routes = await recordOpenedPages(page)
+  const routes = await recordRoutes(page)
   await button(page, '绑定至商户').tap()
   await expect.poll(routes).toEqual([
     ['PAGES_TOUCH_BIND', { title: '绑定设备', emitsKey: 'refreshSpeakerDetails', type: 'code', deviceNo: OWN_FREE.no, deviceName: '新到碰一碰' }],
@@ -255,7 +254,7 @@ test('an N5 from its list: unbound through its own unbind, and bound again throu
   await page.goBack()
   await expect(title(page)).toHaveText('设备详情')
 
-  const routes = await recordOpenedPages(page)
+  const routes = await recordRoutes(page)
   await button(page, '重新绑定').tap()
   await expect.poll(routes).toEqual([['PAGES_TOUCHN5_BIND', expect.objectContaining({ emitsKey: 'refreshSpeakerDetails', type: 'code', deviceNo })]])
   // The bind page opens over this one; back to it.

@@ -17,6 +17,8 @@ import PluginDetails from './cashierPlugin/details.vue'
 import FaceDetails from './face/details.vue'
 import LiteDetails from './lite/details.vue'
 import PaymentQrDetails from './autoPos/autoqr.vue'
+import N7Details from './touch/details.vue'
+import N5Details from './touchN5/details.vue'
 
 const SIGNED_IN = 'A1712400000'
 const SUB_AGENT = { agentNo: 'A1712400001', agentName: '杭州西溪支付服务有限公司' }
@@ -60,6 +62,12 @@ const KINDS: Kind[] = [
   deviceKind('face-pay device', FaceDetails, 6, 300220),
   deviceKind('Ruyi Lite', LiteDetails, 7, 300230),
   { ...deviceKind('payment-QR device', PaymentQrDetails, 8, 300240), record: { ...device(8, 300240), deviceParams: '{"requestUrl":"https://pay.quenta.example.com/qr/SK1"}' } },
+]
+
+/** The tap devices draw their own details; an N7 is read from its own path. */
+const TAP_KINDS: Kind[] = [
+  { ...deviceKind('N7', N7Details, 9, 300250), path: '/api/store/device/v2/300250' },
+  deviceKind('N5', N5Details, 10, 300260),
 ]
 
 const STAND_INS = ['未命名', '任意金额', '禁用', '--']
@@ -121,7 +129,7 @@ describe('a details page before its record is there', () => {
 })
 
 describe('allotting from a details page', () => {
-  it.each(KINDS)('$name in own stock: "确认" with no row chosen says "请选择代理商" and sends nothing', async (kind) => {
+  it.each([...KINDS, ...TAP_KINDS])('$name in own stock: "确认" with no row chosen says "请选择代理商" and sends nothing', async (kind) => {
     api.on('GET', kind.path, () => kind.record)
     mounted = mountInPage(kind.page, { query: kind.query, attachTo: document.body })
     await flushPromises()

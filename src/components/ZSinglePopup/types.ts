@@ -14,7 +14,7 @@ export interface SinglePopupChoice {
 export const zSinglePopupProps = {
   /** Heading line, shown when set. */
   title: String,
-  list: { type: Array as PropType<SinglePopupChoice[]>, default: () => [] },
+  list: { type: Array as PropType<readonly SinglePopupChoice[]>, default: () => [] },
   /** The field of a choice shown as its text. */
   label: { type: String, default: 'label' },
   /** The field of a choice that identifies it. */
