@@ -1,7 +1,7 @@
 // The audit of the agent's own profile: a rejected agent completes the form
 // with recognised photos and reaches the read-only page; a pull-down there
 // follows the server (approval signs out, rejection goes back to the form).
-import { framePassed, openPage, pullDown, recordRoutes, requestBodies, toasts } from './support/app'
+import { openPage, pullDown, recordRoutes, requestBodies, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
 import { chooseFromAlbum as recognise } from './support/photo'
 import type { Page } from '@playwright/test'
@@ -79,13 +79,12 @@ test('a rejected agent completes the audit with recognised photos, is under revi
   await expectAccessible(page)
 
   // Still under review: a pull-down stays.
-  // The page decides as its spinner stops: then it has asked for no page.
+  // The page decides as the pulled-down page springs back: by then it has asked for no page.
   const opened = await recordRoutes(page)
   const profile = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/mainChart')
   await pullDown(page)
   await profile
-  await expect(readOnly.locator('.van-pull-refresh__loading')).toHaveCount(0)
-  await framePassed(page)
+  await expect(readOnly.locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d/)
   expect(await opened()).toEqual([])
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/examine/readOnly')
 

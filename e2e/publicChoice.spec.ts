@@ -1,6 +1,6 @@
 // The chooser page, opened from a calling page that shows what arrives on the bus.
 import { expect, test } from './support/fixtures'
-import { framePassed, routerTo, toasts, topPage } from './support/app'
+import { countRequests, framePassed, routerTo, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
@@ -38,6 +38,7 @@ async function search(page: Page, text: string): Promise<void> {
 test('pages to the end, searches, picks a merchant and answers it on the calling page', async ({ page, signIn }) => {
   await signIn()
   await openCaller(page)
+  const asked = countRequests(page, '/api/mchInfo')
   await openChooser(page, { type: 'mch', emitsKey: 'onSelectedMch', searchObj: '{}' })
   const chooser = topPage(page)
   await expect(chooser.locator('.van-nav-bar__title')).toHaveText('选择商户')
@@ -47,7 +48,7 @@ test('pages to the end, searches, picks a merchant and answers it on the calling
   await expect(rows(page)).toHaveCount(20)
   // Once the list has looked at its bottom again, it has asked for no third page.
   await framePassed(page)
-  await expect(chooser.locator('.van-list__loading')).toHaveCount(0)
+  expect(asked()).toBe(2)
   await expect(rows(page)).toHaveCount(20)
   await expect(chooser.getByText('暂无更多数据')).toBeHidden()
   for (const count of [30, 40, 50, 60, 62]) {

@@ -1,6 +1,6 @@
 // Locators and steps shared by the specs: the top page, toasts and modals,
 // scrolling to the bottom, opening a page by id, counting requests, and signing in through the form.
-import { expect, type Page } from '@playwright/test'
+import { expect, type ConsoleMessage, type Page } from '@playwright/test'
 import { fullPagePaths } from '../../src/config/pageTable'
 
 const pathById = new Map<string, string>(fullPagePaths().map((entry) => [entry.id, entry.fullPath]))
@@ -153,9 +153,14 @@ export function framePassed(page: Page): Promise<void> {
 
 /** Resolves once the router or the host logs that it dropped a navigation asked for by the closed page at `path` (listen before the page closes). */
 export function droppedFrom(page: Page, path: string): Promise<void> {
-  const lines: string[] = []
-  page.on('console', (msg) => lines.push(msg.text()))
-  return expect.poll(() => lines.some((line) => line.includes(`closed page ${path} dropped`)), { timeout: 10_000 }).toBe(true)
+  return new Promise((resolve) => {
+    const heard = (msg: ConsoleMessage) => {
+      if (!msg.text().includes(`closed page ${path} dropped`)) return
+      page.off('console', heard)
+      resolve()
+    }
+    page.on('console', heard)
+  })
 }
 
 /** Resolves once the page itself holds the whole answer of a request to `path` and has run what that answer set off. */
