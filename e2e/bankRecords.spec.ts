@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { button, listQueries, openPage, pagePath, requestBodies, scrollToBottom, toast } from './support/app'
+import { button, framePassed, listQueries, openPage, pagePath, requestBodies, scrollToBottom, toast } from './support/app'
 
 const BASE = '/api/mchApplyments/bank/activity'
 const SIGN_UP = `${BASE}/signUp`
@@ -60,11 +60,11 @@ test('terpay sign-ups are filtered, and a failed one is signed up again for its 
   await expect(chip(page, '报名失败')).toHaveAttribute('aria-pressed', 'false')
   await sheet(page).getByRole('button', { name: '关闭' }).tap()
   await expect(sheet(page)).toBeHidden()
-  await page.waitForTimeout(300)
-  expect(asked.length).toBe(before)
   await expect(cards(page)).toHaveCount(1)
+  // The search's is the next request: closing asked for none before it.
   await search(page, '悦来')
   await expect.poll(() => asked.at(-1)?.get('appSearchData')).toBe('悦来')
+  expect(asked.length).toBe(before + 1)
   expect(asked.at(-1)?.get('registerStatus')).toBe('')
   expect(asked.at(-1)?.get('cardStatus')).toBe('')
 
@@ -182,7 +182,7 @@ test('the subsidies of a successful sign-up page on, fold and unfold, and say wh
   await scrollToBottom(page)
   await expect.poll(() => asked.length).toBe(3)
   await scrollToBottom(page)
-  await page.waitForTimeout(300)
+  await framePassed(page)
   expect(asked.map((q) => q.get('pageNumber'))).toEqual(['1', '2', '3'])
   await expect(topPage(page).getByText('暂无更多数据')).toBeVisible()
 
@@ -235,7 +235,7 @@ test('hkpay sign-ups are cancelled, ended after a refusal, and signed up again',
   await button(page, '撤销').tap()
   await expect(page.getByText('确认撤销此活动')).toBeVisible()
   await page.getByRole('button', { name: '取消' }).tap()
-  await page.waitForTimeout(200)
+  await expect(page.getByText('确认撤销此活动')).toBeHidden()
   expect(cancels).toEqual([])
   const listed = asked.length
   await button(page, '撤销').tap()
@@ -261,7 +261,6 @@ test('hkpay sign-ups are cancelled, ended after a refusal, and signed up again',
   await page.getByRole('button', { name: '确认' }).tap()
   await expect(toast(page, '该报名暂不能终止')).toBeVisible()
   await expect(button(page, '终止')).toBeVisible()
-  await page.waitForTimeout(300)
   expect(asked.length).toBe(before)
   await button(page, '终止').tap()
   await page.getByRole('button', { name: '确认' }).tap()

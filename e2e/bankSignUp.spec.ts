@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { button, listQueries, openPage, pagePath, requestBodies, scrollToBottom, toast } from './support/app'
+import { button, framePassed, listQueries, openPage, pagePath, requestBodies, scrollToBottom, toast } from './support/app'
 
 const SIGN_UP = '/api/mchApplyments/bank/activity/signUp'
 const onPage = (page: Page, target: string) => expect(topPage(page)).toHaveAttribute('data-page-path', target)
@@ -122,7 +122,7 @@ test('the terpay activities page on until an empty page', async ({ page, signIn 
   await scrollToBottom(page)
   await expect.poll(() => asked.length).toBe(3)
   await scrollToBottom(page)
-  await page.waitForTimeout(300)
+  await framePassed(page)
   expect(asked.map((q) => q.get('pageNumber'))).toEqual(['1', '2', '3'])
   await expect(topPage(page).getByText('暂无更多数据')).toBeVisible()
 })
@@ -178,7 +178,7 @@ test('an hkpay sign-up sends the merchant and the activity and lands back on the
   await scrollToBottom(page)
   await expect.poll(() => asked.length).toBe(3)
   await scrollToBottom(page)
-  await page.waitForTimeout(300)
+  await framePassed(page)
   // An empty page ends the paging.
   expect(asked).toHaveLength(3)
 

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { button, listQueries, openPage, pagePath, toast } from './support/app'
+import { button, framePassed, listQueries, openPage, pagePath, toast } from './support/app'
 
 const COUPONS = '/api/mchApplyments/bank/activity/querySignUp/umbpay'
 const cards = (page: Page) => topPage(page).locator('.mch-card')
@@ -78,7 +78,9 @@ test('reads only the first page: of 20 rows, 5 coupons and nothing asked further
   await openCouponsOf(page, '瓯江眼镜')
   await expect(coupons(page)).toHaveCount(5)
   await page.mouse.wheel(0, 4000)
-  await page.waitForTimeout(400)
+  // Scrolled to the end, and its scroll handled.
+  await expect.poll(() => topPage(page).locator('.host-page__scroll').evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
+  await framePassed(page)
   expect(asked).toHaveLength(1)
 })
 

@@ -147,7 +147,6 @@ test('a failed list keeps its rows; a broken hand-off says so and asks nothing; 
   await openPage(page, 'PAGES_MCH_YQREGISTRATIONLIST', { params: '{"mchFullName":""}' })
   await expect(toast(page, '页面参数异常')).toBeVisible()
   await expect(topPage(page).locator('.zelmo-table-list__empty')).toBeVisible()
-  await page.waitForTimeout(400)
   expect(asked).toEqual([])
 
   // A sign-up handed on whole, its names holding query characters, and no subsidy configured.

@@ -2,7 +2,7 @@
 // withdrawal re-submitted from its details, the voucher of a paid one, and a
 // failed next page.
 import { expect, test, topPage } from './support/fixtures'
-import { holdOnly, queryTexts, scrollToBottom as toBottom, toasts } from './support/app'
+import { holdOnly, queryTexts, recordRoutes, routerTo, scrollToBottom as toBottom, toasts } from './support/app'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
@@ -120,8 +120,14 @@ test('without the details code a tap on a row does nothing and says nothing', as
   await holdOnly(page, ['ENT_CASHOUT_RECORD_LIST'])
   await page.goto('./#/pagesOrder/cashout/index')
   const cards = topPage(page).locator('.cashout-card')
+  await expect(cards.first()).toBeVisible()
+  const asked = await recordRoutes(page)
   await cards.first().tap()
-  await page.waitForTimeout(300)
-  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesOrder/cashout/index')
+  // The tap has asked for the details; the host opens pages in the order asked, so once a page
+  // asked for after it is on top, the stack shows whether the details opened.
+  await expect.poll(async () => (await asked()).map(([target]) => target)).toEqual(['PAGES_CASGOUT_DETAILS'])
+  await routerTo(page, '/e2e/probe')
+  await expect(page.locator('.host-page')).toHaveCount(2)
+  await expect(page.locator('.host-page').first()).toHaveAttribute('data-page-path', '/pagesOrder/cashout/index')
   await expect(toasts(page)).toHaveCount(0)
 })

@@ -2,16 +2,9 @@
 // the answer comes: the page now on top stays. The write itself still counts.
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import { button, routerTo, toast, topPage } from './support/app'
+import { button, droppedFrom, routerTo, toast, topPage } from './support/app'
 
 const onPage = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page-path', path)
-
-/** Resolves once the host has dropped a navigation that the closed page at `path` asked for. */
-function droppedFrom(page: Page, path: string): Promise<void> {
-  const lines: string[] = []
-  page.on('console', (msg) => lines.push(msg.text()))
-  return expect.poll(() => lines.some((line) => line.includes(`closed page ${path} dropped`)), { timeout: 10_000 }).toBe(true)
-}
 
 async function typeDigits(page: Page, digits: string) {
   await topPage(page).getByRole('textbox').first().tap()

@@ -1,7 +1,7 @@
 // The audit of the agent's own profile: a rejected agent completes the form
 // with recognised photos and reaches the read-only page; a pull-down there
 // follows the server (approval signs out, rejection goes back to the form).
-import { openPage, pullDown, requestBodies, toasts } from './support/app'
+import { openPage, pullDown, recordRoutes, requestBodies, toasts } from './support/app'
 import { expect, test, topPage } from './support/fixtures'
 import { chooseFromAlbum as recognise } from './support/photo'
 import type { Page } from '@playwright/test'
@@ -50,8 +50,8 @@ test('a rejected agent completes the audit with recognised photos, is under revi
   await expect(field(page, '开户银行名称')).toHaveValue('中国工商银行')
 
   // Not ready without the holder: a tap sends nothing.
+  // (The one audit sent below is the later tap's.)
   await form.getByRole('button', { name: '提交' }).tap()
-  await page.waitForTimeout(300)
   expect(audits).toEqual([])
   await field(page, '开户人名称').fill('王建国')
   await form.getByRole('button', { name: '提交' }).tap()
@@ -79,8 +79,13 @@ test('a rejected agent completes the audit with recognised photos, is under revi
   await expectAccessible(page)
 
   // Still under review: a pull-down stays.
+  // The page decides as the pulled-down page springs back: by then it has asked for no page.
+  const opened = await recordRoutes(page)
+  const profile = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/mainChart')
   await pullDown(page)
-  await page.waitForTimeout(600)
+  await profile
+  await expect(readOnly.locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d/)
+  expect(await opened()).toEqual([])
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/examine/readOnly')
 
   await api.agentProfile({ state: 1 })

@@ -27,8 +27,9 @@ test('an end before the start is refused with its message and changes no filter'
   await top.getByRole('button', { name: '结束时间' }).tap()
   // A year back: before the start of the range. A tap on an option selects it.
   const lastYear = String(new Date().getFullYear() - 1)
-  await page.locator('.van-picker-column:visible').first().getByText(lastYear, { exact: true }).tap()
-  await page.waitForTimeout(400)
+  const option = page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item', { hasText: new RegExp(`^${lastYear}$`) })
+  await option.tap()
+  await expect(option).toHaveClass(/van-picker-column__item--selected/)
   await page.locator('.van-picker-group').getByRole('button', { name: '确认' }).tap()
   await expect(toasts(page)).toHaveText('结束日期不能大于开始日期')
   await expect(top.getByTestId('changes')).toHaveText(changesBefore ?? '')

@@ -113,8 +113,10 @@ test.describe('tiles appear exactly for the codes held', () => {
       if (user === '13900139000') {
         await expect(home(page).locator('img.home__expand')).toBeVisible()
         await expect(wallet).toHaveCount(0)
+        // The pull asks for the adverts and, in the same step, for the balances it may see.
+        const adverts = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/advert/appAdvert')
         await pullDown(page)
-        await page.waitForTimeout(500)
+        await adverts
         expect(statRequests()).toBe(0)
       } else {
         await expect(home(page).locator('img.home__expand')).toHaveCount(0)
@@ -197,9 +199,13 @@ test('an advert opens its web page; a slide without a link, or an address that i
   // The second card holds two slides side by side; its second has no link.
   const card = home(page).locator('.zelmo-ad-card').first()
   await expect(card.getByRole('button')).toHaveCount(2)
+  const opened = await recordRoutes(page)
   await card.getByRole('button', { name: '广告2' }).tap()
-  await page.waitForTimeout(300)
-  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')
+  // The slide with a link, tapped next, is the one page asked for: the one without asked for none.
+  await card.getByRole('button', { name: '广告1' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/adH5/adH5')
+  expect(await opened()).toHaveLength(1)
+  await expect(page.locator('.host-page')).toHaveCount(2)
 
   await page.goto(`./#/pages/adH5/adH5?url=${encodeURIComponent('javascript:alert(document.domain)')}`)
   await expect(topPage(page).getByRole('alert')).toHaveText('广告链接无效，无法打开')

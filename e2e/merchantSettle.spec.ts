@@ -5,7 +5,7 @@
 // and authorisations with their cool-down.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { countRequests, toast } from './support/app'
+import { countRequests, framePassed, toast } from './support/app'
 import type { Page } from '@playwright/test'
 
 const EARLY = 'M1712000127' // 运河人家: yspay, terpay, hkpay and umbpay, all opened but hkpay
@@ -114,7 +114,8 @@ test('an opened application unfolds its reports and authorisations; the cool-dow
   await expect(sections.getByTestId('auth-wx').getByRole('button')).toHaveText(/^1[0-3]s$/)
   // It is marked disabled while cooling: tapped anyway.
   await sections.getByTestId('auth-wx').getByRole('button').tap({ force: true })
-  await page.waitForTimeout(300)
+  // The tap has been handled once the frame after it has run.
+  await framePassed(page)
   expect(wxAsks()).toBe(1)
   await expectAccessible(page)
 

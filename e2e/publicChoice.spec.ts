@@ -1,6 +1,6 @@
 // The chooser page, opened from a calling page that shows what arrives on the bus.
 import { expect, test } from './support/fixtures'
-import { routerTo, toasts, topPage } from './support/app'
+import { countRequests, framePassed, routerTo, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
@@ -38,6 +38,7 @@ async function search(page: Page, text: string): Promise<void> {
 test('pages to the end, searches, picks a merchant and answers it on the calling page', async ({ page, signIn }) => {
   await signIn()
   await openCaller(page)
+  const asked = countRequests(page, '/api/mchInfo')
   await openChooser(page, { type: 'mch', emitsKey: 'onSelectedMch', searchObj: '{}' })
   const chooser = topPage(page)
   await expect(chooser.locator('.van-nav-bar__title')).toHaveText('选择商户')
@@ -45,13 +46,15 @@ test('pages to the end, searches, picks a merchant and answers it on the calling
   // 62 merchants. Ten rows leave the bottom of this screen in view, so the
   // second page follows by itself; each further one waits for the bottom to be reached.
   await expect(rows(page)).toHaveCount(20)
-  await page.waitForTimeout(500)
+  // Once the list has looked at its bottom again, it has asked for no third page.
+  await framePassed(page)
+  expect(asked()).toBe(2)
   await expect(rows(page)).toHaveCount(20)
   await expect(chooser.getByText('暂无更多数据')).toBeHidden()
   for (const count of [30, 40, 50, 60, 62]) {
     // Away from the bottom first, in a scroll of its own, so that reaching it again counts.
     await chooser.locator('.host-page__scroll').evaluate((el) => el.scrollBy(0, -400))
-    await page.waitForTimeout(200)
+    await framePassed(page)
     await scrollToBottom(page)
     await expect(rows(page)).toHaveCount(count)
   }

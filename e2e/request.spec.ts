@@ -1,6 +1,6 @@
 // The one road of every request: messages, mask and sign-out, against the demo API.
 import { expect, test } from './support/fixtures'
-import { countRequests, openPage, toasts, topPage } from './support/app'
+import { countRequests, framePassed, openPage, toasts, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 
 
@@ -85,16 +85,23 @@ test.describe('each failure shows exactly one message', () => {
 test('a server answering the landing page\'s anonymous request with 401 does not relaunch it over and over', async ({ page, api }) => {
   await api.fault({ path: '/api/anon/siteInfos', status: 401 })
   const asked = countRequests(page, '/api/anon/siteInfos')
+  // The request road says so when it lets a 401 on the landing page be.
+  const lines: string[] = []
+  page.on('console', (msg) => lines.push(msg.text()))
+  const leftBe = () => lines.filter((line) => line.includes('/api/anon/siteInfos 401 without a token on the landing page')).length
   // Signed out, the home tab's first requests send the app to the landing page, which asks once.
   await page.goto('./')
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/login/loginFirst')
-  await page.waitForTimeout(2000)
+  await expect.poll(leftBe).toBeGreaterThanOrEqual(1)
+  await framePassed(page)
   expect(asked()).toBeLessThanOrEqual(3)
   await expect(topPage(page).getByText('欢迎使用Quenta，请先进行登录', { exact: true })).toBeVisible()
   // and opened directly, it asks once
   const before = asked()
+  const beforeLeft = leftBe()
   await openPage(page, 'PAGES_LOGIN_FIRST')
-  await page.waitForTimeout(1000)
+  await expect.poll(leftBe).toBeGreaterThan(beforeLeft)
+  await framePassed(page)
   expect(asked() - before).toBeLessThanOrEqual(2)
 })
 

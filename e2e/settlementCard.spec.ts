@@ -202,7 +202,8 @@ test.describe('terpay, around the change', () => {
 
     // No file came (the template service answers 404): the user hears it failed, not silence.
     await api.fault({ path: '/template/terpay/authLetter.rtf', status: 404, times: 1 })
-    await page.waitForTimeout(3100)
+    // The saved note masks the page while it shows.
+    await expect(toast(page, '文件已保存：Download/authLetter.rtf')).toBeHidden({ timeout: 5000 })
     await topPage(page).getByRole('link', { name: '下载授权书' }).tap()
     await expect(toast(page, '失败请重新下载')).toBeVisible()
   })

@@ -3,7 +3,7 @@
 import type { Download, Page } from '@playwright/test'
 import type { DemoApi } from './support/demoApi'
 import { expect, test } from './support/fixtures'
-import { modal, routerTo, toasts, topPage } from './support/app'
+import { framePassed, modal, recordRoutes, routerTo, toasts, topPage } from './support/app'
 import { expectAccessible } from './support/a11y'
 
 const IPHONE =
@@ -134,7 +134,9 @@ test.describe('on Android', () => {
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('发现新版本：8.0.37')
     // the modal's overlay covers the page: the request goes out beneath it
     await topPage(page).getByTestId('send').dispatchEvent('click')
-    await page.waitForTimeout(300)
+    // The request has failed and handed its message on: the update stays in front.
+    await expect(topPage(page).getByTestId('outcome')).toHaveText('failed')
+    await framePassed(page)
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('发现新版本：8.0.37')
     const download = page.waitForEvent('download')
     await modal(page).getByRole('button', { name: '立即更新' }).tap()
@@ -152,16 +154,19 @@ test.describe('a tapped push message', () => {
     await signIn()
     await page.goto('./#/e2e/probe')
     await expect(topPage(page)).toHaveAttribute('data-page-path', '/e2e/probe')
+    const opened = await recordRoutes(page)
 
     for (const url of ['javascript:alert(1)', 'https://example.com/', '/pagesUser/nothing/here']) {
       await inject(page, { type: 'click', payload: { url } })
     }
     await inject(page, { type: 'receive', payload: { url: 'PAGES_USER_PAYPASSWORD' } })
-    await page.waitForTimeout(300)
+    // Messages are handled as they come: the one page opened is the tapped message's below.
     await expect(topPage(page)).toHaveAttribute('data-page-path', '/e2e/probe')
 
     await inject(page, { type: 'click', payload: { url: 'PAGES_USER_PAYPASSWORD' } })
     await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/payPassword/index')
+    expect((await opened()).map(([target]) => target)).toEqual(['PAGES_USER_PAYPASSWORD'])
+    await expect(page.locator('.host-page')).toHaveCount(2)
     await expect(topPage(page).locator('.host-title-bar')).toContainText('修改支付密码')
     // on top of what was showing
     await page.goBack()

@@ -58,8 +58,20 @@ test('an agent who has not signed signs in the web view and comes back signed', 
   await expectAccessible(page)
 
   // A message from anywhere but the signing page's own frame is not heard.
-  await page.evaluate(() => window.postMessage({ channel: 'yzhpay', result: 'signed' }, '*'))
-  await page.waitForTimeout(300)
+  // Messages arrive in the order posted: once a marker posted after it is in, the app has heard it.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const marker = 'e2e:after-the-stray-message'
+        addEventListener('message', function heard(event) {
+          if (event.data !== marker) return
+          removeEventListener('message', heard)
+          setTimeout(resolve, 0)
+        })
+        window.postMessage({ channel: 'yzhpay', result: 'signed' }, '*')
+        window.postMessage(marker, '*')
+      }),
+  )
   await onPage(page, WEB)
 
   await frame.getByRole('button', { name: '同意并签约' }).tap()

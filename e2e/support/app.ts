@@ -1,6 +1,6 @@
 // Locators and steps shared by the specs: the top page, toasts and modals,
 // scrolling to the bottom, opening a page by id, counting requests, and signing in through the form.
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
 import { fullPagePaths } from '../../src/config/pageTable'
 
 const pathById = new Map<string, string>(fullPagePaths().map((entry) => [entry.id, entry.fullPath]))
@@ -142,16 +142,61 @@ export async function openAboveProbe(page: Page, target: string, params: Record<
   await expect(topPage(page)).toHaveAttribute('data-page-path', pathOf(target))
 }
 
-/** The user goes back while `path` is still answering; once the late answer is in, the page below stays where it is. */
+/**
+ * Resolves once the page has drawn its next frame and run the tasks queued by then:
+ * the handlers of a scroll, a tap or a message before it have run, and the requests
+ * they sent are seen.
+ */
+export function framePassed(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+}
+
+/** Resolves once the router or the host logs that it dropped a navigation asked for by the closed page at `path` (listen before the page closes). */
+export function droppedFrom(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const heard = (msg: ConsoleMessage) => {
+      if (!msg.text().includes(`closed page ${path} dropped`)) return
+      page.off('console', heard)
+      resolve()
+    }
+    page.on('console', heard)
+  })
+}
+
+/** Resolves once the page itself holds the whole answer of a request to `path` and has run what that answer set off. */
+async function answerTaken(page: Page, path: string | RegExp): Promise<void> {
+  const source = typeof path === 'string' ? { text: path } : { pattern: path.source, flags: path.flags }
+  await page.waitForFunction(
+    (s) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => {
+          const { pathname } = new URL(entry.name)
+          return 'text' in s ? pathname === s.text : new RegExp(s.pattern, s.flags).test(pathname)
+        }),
+    source,
+  )
+  await framePassed(page)
+  await framePassed(page)
+}
+
+/**
+ * The user goes back while `path` is still answering; once the late answer is in, the page below stays where it is.
+ * The app has taken the answer once the closed page's navigation is dropped (the log says so); a page that checks
+ * for itself that it is still open and asks for none has taken it once the answer is in the page and what it set off has run.
+ */
 export async function backBeforeTheAnswer(page: Page, path: string | RegExp): Promise<void> {
+  const closing = (await topPage(page).getAttribute('data-page-path')) ?? ''
   const below = await page.locator('.host-page').nth(-2).getAttribute('data-page-path')
   const pages = await page.locator('.host-page').count()
-  const answered = page.waitForResponse((res) => (typeof path === 'string' ? new URL(res.url()).pathname === path : path.test(new URL(res.url()).pathname)))
+  const matches = (url: string) => (typeof path === 'string' ? new URL(url).pathname === path : path.test(new URL(url).pathname))
+  const answered = page.waitForEvent('requestfinished', (req) => matches(req.url()))
+  const dropped = droppedFrom(page, closing)
+  await page.evaluate(() => performance.clearResourceTimings())
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', below ?? '')
   await answered
-  // Time for whatever the answer would start.
-  await page.waitForTimeout(600)
+  await Promise.race([dropped, answerTaken(page, path)])
   await expect(topPage(page)).toHaveAttribute('data-page-path', below ?? '')
   await expect(page.locator('.host-page')).toHaveCount(pages - 1)
 }

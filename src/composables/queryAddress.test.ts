@@ -1,39 +1,48 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeApi, fakePrompts, httpStatus, refusal, textReply, type FakeApi, type FakeHandler } from '@/testing'
 
-const req = vi.fn()
-vi.mock('@/http/http', () => ({ httpClient: { req: (...args: unknown[]) => req(...args) } }))
-vi.mock('@/config/settings', () => ({ settings: { geocoderUrl: 'http://127.0.0.1:9/geo' } }))
+// The geocoder's address is fixed at build time.
+vi.mock('@/config/settings', async (importOriginal) => {
+  const { settings } = await importOriginal<typeof import('@/config/settings')>()
+  return { settings: { ...settings, geocoderUrl: 'http://127.0.0.1:9/geo' } }
+})
 
 const { firstGeocode, geocodedPlaces, queryAddress, searchPlaces } = await import('./queryAddress')
 
-const fetchMock = vi.fn()
+const KEY = '/api/mchStore/mapConfig'
+const GEOCODER = '/geo/v3/geocode/geo'
+fakePrompts()
+let api: FakeApi
+
+/** The geocoder answers with `body` as the provider sends it. */
+const geocoderGives = (body: unknown) => api.on('GET', GEOCODER, () => httpStatus(200, body))
+const geocoderDoes = (handler: FakeHandler) => api.on('GET', GEOCODER, handler)
+/** The addresses `fetch` was asked for, in order. */
+const fetched = () => vi.mocked(fetch).mock.calls.map(([input]) => String(input))
 
 beforeEach(() => {
-  req.mockReset().mockResolvedValue({ code: 0, bizData: { apiMapWebServiceKey: 'k&1' } })
-  fetchMock.mockReset()
-  vi.stubGlobal('fetch', fetchMock)
+  api = fakeApi().on('GET', KEY, () => ({ apiMapWebServiceKey: 'k&1' }))
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
-afterEach(() => vi.unstubAllGlobals())
-
-const answer = (body: unknown) => new Response(JSON.stringify(body), { status: 200 })
+afterEach(() => {
+  api.restore()
+  vi.restoreAllMocks()
+})
 
 describe('queryAddress', () => {
   it('asks for the key, then the geocoder with key and address, and takes the first match', async () => {
-    fetchMock.mockResolvedValue(
-      answer({
-        status: '1',
-        count: '2',
-        geocodes: [
-          { adcode: '440305', district: '南山区' },
-          { adcode: '440304', district: '福田区' },
-        ],
-      }),
-    )
+    geocoderGives({
+      status: '1',
+      count: '2',
+      geocodes: [
+        { adcode: '440305', district: '南山区' },
+        { adcode: '440304', district: '福田区' },
+      ],
+    })
     expect(await queryAddress('深圳市南山区深南大道9988号#2')).toEqual({ code: '440305', text: '南山区' })
-    expect(req).toHaveBeenCalledWith('/api/mchStore/mapConfig', undefined, 'GET')
-    const url = new URL(fetchMock.mock.calls[0][0] as string)
+    expect(api.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${KEY}`, `GET ${GEOCODER}`])
+    const url = new URL(fetched()[1])
     expect(url.origin + url.pathname).toBe('http://127.0.0.1:9/geo/v3/geocode/geo')
     // Key and address each stay one query value, whatever they hold.
     expect(url.searchParams.get('key')).toBe('k&1')
@@ -41,14 +50,16 @@ describe('queryAddress', () => {
   })
 
   it('delivers no result and asks no geocoder when the key request is refused', async () => {
-    req.mockRejectedValue({ code: 1, msg: '无权限' })
+    api.on('GET', KEY, () => refusal(1, '无权限'))
     expect(await queryAddress('x')).toBeNull()
-    expect(fetchMock).not.toHaveBeenCalled()
+    expect(api.sent(GEOCODER)).toEqual([])
   })
 
   it('delivers no result when the geocoding request fails, and logs the address without the key', async () => {
     // A failure that names the whole request address, key included.
-    fetchMock.mockRejectedValue(new TypeError('request to http://127.0.0.1:9/geo/v3/geocode/geo?key=k%261&address=x failed (k&1)'))
+    geocoderDoes(() => {
+      throw new TypeError('request to http://127.0.0.1:9/geo/v3/geocode/geo?key=k%261&address=x failed (k&1)')
+    })
     expect(await queryAddress('杭州市西湖区')).toBeNull()
     const logged = vi.mocked(console.error).mock.calls.flat().join(' ')
     expect(logged).toContain('杭州市西湖区')
@@ -57,10 +68,15 @@ describe('queryAddress', () => {
   })
 
   it.each([
-    ['an answer that is no JSON', () => Promise.resolve(new Response('<html>502</html>', { status: 502 }))],
-    ['a request that times out', () => Promise.reject(new DOMException('The operation timed out.', 'TimeoutError'))],
-  ])('settles with no result for %s', async (_name, reply) => {
-    fetchMock.mockImplementation(reply)
+    ['an answer that is no JSON', () => textReply(502, '<html>502</html>')],
+    [
+      'a request that times out',
+      () => {
+        throw new DOMException('The operation timed out.', 'TimeoutError')
+      },
+    ],
+  ])('settles with no result for %s', async (_name, reply: FakeHandler) => {
+    geocoderDoes(reply)
     expect(await queryAddress('x')).toBeNull()
   })
 })
@@ -92,10 +108,12 @@ describe('searchPlaces', () => {
   })
 
   it('asks with the key from the agent API and gives an empty list when the geocoder fails', async () => {
-    fetchMock.mockResolvedValueOnce(answer({ status: '1', geocodes: [{ formatted_address: 'A', location: '1,2' }] }))
+    geocoderGives({ status: '1', geocodes: [{ formatted_address: 'A', location: '1,2' }] })
     expect(await searchPlaces('文三路')).toEqual([{ address: 'A', longitude: 1, latitude: 2 }])
-    expect(String(fetchMock.mock.calls[0][0])).toContain('key=k%261&address=%E6%96%87%E4%B8%89%E8%B7%AF')
-    fetchMock.mockRejectedValueOnce(new TypeError('network'))
+    expect(fetched().find((url) => url.includes(GEOCODER))).toContain('key=k%261&address=%E6%96%87%E4%B8%89%E8%B7%AF')
+    geocoderDoes(() => {
+      throw new TypeError('network')
+    })
     expect(await searchPlaces('文三路')).toEqual([])
   })
 })

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pageRouter } from '@/config/pageRouter'
 import { clearStorageSync } from '@/host/storage'
-import { httpClient } from '@/http/http'
+import { NavigationError, observeNavigation } from '@/host/navigation'
 import { injectPushMessage, setPush } from '@/platform/push'
+import { fakeApi, fakePrompts, recordRoutes, refusal, type FakeApi, type RouteRecorder } from '@/testing'
 import { pushRoute, registerPush, routePushMessage, subscribePushMessages } from './registerPush'
 import { storageManage } from '@/commons/utils/storageManage'
 
-vi.mock('@/http/http', () => ({ httpClient: { req: vi.fn() } }))
-vi.mock('@/config/pageRouter', async (original) => {
-  const real = await original<typeof import('@/config/pageRouter')>()
-  return { ...real, pageRouter: { ...real.pageRouter, open: vi.fn(() => Promise.resolve(true)) } }
-})
+const SAVE = '/api/apppush/client/save'
+const prompts = fakePrompts()
+let api: FakeApi
+let navigation: RouteRecorder
 
-const req = vi.mocked(httpClient.req)
-const open = vi.mocked(pageRouter.open)
+/** The registrations the server received. */
+const registered = () => api.sent(SAVE, 'POST').map((request) => request.body)
 
 function pushGives(cid: string | undefined): void {
   setPush({ getClientId: () => Promise.resolve(cid), onMessage: () => () => undefined })
@@ -21,13 +20,16 @@ function pushGives(cid: string | undefined): void {
 
 beforeEach(() => {
   clearStorageSync()
-  req.mockResolvedValue({ bizData: null, code: 0 })
+  api = fakeApi().on('POST', SAVE, () => null)
+  navigation = recordRoutes()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 
-afterEach(() => {
+afterEach(async () => {
   setPush()
-  vi.clearAllMocks()
+  navigation.stop()
+  api.restore()
+  await prompts.clear()
   vi.restoreAllMocks()
 })
 
@@ -41,12 +43,19 @@ describe('registerPush', () => {
     pushGives(current)
     await registerPush()
     expect(storageManage.uniPush2Cid()).toBe(storedAfter)
-    expect(req).toHaveBeenCalledWith(
-      '/api/apppush/client/save',
-      { cid1: '', cid2: current, orgCid, cidType: 'app_plus' },
-      'POST',
-      { mask: false },
-    )
+    expect(registered()).toEqual([{ cid1: '', cid2: current, orgCid, cidType: 'app_plus' }])
+  })
+
+  it('registers in the background, without the loading mask', async () => {
+    pushGives('cid-new')
+    const held = api.hold('POST', SAVE)
+    const done = registerPush()
+    const answer = await held
+    // Past the moment a masked request shows "请稍后".
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    expect(prompts.log).toEqual([])
+    answer(null)
+    await done
   })
 
   it('without a client id stores and sends nothing', async () => {
@@ -54,33 +63,33 @@ describe('registerPush', () => {
     pushGives(undefined)
     await registerPush()
     expect(storageManage.uniPush2Cid()).toBe('cid-old')
-    expect(req).not.toHaveBeenCalled()
+    expect(api.requests).toEqual([])
   })
 
   it('keeps the new id after a failed request, so the next registration sends no previous id', async () => {
     storageManage.uniPush2Cid('cid-old')
     pushGives('cid-new')
-    req.mockRejectedValueOnce({ code: 1 })
+    let answers = 0
+    api.on('POST', SAVE, () => (++answers === 1 ? refusal(1, '注册失败') : null))
     await expect(registerPush()).resolves.toBeUndefined()
     expect(storageManage.uniPush2Cid()).toBe('cid-new')
     await registerPush()
-    expect(req).toHaveBeenLastCalledWith(expect.any(String), expect.objectContaining({ orgCid: '' }), 'POST', { mask: false })
+    expect(registered().map((body) => (body as { orgCid: string }).orgCid)).toEqual(['cid-old', ''])
   })
 })
 
 describe('routing a tapped message', () => {
   it.each([
-    ['application list with its state tab', { url: 'PAGES_APPLYLIST', state: 2 }, ['PAGES_APPLYLIST', { state: 2 }]],
-    ['application list without state', { url: 'PAGES_APPLYLIST' }, ['PAGES_APPLYLIST', { state: undefined }]],
-    ['notice with its id', { url: 'PAGES_NOTICE_DETAILS', id: '88' }, ['PAGES_NOTICE_DETAILS', { id: '88' }]],
-    ['notice by its full path', { url: '/pagesUser/notice/details', id: 7 }, ['PAGES_NOTICE_DETAILS', { id: 7 }]],
-    ['any other page id, without parameters', { url: 'PAGES_USER_WALLET', id: '1', state: 3 }, ['PAGES_USER_WALLET', {}]],
-    ['a full page path', { url: '/pagesSub/mch/index' }, ['PAGES_MCH_INDEX', {}]],
-    ['a tab page is switched to', { url: 'PAGES_ME' }, ['PAGES_ME', {}]],
-  ])('%s', async (_, payload, call) => {
+    ['application list with its state tab', { url: 'PAGES_APPLYLIST', state: 2 }, { kind: 'navigateTo', url: '/pagesApply/applyList/index?state=2' }],
+    ['application list without state', { url: 'PAGES_APPLYLIST' }, { kind: 'navigateTo', url: '/pagesApply/applyList/index' }],
+    ['notice with its id', { url: 'PAGES_NOTICE_DETAILS', id: '88' }, { kind: 'navigateTo', url: '/pagesUser/notice/details?id=88' }],
+    ['notice by its full path', { url: '/pagesUser/notice/details', id: 7 }, { kind: 'navigateTo', url: '/pagesUser/notice/details?id=7' }],
+    ['any other page id, without parameters', { url: 'PAGES_USER_WALLET', id: '1', state: 3 }, { kind: 'navigateTo', url: '/pagesUser/wallet/index' }],
+    ['a full page path', { url: '/pagesSub/mch/index' }, { kind: 'navigateTo', url: '/pagesSub/mch/index' }],
+    ['a tab page is switched to', { url: 'PAGES_ME' }, { kind: 'switchTab', url: '/pages/user/index' }],
+  ])('%s', async (_, payload, route) => {
     await routePushMessage({ type: 'click', payload })
-    expect(open).toHaveBeenCalledTimes(1)
-    expect(open).toHaveBeenCalledWith(...call)
+    expect(navigation.routes).toEqual([route])
   })
 
   it.each([
@@ -97,28 +106,30 @@ describe('routing a tapped message', () => {
     ['a payload that is text', 'PAGES_ME'],
   ])('opens nothing for %s', async (_, payload) => {
     await routePushMessage({ type: 'click', payload })
-    expect(open).not.toHaveBeenCalled()
+    expect(navigation.routes).toEqual([])
   })
 
   it('a message that arrived while the app ran opens nothing', async () => {
     await routePushMessage({ type: 'receive', payload: { url: 'PAGES_ME' } })
-    expect(open).not.toHaveBeenCalled()
+    expect(navigation.routes).toEqual([])
   })
 
   it('a refused navigation does not escape', async () => {
-    open.mockResolvedValueOnce(false)
+    const stopRefusing = observeNavigation(() => Promise.reject(new NavigationError('the page could not be loaded')))
     await expect(routePushMessage({ type: 'click', payload: { url: 'PAGES_USER_WALLET' } })).resolves.toBeUndefined()
+    stopRefusing()
+    expect(navigation.urls()).toEqual(['/pagesUser/wallet/index'])
   })
 
   it('follows the push service while subscribed', async () => {
     setPush()
     const stop = subscribePushMessages()
     injectPushMessage({ type: 'click', payload: { url: 'PAGES_APPLYLIST', state: '4' } })
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('PAGES_APPLYLIST', { state: '4' }))
+    await vi.waitFor(() => expect(navigation.urls()).toEqual(['/pagesApply/applyList/index?state=4']))
     stop()
     injectPushMessage({ type: 'click', payload: { url: 'PAGES_ME' } })
     await Promise.resolve()
-    expect(open).toHaveBeenCalledTimes(1)
+    expect(navigation.routes).toHaveLength(1)
   })
 
   it('pushRoute names only pages of the table', () => {

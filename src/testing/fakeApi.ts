@@ -20,12 +20,16 @@ interface WholeReply {
   [REPLY]: true
   status: number
   body: unknown
+  /** Sent as it stands instead of `body` (an answer that is no JSON). */
+  text?: string
 }
 
 /** A refusal: HTTP 200 with a code other than 0. */
 export const refusal = (code: number, msg: string): WholeReply => ({ [REPLY]: true, status: 200, body: { code, msg, data: null } })
 /** An HTTP failure with its body. */
 export const httpStatus = (status: number, body: unknown = null): WholeReply => ({ [REPLY]: true, status, body })
+/** An answer whose body is this text as it stands (a proxy's error page). */
+export const textReply = (status: number, text: string): WholeReply => ({ [REPLY]: true, status, body: null, text })
 
 /** The named operations of a resource (`storeApi`, `merchantApi` ...): answered by their own path. */
 export interface FakeOps {
@@ -83,6 +87,17 @@ function matcher(pattern: string): Rule['match'] {
   }
 }
 
+/** As `fetch` does, an aborted request rejects with an AbortError, also while its answer is held. */
+function abortable<T>(reply: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return reply
+  const aborted = () => signal.reason instanceof DOMException ? signal.reason : new DOMException('The operation was aborted.', 'AbortError')
+  if (signal.aborted) return Promise.reject(aborted())
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(aborted()), { once: true })
+    reply.then(resolve, reject)
+  })
+}
+
 /** Stubs `fetch` for the test; requests to routes nobody answers are refused with code 404, as the server does. */
 export function fakeApi(): FakeApi {
   const rules: Rule[] = []
@@ -99,9 +114,10 @@ export function fakeApi(): FakeApi {
       const params = rule.match(request.path)
       if (!params) continue
       if (rule.once) rules.splice(rules.indexOf(rule), 1)
-      const reply = await rule.handler(request, params)
+      const reply = await abortable(Promise.resolve(rule.handler(request, params)), init.signal)
       const whole = typeof reply === 'object' && reply !== null && REPLY in reply ? (reply as WholeReply) : undefined
       const status = whole?.status ?? 200
+      if (whole?.text !== undefined) return new Response(whole.text, { status })
       const sent = whole ? whole.body : { code: 0, msg: 'SUCCESS', data: reply ?? null }
       return new Response(sent === null ? null : JSON.stringify(sent), { status, headers: { 'Content-Type': 'application/json' } })
     }

@@ -1,11 +1,26 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { settings } from '@/config/settings'
+import { fakeApi, fakePrompts, httpStatus, type FakeApi } from '@/testing'
+import ZelmoAreacodeSelect from './ZelmoAreacodeSelect.vue'
 import type { ZelmoAreacodeSelectExpose } from './types'
 
-const queryAddress = vi.fn()
-vi.mock('@/composables/queryAddress', () => ({ queryAddress: (a: string) => queryAddress(a) }))
+/** The geocoder's path, under the address the build names. */
+const GEOCODER = `${new URL(settings.geocoderUrl).pathname}/v3/geocode/geo`
+fakePrompts()
+let api: FakeApi
 
-const { default: ZelmoAreacodeSelect } = await import('./ZelmoAreacodeSelect.vue')
+/** The geocoder finds `found` (a district code and name) for any address; null: no match. */
+function geocoderFinds(found: { code: string; text: string } | null) {
+  api.on('GET', GEOCODER, () =>
+    httpStatus(200, found ? { status: '1', count: '1', geocodes: [{ adcode: found.code, district: found.text }] } : { status: '1', count: '0', geocodes: [] }),
+  )
+}
+
+beforeEach(() => {
+  api = fakeApi().on('GET', '/api/mchStore/mapConfig', () => ({ apiMapWebServiceKey: 'k1' }))
+})
+afterEach(() => api.restore())
 
 function mountPicker(areacodeList: string[] = []) {
   const wrapper = mount(ZelmoAreacodeSelect, { props: { areacodeList } })
@@ -42,17 +57,17 @@ describe('the field', () => {
 
 describe('getAddressInfoFunc', () => {
   it('sets the three codes of the geocoded district without a tap', async () => {
-    queryAddress.mockResolvedValue({ code: '310115', text: '浦东新区' })
+    geocoderFinds({ code: '310115', text: '浦东新区' })
     const { wrapper, picker } = mountPicker()
     await picker.getAddressInfoFunc('上海市浦东新区世纪大道100号')
-    expect(queryAddress).toHaveBeenCalledWith('上海市浦东新区世纪大道100号')
+    expect(api.sent(GEOCODER).map((r) => r.query.address)).toEqual(['上海市浦东新区世纪大道100号'])
     expect(wrapper.emitted('update:areacodeList')).toEqual([[['310000', '310100', '310115']]])
     expect(wrapper.emitted('changeFunc')).toBeUndefined()
     expect(wrapper.text()).toBe('上海市上海市浦东新区')
   })
 
   it('drops an answer its owner no longer wants (a later pick was made meanwhile)', async () => {
-    queryAddress.mockResolvedValue({ code: '310115', text: '浦东新区' })
+    geocoderFinds({ code: '310115', text: '浦东新区' })
     const { wrapper, picker } = mountPicker(['110000', '110100', '110101'])
     await picker.getAddressInfoFunc('上海市浦东新区世纪大道100号', () => false)
     expect(wrapper.emitted('update:areacodeList')).toBeUndefined()
@@ -63,7 +78,7 @@ describe('getAddressInfoFunc', () => {
     ['no result', null],
     ['a district the tree lacks', { code: '999999', text: '无' }],
   ])('keeps what it showed on %s', async (_name, result) => {
-    queryAddress.mockResolvedValue(result)
+    geocoderFinds(result)
     const { wrapper, picker } = mountPicker(['330000', '330100', '330106'])
     await picker.getAddressInfoFunc('某地')
     expect(wrapper.emitted('update:areacodeList')).toBeUndefined()

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-
-const { showImagePreview } = vi.hoisted(() => ({ showImagePreview: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showImagePreview }))
-vi.mock('@/composables/deviceDict', () => ({ getDeviceDict: () => new Map([['zw', '智网']]) }))
-
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { setDeviceDict } from '@/composables/deviceDict'
 import { setClipboardBridge } from '@/platform/clipboard'
 import { fakePrompts } from '@/testing'
 import { ZelmoCell, type ZelmoCellProps } from '.'
+
+// The vendor names as the home tab loads them.
+setDeviceDict([{ dictValue: 'zw', dictName: '智网' }])
+/** The pictures of the full-screen preview on screen. */
+const previewed = () => [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((img) => img.getAttribute('src'))
 
 const shown = (props: ZelmoCellProps) => mount(ZelmoCell, { props }).find('.zelmo-cell__value').text()
 
@@ -39,15 +39,15 @@ describe('ZelmoCell', () => {
   })
 
   it('previews a set picture on tap, and shows the placeholder without preview when empty', async () => {
-    const set = mount(ZelmoCell, { props: { label: '门头照', value: 'https://img.example.com/a.png', img: true } })
-    await set.find('img').trigger('click')
-    expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: ['https://img.example.com/a.png'] }))
-
-    showImagePreview.mockClear()
     const empty = mount(ZelmoCell, { props: { label: '门头照', value: '', img: true } })
     expect(empty.find('img').attributes('src')).toMatch(/static\/iconImg\/defaultImg\.svg$/)
     await empty.find('img').trigger('click')
-    expect(showImagePreview).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(previewed()).toEqual([])
+
+    const set = mount(ZelmoCell, { props: { label: '门头照', value: 'https://img.example.com/a.png', img: true } })
+    await set.find('img').trigger('click')
+    await vi.waitFor(() => expect(previewed()).toEqual(['https://img.example.com/a.png']))
   })
 
   it('copies the value with a named button after it, and offers no copy without a value', async () => {

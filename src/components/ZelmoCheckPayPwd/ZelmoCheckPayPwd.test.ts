@@ -1,27 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { isTabBarHidden } from '@/host'
-import { pageRouter } from '@/config/pageRouter'
-import { hasPayPasswordSet } from '@/http/api/payPassword'
+import { pagePathMap } from '@/config/pageRouter'
+import { fakeApi, fakePrompts, recordRoutes, refusal, type FakeApi, type RouteRecorder } from '@/testing'
 import { NoPayPassword, type NoPayPasswordInstance } from '@/components/NoPayPassword'
 import { ZelmoCheckPayPwd, type ZelmoCheckPayPwdInstance } from '.'
 
-vi.mock('@/http/api/payPassword', () => ({ hasPayPasswordSet: vi.fn() }))
-vi.mock('@/config/pageRouter', () => {
-  const router = { open: vi.fn(() => Promise.resolve(true)) }
-  return { pageRouter: router, usePageRouter: () => router }
-})
-
 enableAutoUnmount(afterEach)
 
-const hasSet = vi.mocked(hasPayPasswordSet)
-const to = vi.mocked(pageRouter.open)
+const CHECK = '/api/agentConfig/hasSipwValidate'
+const PAY_PASSWORD_PAGE = pagePathMap.PAGES_USER_PAYPASSWORD
+fakePrompts()
+let api: FakeApi
+let navigation: RouteRecorder
+
+/** The server says whether a pay password is set. */
+const serverSays = (isSet: boolean) => api.on('GET', CHECK, () => isSet)
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="app"><nav class="host-tab-bar"></nav></div>'
+  api = fakeApi()
+  navigation = recordRoutes()
 })
 
-afterEach(() => vi.clearAllMocks())
+afterEach(() => {
+  navigation.stop()
+  api.restore()
+})
 
 function sheetOf(isTabbar = false) {
   const wrapper = mount(ZelmoCheckPayPwd, { props: { isTabbar }, attachTo: document.getElementById('app')! })
@@ -39,7 +44,7 @@ function sheetOf(isTabbar = false) {
 
 describe('ZelmoCheckPayPwd', () => {
   it('resolves and shows nothing when a pay password is set', async () => {
-    hasSet.mockResolvedValue({ bizData: true, code: 0 })
+    serverSays(true)
     const { check, isOpen } = sheetOf()
     await expect(check.open()).resolves.toBeUndefined()
     await flushPromises()
@@ -47,26 +52,26 @@ describe('ZelmoCheckPayPwd', () => {
   })
 
   it('opens the sheet and rejects with "暂未设置支付密码" when none is set; "前往设置" opens the pay-password page', async () => {
-    hasSet.mockResolvedValue({ bizData: false, code: 0 })
+    serverSays(false)
     const { check, isOpen, tap } = sheetOf()
     await expect(check.open()).rejects.toBe('暂未设置支付密码')
     await flushPromises()
     expect(isOpen()).toBe(true)
     expect(document.querySelector('.zelmo-check-pay-pwd')!.textContent).toContain('暂未设置支付密码，无法执行当前操作，如需继续，请先设置支付密码。')
     await tap('前往设置')
-    expect(to).toHaveBeenCalledWith('PAGES_USER_PAYPASSWORD')
+    expect(navigation.urls()).toEqual([PAY_PASSWORD_PAGE])
   })
 
   it('rejects without a sheet when the request fails', async () => {
-    hasSet.mockRejectedValue({ code: 500 })
+    api.on('GET', CHECK, () => refusal(500, '服务繁忙'))
     const { check, isOpen } = sheetOf()
-    await expect(check.open()).rejects.toEqual({ code: 500 })
+    await expect(check.open()).rejects.toMatchObject({ code: 500 })
     await flushPromises()
     expect(isOpen()).toBe(false)
   })
 
   it.each(['取消', '前往设置'])('on a tab page hides the tab bar while up, and "%s" brings it back', async (button) => {
-    hasSet.mockResolvedValue({ bizData: false, code: 0 })
+    serverSays(false)
     const { check, tap, tabBarHidden } = sheetOf(true)
     await check.open().catch(() => undefined)
     await flushPromises()
@@ -76,7 +81,7 @@ describe('ZelmoCheckPayPwd', () => {
   })
 
   it('leaves the tab bar alone for other pages', async () => {
-    hasSet.mockResolvedValue({ bizData: false, code: 0 })
+    serverSays(false)
     const { check, tabBarHidden } = sheetOf(false)
     await check.open().catch(() => undefined)
     await flushPromises()
@@ -91,9 +96,9 @@ describe('NoPayPassword', () => {
     await flushPromises()
     const popup = document.querySelector<HTMLElement>('.no-pay-password')!
     expect(popup.textContent).toContain('暂未设置支付密码，请前往设置支付密码。')
-    expect(hasSet).not.toHaveBeenCalled()
+    expect(api.requests).toEqual([])
     ;[...popup.querySelectorAll('button')].find((b) => b.textContent?.trim() === '前往设置')!.click()
     await flushPromises()
-    expect(to).toHaveBeenCalledWith('PAGES_USER_PAYPASSWORD')
+    expect(navigation.urls()).toEqual([PAY_PASSWORD_PAGE])
   })
 })

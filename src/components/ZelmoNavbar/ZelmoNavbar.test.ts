@@ -1,42 +1,50 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setSystemOverride } from '@/testing'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountInPage, recordRoutes, setSystemOverride, type MountedPage, type RouteRecorder } from '@/testing'
 import { mount } from '@vue/test-utils'
-
-const { back, order } = vi.hoisted(() => ({ back: vi.fn(() => Promise.resolve()), order: [] as string[] }))
-vi.mock('@/config/pageRouter', () => ({ pageRouter: { back }, usePageRouter: () => ({ back }) }))
-setSystemOverride({ statusBarHeight: 20, platform: 'android' })
-
+import { h } from 'vue'
 import { ZelmoNavbar } from '.'
 import { ZelmoNavbarIndex } from '@/components/ZelmoNavbarIndex'
 
+setSystemOverride({ statusBarHeight: 20, platform: 'android' })
+
+let navigation: RouteRecorder
+const pages: MountedPage[] = []
+/** The bar in a page of the host, as pages hold it. */
+function inPage(...args: Parameters<typeof mountInPage>) {
+  const mounted = mountInPage(...args)
+  pages.push(mounted)
+  return mounted.wrapper
+}
+const backs = () => navigation.routes.filter((route) => route.kind === 'navigateBack')
+
 beforeEach(() => {
-  back.mockClear()
-  order.length = 0
-  back.mockImplementation(() => {
-    order.push('back page')
-    return Promise.resolve()
-  })
+  navigation = recordRoutes()
+})
+afterEach(() => {
+  navigation.stop()
+  for (const page of pages.splice(0)) page.close()
 })
 
 const styleOf = (wrapper: ReturnType<typeof mount>) => wrapper.find('.zelmo-navbar').attributes('style') ?? ''
 
 describe('ZelmoNavbar', () => {
   it('emits back and then goes back one page when the arrow is tapped', async () => {
-    const wrapper = mount(ZelmoNavbar, {
-      slots: { default: '登录确认' },
-      attrs: { onBack: () => order.push('emit back') },
+    const backsAtEmit: number[] = []
+    const wrapper = inPage(ZelmoNavbar, {
+      slots: { default: () => '登录确认' },
+      props: { onBack: () => backsAtEmit.push(backs().length) },
     })
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('登录确认')
     await wrapper.find('.van-nav-bar__left').trigger('click')
-    expect(order).toEqual(['emit back', 'back page'])
-    expect(back).toHaveBeenCalledWith()
+    expect(backsAtEmit).toEqual([0])
+    expect(backs()).toEqual([{ kind: 'navigateBack', delta: 1 }])
   })
 
   it('has no arrow and does not navigate without back', async () => {
-    const wrapper = mount(ZelmoNavbar, { props: { back: false } })
+    const wrapper = inPage(ZelmoNavbar, { props: { back: false } })
     expect(wrapper.find('.van-nav-bar__arrow').exists()).toBe(false)
     expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)
-    expect(back).not.toHaveBeenCalled()
+    expect(navigation.routes).toEqual([])
   })
 
   it('reserves the status bar, and a red background wins over bgColor', () => {
@@ -54,12 +62,12 @@ describe('ZelmoNavbar', () => {
   })
 
   it('the index member is transparent unless a background is given, and passes its slots on', async () => {
-    const bar = mount(ZelmoNavbarIndex, { slots: { default: '我的', left: '<i class="own-left" />' } })
+    const bar = inPage(ZelmoNavbarIndex, { slots: { default: () => '我的', left: () => h('i', { class: 'own-left' }) } })
     expect(styleOf(bar)).toContain('--van-nav-bar-background: transparent')
     expect(bar.find('.van-nav-bar__title').text()).toBe('我的')
     expect(bar.find('.own-left').exists()).toBe(true)
     await bar.find('.van-nav-bar__left').trigger('click')
     expect(bar.emitted('back')).toHaveLength(1)
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(backs()).toHaveLength(1)
   })
 })

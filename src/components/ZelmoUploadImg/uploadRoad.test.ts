@@ -1,35 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { PhotoBridge } from '@/platform/photo'
+import { chosenPhoto, setPhotoBridge, type PhotoBridge } from '@/platform/photo'
+import { fakeApi, fakePrompts, httpStatus, refusal, textReply, type FakeApi, type FakeHandler } from '@/testing'
+import { chooseImageAndUpload, resizeTarget } from './uploadRoad'
 
-const api = vi.hoisted(() => ({ requestUploadForm: vi.fn(), recognizeImage: vi.fn(), upload: vi.fn() }))
-const prompts = vi.hoisted(() => ({ showToast: vi.fn(), toastSoon: vi.fn() }))
+const FORM = '/api/ossFiles/form'
+const OCR = '/api/imgInfo/detail/'
+const SINGLE_FILE = '/api/ossFiles/singleFile'
+const OBJECT_STORE = '/oss'
 
-vi.mock('@/http/apiManager', () => ({
-  API_OSS_FILES_SINGLE_FILE: '/api/ossFiles/singleFile',
-  requestUploadForm: api.requestUploadForm,
-  recognizeImage: api.recognizeImage,
-}))
-vi.mock('@/http/http', () => ({ httpClient: { upload: api.upload } }))
-vi.mock('@/http/uiPrompt', () => ({ uiPrompt: { showToast: prompts.showToast } }))
-vi.mock('@/commons/utils/validate', () => ({ toastSoon: prompts.toastSoon }))
-
-// The real permission-denied prompt, its modal recorded and cancelled.
-const { fakePrompts } = await import('@/testing')
-const modals = fakePrompts('cancel')
-const { setPhotoBridge, chosenPhoto } = await import('@/platform/photo')
-const { chooseImageAndUpload, resizeTarget } = await import('./uploadRoad')
+// Toasts recorded; the permission-denied prompt's modal recorded and cancelled.
+const prompts = fakePrompts('cancel')
+let api: FakeApi
 
 const original = chosenPhoto(new File([new Uint8Array(4000)], 'IMG_01.PNG', { type: 'image/png' }))
 const compressed = chosenPhoto(new File([new Uint8Array(900)], 'IMG_01.jpg', { type: 'image/jpeg' }))
 
+// The phone's camera and album.
 const bridge = {
   chooseImage: vi.fn<PhotoBridge['chooseImage']>(),
   getImageInfo: vi.fn<PhotoBridge['getImageInfo']>(),
   compressImage: vi.fn<PhotoBridge['compressImage']>(),
   previewImage: vi.fn<PhotoBridge['previewImage']>(),
 }
-const fetchMock = vi.fn()
 
 const ossForm = {
   formActionUrl: 'http://127.0.0.1:9/oss',
@@ -40,21 +33,30 @@ const ossForm = {
 }
 const localForm = { formActionUrl: 'LOCAL_SINGLE_FILE_URL', formParams: {}, ossFileUrl: '' }
 
-beforeEach(() => {
-  for (const fn of [...Object.values(api), ...Object.values(prompts), ...Object.values(bridge), fetchMock]) fn.mockReset()
+/** The app server hands out this upload form. */
+const formIs = (form: unknown) => api.on('POST', FORM, () => form)
+const objectStoreDoes = (handler: FakeHandler) => api.on('POST', OBJECT_STORE, handler)
+const recognitionGives = (record: unknown) => api.on('POST', OCR, () => record)
+const sent = (path: string) => api.sent(path, 'POST')
+/** Messages shown, in order. */
+const shown = () => prompts.toastTitles()
+
+beforeEach(async () => {
+  for (const fn of Object.values(bridge)) fn.mockReset()
   setPhotoBridge(bridge)
   setActivePinia(createPinia())
-  void modals.clear()
-  vi.stubGlobal('fetch', fetchMock)
+  await prompts.clear()
+  api = fakeApi()
+  objectStoreDoes(() => httpStatus(200))
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   bridge.chooseImage.mockResolvedValue(original)
   bridge.getImageInfo.mockResolvedValue({ width: 4000, height: 3000 })
   bridge.compressImage.mockResolvedValue(compressed)
-  fetchMock.mockResolvedValue(new Response(null, { status: 200 }))
 })
 afterEach(() => {
   setPhotoBridge()
-  vi.unstubAllGlobals()
+  api.restore()
+  vi.restoreAllMocks()
 })
 
 const img = { mode: 'img', bizType: 'applyment', ocrtype: 'idCard' } as const
@@ -77,65 +79,68 @@ describe('resizeTarget', () => {
 
 describe('object-store road', () => {
   it('asks the form for the chosen file, compresses to the target at 80 and posts the fields with the file last', async () => {
-    api.requestUploadForm.mockResolvedValue({ code: 0, bizData: ossForm })
+    formIs(ossForm)
     expect(await chooseImageAndUpload(img)).toEqual({ kind: 'url', url: ossForm.ossFileUrl, via: 'objectStore' })
-    expect(api.requestUploadForm).toHaveBeenCalledWith('applyment', original)
+    expect(sent(FORM).map((r) => r.body)).toEqual([{ bizType: 'applyment', sourceFileName: 'IMG_01.PNG', sourceFileSize: original.size }])
     expect(bridge.compressImage).toHaveBeenCalledWith(original, { quality: 80, width: 1600, height: 1200 })
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit]
-    expect(url).toBe(ossForm.formActionUrl)
-    const body = init.body as FormData
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => String(url))).toContain(ossForm.formActionUrl)
+    const body = sent(OBJECT_STORE)[0].body as FormData
     expect([...body.keys()]).toEqual(['key', 'policy', 'signature', 'file'])
     expect((body.get('file') as File).size).toBe(compressed.size)
-    expect(api.upload).not.toHaveBeenCalled()
+    expect(sent(SINGLE_FILE)).toEqual([])
   })
 
   it('compresses a small photo at 80 without a target size', async () => {
-    api.requestUploadForm.mockResolvedValue({ code: 0, bizData: ossForm })
+    formIs(ossForm)
     bridge.getImageInfo.mockResolvedValue({ width: 1000, height: 800 })
     await chooseImageAndUpload(img)
     expect(bridge.compressImage).toHaveBeenCalledWith(original, { quality: 80 })
   })
 
   it.each([
-    ['another status than 200', () => fetchMock.mockResolvedValue(new Response('denied', { status: 403 })), ['oss服务响应异常']],
-    ['no answer', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), []],
+    ['another status than 200', () => objectStoreDoes(() => textReply(403, 'denied')), ['oss服务响应异常']],
+    [
+      'no answer',
+      () =>
+        objectStoreDoes(() => {
+          throw new TypeError('Failed to fetch')
+        }),
+      [],
+    ],
     ['a photo that cannot be read', () => bridge.getImageInfo.mockRejectedValue(new Error('decode')), []],
   ])('hands on nothing after %s', async (_name, arrange, toasts) => {
-    api.requestUploadForm.mockResolvedValue({ code: 0, bizData: ossForm })
+    formIs(ossForm)
     arrange()
     expect(await chooseImageAndUpload(bankCard)).toEqual({ kind: 'none' })
-    expect(prompts.showToast.mock.calls.map((c) => c[0])).toEqual(toasts)
-    expect(api.recognizeImage).not.toHaveBeenCalled()
+    expect(shown()).toEqual(toasts)
+    expect(sent(OCR)).toEqual([])
   })
 })
 
 describe('a newer photo', () => {
   it('is told when the chosen photo starts; its stop aborts the post to the object store, quietly', async () => {
-    api.requestUploadForm.mockResolvedValue({ code: 0, bizData: ossForm })
-    fetchMock.mockImplementation(
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('stopped', 'AbortError')))),
-    )
+    formIs(ossForm)
+    const posted = api.hold('POST', OBJECT_STORE)
     vi.mocked(console.warn).mockClear()
     const stop = new AbortController()
     const started = vi.fn(() => stop.signal)
     const road = chooseImageAndUpload(img, { started })
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled())
+    await posted
     expect(started).toHaveBeenCalledTimes(1)
     stop.abort()
     expect(await road).toEqual({ kind: 'none' })
-    expect(prompts.showToast).not.toHaveBeenCalled()
+    expect(shown()).toEqual([])
     expect(console.warn).not.toHaveBeenCalled()
   })
 
   it('stopped before the form answered sends no photo', async () => {
     const stop = new AbortController()
-    api.requestUploadForm.mockImplementation(async () => {
+    api.on('POST', FORM, () => {
       stop.abort()
-      return { code: 0, bizData: ossForm }
+      return ossForm
     })
     expect(await chooseImageAndUpload(img, { started: () => stop.signal })).toEqual({ kind: 'none' })
-    expect(fetchMock).not.toHaveBeenCalled()
+    expect(sent(OBJECT_STORE)).toEqual([])
     expect(bridge.compressImage).not.toHaveBeenCalled()
   })
 
@@ -149,21 +154,23 @@ describe('a newer photo', () => {
 
 describe('single-file road', () => {
   it('sends the chosen file unscaled to the app server and hands on its URL', async () => {
-    api.requestUploadForm.mockResolvedValue({ code: 0, bizData: localForm })
-    api.upload.mockResolvedValue({ code: 0, bizData: 'http://127.0.0.1:9/oss/applyment/a.png' })
+    formIs(localForm)
+    api.on('POST', SINGLE_FILE, () => 'http://127.0.0.1:9/oss/applyment/a.png')
     expect(await chooseImageAndUpload(img)).toEqual({ kind: 'url', url: 'http://127.0.0.1:9/oss/applyment/a.png', via: 'singleFile' })
-    expect(api.upload).toHaveBeenCalledWith('/api/ossFiles/singleFile', { bizType: 'applyment' }, original.file, 'IMG_01.PNG')
+    const body = sent(SINGLE_FILE)[0].body as FormData
+    expect(body.get('bizType')).toBe('applyment')
+    expect(body.get('file')).toMatchObject({ name: 'IMG_01.PNG', size: original.size })
     expect(bridge.getImageInfo).not.toHaveBeenCalled()
     expect(bridge.compressImage).not.toHaveBeenCalled()
-    expect(fetchMock).not.toHaveBeenCalled()
+    expect(sent(OBJECT_STORE)).toEqual([])
   })
 
   it('in "saomiao" reads the stored picture, as the object-store road does', async () => {
-    api.requestUploadForm.mockResolvedValue({ code: 0, bizData: localForm })
-    api.upload.mockResolvedValue({ code: 0, bizData: 'http://127.0.0.1:9/oss/a.png' })
-    api.recognizeImage.mockResolvedValue({ code: 0, bizData: { idcardName: '王建国', idcardNo: '110101198503074716' } })
+    formIs(localForm)
+    api.on('POST', SINGLE_FILE, () => 'http://127.0.0.1:9/oss/a.png')
+    recognitionGives({ idcardName: '王建国', idcardNo: '110101198503074716' })
     const outcome = await chooseImageAndUpload({ ...bankCard, ocrtype: 'idCard' })
-    expect(api.recognizeImage).toHaveBeenCalledWith({ imgUrl: 'http://127.0.0.1:9/oss/a.png', type: 'idCard' })
+    expect(sent(OCR).map((r) => r.body)).toEqual([{ imgUrl: 'http://127.0.0.1:9/oss/a.png', type: 'idCard' }])
     expect(outcome).toEqual({ kind: 'ocr', record: { idcardName: '王建国', idcardNo: '110101198503074716' } })
   })
 })
@@ -173,17 +180,19 @@ describe('recognition of a bank card', () => {
     ['a number that passes the check', '6222021001122334458', '6222 0210 0112 2334 458', []],
     ['a number that fails it, handed on all the same', '6222021001122334455', '6222 0210 0112 2334 455', ['银行卡号有误，请仔细检查']],
   ])('%s', async (_name, cardNo, grouped, warnings) => {
-    api.requestUploadForm.mockResolvedValue({ code: 0, bizData: ossForm })
-    api.recognizeImage.mockResolvedValue({ code: 0, bizData: { settAccountNo: cardNo, settAccountBankName: '中国工商银行' } })
+    formIs(ossForm)
+    recognitionGives({ settAccountNo: cardNo, settAccountBankName: '中国工商银行' })
     const outcome = await chooseImageAndUpload(bankCard)
-    expect(api.recognizeImage).toHaveBeenCalledWith({ imgUrl: ossForm.ossFileUrl, type: 'bankCard' })
+    expect(sent(OCR).map((r) => r.body)).toEqual([{ imgUrl: ossForm.ossFileUrl, type: 'bankCard' }])
     expect(outcome).toEqual({ kind: 'ocr', record: { settAccountNo: grouped, settAccountBankName: '中国工商银行' } })
-    expect(prompts.toastSoon.mock.calls.map((c) => c[0])).toEqual(warnings)
+    // The warning is due 100 ms after the record: a later timer fires after it.
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(shown()).toEqual(warnings)
   })
 
   it('hands on nothing when the recognition is refused', async () => {
-    api.requestUploadForm.mockResolvedValue({ code: 0, bizData: ossForm })
-    api.recognizeImage.mockRejectedValue({ code: 1, msg: '识别失败' })
+    formIs(ossForm)
+    api.on('POST', OCR, () => refusal(1, '识别失败'))
     expect(await chooseImageAndUpload(bankCard)).toEqual({ kind: 'none' })
   })
 })
@@ -195,24 +204,24 @@ describe('choosing', () => {
   ])('%s, and the road stops', async (_name, errMsg, shown) => {
     bridge.chooseImage.mockRejectedValue({ errMsg })
     expect(await chooseImageAndUpload(img)).toEqual({ kind: 'none' })
-    await vi.waitFor(() => expect(modals.modals).toHaveLength(shown))
+    await vi.waitFor(() => expect(prompts.modals).toHaveLength(shown))
     if (shown) {
-      expect(modals.modals[0].options).toMatchObject({ title: '获取权限失败', content: '您未开启相机/相册权限，请在系统设置中开启', confirmText: '去开启' })
+      expect(prompts.modals[0].options).toMatchObject({ title: '获取权限失败', content: '您未开启相机/相册权限，请在系统设置中开启', confirmText: '去开启' })
     }
-    expect(api.requestUploadForm).not.toHaveBeenCalled()
+    expect(api.requests).toEqual([])
   })
 
   it('says so when the browser handed over a file that is no picture', async () => {
     bridge.chooseImage.mockRejectedValue({ errMsg: 'chooseImage:fail not an image' })
     expect(await chooseImageAndUpload(img)).toEqual({ kind: 'none' })
-    expect(prompts.showToast).toHaveBeenCalledWith('请选择图片文件')
-    expect(api.requestUploadForm).not.toHaveBeenCalled()
+    expect(shown()).toEqual(['请选择图片文件'])
+    expect(api.requests).toEqual([])
   })
 
   it('stops quietly when the upload form is refused (its message came from the request road)', async () => {
-    api.requestUploadForm.mockRejectedValue({ code: 1002, msg: '仅支持上传图片' })
+    api.on('POST', FORM, () => refusal(1002, '仅支持上传图片'))
     expect(await chooseImageAndUpload(img)).toEqual({ kind: 'none' })
-    expect(fetchMock).not.toHaveBeenCalled()
-    expect(api.upload).not.toHaveBeenCalled()
+    expect(shown()).toEqual(['仅支持上传图片'])
+    expect(api.requests.map((r) => r.path)).toEqual([FORM])
   })
 })
