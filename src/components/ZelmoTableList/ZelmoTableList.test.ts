@@ -280,6 +280,8 @@ describe('ZelmoTableList', () => {
     server.calls[0].answer({ records: [], total: 0, hasNext: false })
     await flushPromises()
     expect(wrapper.findAll('.van-empty')).toHaveLength(pictures)
+    // A decoration: a screen reader reads the text, not the picture's address.
+    expect(wrapper.findAll('.van-empty img').map((img) => img.attributes('alt'))).toEqual(noneflag ? [''] : [])
     expect(wrapper.text()).toBe(noneflag ? '暂无更多数据' : '')
   })
 
