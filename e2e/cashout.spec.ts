@@ -2,7 +2,7 @@
 // withdrawal re-submitted from its details, the voucher of a paid one, and a
 // failed next page.
 import { expect, test, topPage } from './support/fixtures'
-import { holdOnly, queryTexts, recordRoutes, routerTo, scrollToBottom as toBottom, toasts } from './support/app'
+import { holdOnly, queryTexts, recordRoutes, routerTo, scrollToBottom as toBottom, toasts, typeOnKeypad } from './support/app'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
@@ -62,8 +62,7 @@ test('filter by state and range, open a refused withdrawal and re-submit it: the
   await form.getByRole('button', { name: '提现', exact: true }).tap()
   const confirm = page.getByRole('dialog', { name: '确认提现' })
   await confirm.getByRole('textbox').tap()
-  const keypad = page.locator('.van-number-keyboard:visible')
-  for (const digit of '123456') await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  await typeOnKeypad(page, '123456')
   await confirm.getByRole('button', { name: '确认提现' }).tap()
 
   // Back past the details to the list, which loads its first page once more. The record was

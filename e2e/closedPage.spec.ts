@@ -2,14 +2,13 @@
 // the answer comes: the page now on top stays. The write itself still counts.
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import { button, droppedFrom, routerTo, toast, topPage } from './support/app'
+import { button, droppedFrom, routerTo, toast, topPage, typeOnKeypad } from './support/app'
 
 const onPage = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page-path', path)
 
 async function typeDigits(page: Page, digits: string) {
   await topPage(page).getByRole('textbox').first().tap()
-  const keypad = topPage(page).locator('.van-number-keyboard:visible')
-  for (const digit of digits) await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  await typeOnKeypad(page, digits)
 }
 
 test('a first settlement card saved after the user went back opens no information page', async ({ page, api, signIn }) => {

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { demoEncryptKey, openText } from '../demo-api/lib/fieldCipher'
 import { expect, test } from './support/fixtures'
-import { button, toasts, topPage } from './support/app'
+import { button, toasts, topPage, typeOnKeypad } from './support/app'
 import { expectAccessible } from './support/a11y'
 
 const titleBar = (page: Page) => topPage(page).locator('.host-title-bar')
@@ -13,8 +13,7 @@ const dots = (page: Page, nth = 0) => boxes(page).nth(nth).locator('.password-in
 /** Taps the boxes, then the digits on the keypad. */
 async function typeDigits(page: Page, digits: string, nth = 0) {
   await boxes(page).nth(nth).tap()
-  const keypad = topPage(page).locator('.van-number-keyboard:visible')
-  for (const digit of digits) await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  await typeOnKeypad(page, digits)
 }
 
 async function deleteDigits(page: Page, count: number, nth = 0) {
