@@ -1,24 +1,15 @@
-import type { ListFilters, ListRecord, ListRequest, PagedRowsExpose, RowKeyOf } from '../ZelmoTableList/types'
+import type { ListFilters, ListRecord, PagedListProps, PagedRowsExpose } from '../ZelmoTableList/types'
 
 export type { ListFilters, ListRecord, ListRequest, PagedRowsExpose, RowKey, RowKeyOf, TableBodySlotProps } from '../ZelmoTableList/types'
 
-export interface ZTableListProps<T extends ListRecord = ListRecord, S extends ListFilters = Record<string, unknown>> {
-  /** The list request; called with {pageNumber, pageSize} and then `searchData`, typed by it. */
-  reqTableDataFunc: ListRequest<T, S>
-  /** The filters; their values at the time of each request are sent and win over paging fields. */
-  searchData?: S
-  /** Rows per page. */
-  pageSize?: number | string
-  /** Show "暂无更多数据" under the rows when no further page exists (also when the list is empty). */
-  showListNull?: boolean
+/** `showListNull` here also shows the end line when the list is empty. */
+export interface ZTableListProps<T extends ListRecord = ListRecord, S extends ListFilters = Record<string, unknown>> extends PagedListProps<T, S> {
   /** The scroll area is 65% of the screen height minus this length ("88rpx", "51vh", ...). */
   height?: string
   /** The scroll area takes the whole height its owner gives it instead (a tab of a pager). */
   fill?: boolean
   /** Pull-to-refresh inside the scroll area. */
   refresh?: boolean
-  /** The field (or function) naming a row, for `updateRow`/`removeRow` and for drawing; else rows go by place. */
-  rowKey?: RowKeyOf<T>
 }
 
 export const zTableListDefaults = {

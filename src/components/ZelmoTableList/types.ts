@@ -10,23 +10,28 @@ export interface TableBodySlotProps<T extends ListRecord = ListRecord> {
   rowKey: RowKey
 }
 
-export interface ZelmoTableListProps<T extends ListRecord = ListRecord, S extends ListFilters = Record<string, unknown>> {
+/** What both lists take: the request, its filters, the page size, the end line and the row key. */
+export interface PagedListProps<T extends ListRecord = ListRecord, S extends ListFilters = Record<string, unknown>> {
   /** The list request; called with {pageNumber, pageSize} and then `searchData`, typed by it. */
   reqTableDataFunc: ListRequest<T, S>
-  /** The screen's filters; their values at the time of each request are sent and win over paging fields. */
+  /** The filters; their values at the time of each request are sent and win over paging fields. */
   searchData?: S
   /** Rows per page (a few screens ask for all rows with "-1"). */
   pageSize?: number | string
-  /** Load page 1 when the control is created. */
-  initData?: boolean
   /** Show "暂无更多数据" under the rows when no further page exists. */
   showListNull?: boolean
+  /** The field (or function) naming a row, for `updateRow`/`removeRow` and for drawing; else rows go by place. */
+  rowKey?: RowKeyOf<T>
+}
+
+export interface ZelmoTableListProps<T extends ListRecord = ListRecord, S extends ListFilters = Record<string, unknown>>
+  extends PagedListProps<T, S> {
+  /** Load page 1 when the control is created. */
+  initData?: boolean
   /** After each answer carrying `records`, emit `transmit` with its `total`. */
   apliyflag?: boolean
   /** Show the empty picture with "暂无更多数据" when there are no rows. */
   noneflag?: boolean
-  /** The field (or function) naming a row, for `updateRow`/`removeRow` and for drawing; else rows go by place. */
-  rowKey?: RowKeyOf<T>
   /** A reload (page 1 anew) that fails leaves the list empty instead of keeping the old rows. */
   emptyOnFailedReload?: boolean
 }
