@@ -25,9 +25,11 @@ test('announcements page to the end; switching tabs reloads them from page 1 but
   expect(pages.map((q) => [q.get('pageNumber'), q.get('pageSize'), q.get('articleType')])).toEqual(
     [1, 2, 3, 4, 5, 6, 7].map((n) => [String(n), '10', '1']),
   )
-  // At the end, reaching the bottom again asks for nothing.
+  // At the end, reaching the bottom again asks for nothing: a frame later the list has started no load
+  // (it would be busy from the reach on, through its delay before asking).
   await toBottom()
   await framePassed(page)
+  expect(await top.locator('.zelmo-table-list [role="feed"]').getAttribute('aria-busy')).toBe('false')
   expect(pages).toHaveLength(7)
 
   await top.getByRole('tab', { name: '消息' }).tap()
