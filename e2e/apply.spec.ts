@@ -4,7 +4,7 @@
 // address and messages.
 import { expect, test, topPage } from './support/fixtures'
 import { pickMerchant as pickMerchantFrom } from './support/choosers'
-import { backBeforeTheAnswer } from './support/app'
+import { backBeforeTheAnswer, navigationsRun } from './support/app'
 import type { FrameLocator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 
@@ -14,6 +14,24 @@ const card = (page: Page, applyId: string) => topPage(page).locator(`.apply-card
 const webPage = (page: Page): FrameLocator => topPage(page).frameLocator('iframe.onboarding-web-view')
 const sent = (page: Page, key: string) => webPage(page).locator(`tr[data-key="${key}"] td`).nth(1)
 const pathOf = (page: Page) => topPage(page).getAttribute('data-page-path')
+
+/**
+ * Counts the finish messages the app's window is handed from now on; the returned wait resolves once `count`
+ * of them have reached it (the app's own listener, added earlier, has run) and what they asked for has run.
+ */
+async function hearFinishMessages(page: Page): Promise<(count: number) => Promise<void>> {
+  await page.evaluate(() => {
+    const heard = window as unknown as { __finishHeard: number }
+    heard.__finishHeard = 0
+    window.addEventListener('message', (event) => {
+      if (JSON.stringify(event.data ?? null).includes('toApplymentListAndRef')) heard.__finishHeard += 1
+    })
+  })
+  return async (count) => {
+    await page.waitForFunction((n) => (window as unknown as { __finishHeard: number }).__finishHeard >= n, count)
+    await navigationsRun(page)
+  }
+}
 
 /** Newest first, ten a page: the applications of the first merchants fill the first two pages. */
 async function allPages(page: Page, count = 20): Promise<void> {
@@ -132,7 +150,7 @@ test('a copy fixes the merchant, asks for the channel again, and its web page go
   await expect(merchantRow).toContainText('深圳南山区鲜果时光水果店')
   await expect(topPage(page).getByRole('button', { name: '支付通道' })).toContainText('请选择支付通道')
   await merchantRow.tap()
-  await page.waitForTimeout(300)
+  await navigationsRun(page)
   expect(await pathOf(page)).toBe('/pagesApply/applyList/apply')
 
   await pickChannel(page, '优民支付')
@@ -227,9 +245,10 @@ test('the card opens its web page editable or read only, and signs in the app or
   await expect(sent(page, 'configPage')).toHaveText('NEXT_BIZS')
   await expectAccessible(page)
   // The configuration page's own finish message is not acted on: the user leaves with back.
+  const finished = await hearFinishMessages(page)
   await webPage(page).getByRole('button', { name: '保存配置' }).tap()
   await expect(webPage(page).getByText('已提交')).toBeVisible()
-  await page.waitForTimeout(300)
+  await finished(1)
   expect(await pathOf(page)).toBe('/pagesApply/applyH5/applyH5Options')
   await page.goBack()
   await card(page, 'P1712300112').getByRole('button', { name: '签约开通' }).tap()
@@ -261,9 +280,10 @@ test('a merchant field holding "&isView=0" stays one value, and messages from an
     document.body.appendChild(other)
     await new Promise((done) => other.addEventListener('load', done))
   }, `${origin}/entryH5`)
+  const finished = await hearFinishMessages(page)
   await page.frame({ name: 'other-web-page' })!.evaluate(() => parent.postMessage([{ ctrl: 'toApplymentListAndRef' }], '*'))
   await page.evaluate(() => window.postMessage([{ ctrl: 'toApplymentListAndRef' }], '*'))
-  await page.waitForTimeout(300)
+  await finished(2)
   expect(await pathOf(page)).toBe('/pagesApply/applyH5/index')
 
   // The page's own frame is heard: a view goes back.
@@ -285,8 +305,9 @@ test('the entry form of the home tile and the cooperation page: their addresses,
 
   // A message that is not a list does nothing; the page's own list goes back.
   const frame = page.frames().find((f) => f.url().includes('/entryH5'))!
+  const finished = await hearFinishMessages(page)
   await frame.evaluate(() => parent.postMessage({ ctrl: 'toApplymentListAndRef' }, '*'))
-  await page.waitForTimeout(300)
+  await finished(1)
   expect(await pathOf(page)).toBe('/pagesApply/applyH5/RegisterH5')
   await webPage(page).getByRole('button', { name: '提交入驻' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pages/index/index')

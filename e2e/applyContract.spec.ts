@@ -2,7 +2,7 @@
 // confirmed, the signing QR, the merchant signing, the real-name cards with
 // their cool-downs; a refused confirmation; a terpay change that failed.
 import { expect, test, topPage } from './support/fixtures'
-import { toast } from './support/app'
+import { answerTaken, toast } from './support/app'
 import type { DemoApi } from './support/demoApi'
 import { chooseFromAlbum } from './support/photo'
 import type { Page } from '@playwright/test'
@@ -161,12 +161,12 @@ test('leaving while the confirmed application loads asks for no contract', async
   })
   await api.fault({ path: `/api/mchApplyments/${APPLY}`, method: 'GET', delayMs: 2500, times: 1 })
   const reread = page.waitForRequest((req) => new URL(req.url()).pathname === `/api/mchApplyments/${APPLY}`)
-  const answered = page.waitForResponse((res) => new URL(res.url()).pathname === `/api/mchApplyments/${APPLY}`)
+  await page.evaluate(() => performance.clearResourceTimings())
   await topPage(page).getByRole('button', { name: '②资料确认' }).tap()
   await reread
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesApply/applyList/index')
-  await answered
-  await page.waitForTimeout(500)
+  // The closed page has the late answer and has run what it sets off.
+  await answerTaken(page, `/api/mchApplyments/${APPLY}`)
   expect(writes).toEqual([])
 })

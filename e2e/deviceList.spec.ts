@@ -5,7 +5,7 @@
 // across pages, with the allot that names no agent refused.
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
-import { button, holdOnly, listQueries, openPage, pagePath, recordRoutes, requestBodies, scrollToBottom, tapSubmit, toast } from './support/app'
+import { button, holdOnly, listQueries, navigationsRun, openPage, pagePath, recordRoutes, requestBodies, scrollToBottom, tapSubmit, toast } from './support/app'
 import { pickMerchant } from './support/choosers'
 import type { DemoApi } from './support/demoApi'
 import { agentSheet, confirmBox, holdingActions, pickAgent } from './support/devices'
@@ -259,7 +259,7 @@ test('without the allot and view codes: no " 划拨 ", and a card opens nothing'
   await expect(cards(page)).toHaveCount(10)
   await expect(button(page, '划拨')).toHaveCount(0)
   await cards(page).first().locator('.device-card__no').tap()
-  await page.waitForTimeout(300)
+  await navigationsRun(page)
   expect(await pagePath(page)).toBe('/pagesDeviceMgr/print/index')
 })
 

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { expect, test } from './support/fixtures'
-import { routerTo, topPage } from './support/app'
+import { framePassed, navigationsRun, routerTo, topPage } from './support/app'
 import type { Page } from '@playwright/test'
 import { pageTable, type PackageEntry } from '../src/config/pageTable'
 
@@ -117,14 +117,14 @@ test('a relaunch closes every page for good: the back button brings none back, a
   await log(page)
 
   await page.goBack()
-  await page.waitForTimeout(300)
+  await navigationsRun(page)
   await expect(topPage(page).locator('[data-probe="d"]')).toBeVisible()
   expect(await log(page)).toEqual([])
   expect(page.url()).toContain('#/e2e/probe?name=d')
   await page.reload()
   await expect(topPage(page).locator('[data-probe="d"]')).toBeVisible()
   await page.goBack()
-  await page.waitForTimeout(300)
+  await navigationsRun(page)
   await expect(topPage(page).locator('[data-probe="d"]')).toBeVisible()
 })
 
@@ -183,7 +183,7 @@ test('pull-down refresh runs only where the page style switches it on', async ({
   }
   await openProbe(page, 'plain')
   await pull()
-  await page.waitForTimeout(300)
+  await framePassed(page)
   await expect(topPage(page).getByTestId('refreshes')).toHaveText('0')
 
   await to(page, '/e2e/probeRefresh', { name: 'pull' })

@@ -1,7 +1,7 @@
 // The notice list (messages and paged announcements) and an announcement's
 // details, whose HTML is shown adjusted and with nothing in it able to run.
 import { expect, test } from './support/fixtures'
-import { listQueries as listRequests, scrollToBottom, toasts, topPage } from './support/app'
+import { framePassed, listQueries as listRequests, navigationsRun, scrollToBottom, toasts, topPage } from './support/app'
 import { expectAccessible } from './support/a11y'
 
 test('announcements page to the end; switching tabs reloads them from page 1 but not the messages', async ({ page, signIn }) => {
@@ -25,9 +25,11 @@ test('announcements page to the end; switching tabs reloads them from page 1 but
   expect(pages.map((q) => [q.get('pageNumber'), q.get('pageSize'), q.get('articleType')])).toEqual(
     [1, 2, 3, 4, 5, 6, 7].map((n) => [String(n), '10', '1']),
   )
-  // At the end, reaching the bottom again asks for nothing.
+  // At the end, reaching the bottom again asks for nothing: a frame later the list has started no load
+  // (it would be busy from the reach on, through its delay before asking).
   await toBottom()
-  await page.waitForTimeout(400)
+  await framePassed(page)
+  expect(await top.locator('.zelmo-table-list [role="feed"]').getAttribute('aria-busy')).toBe('false')
   expect(pages).toHaveLength(7)
 
   await top.getByRole('tab', { name: '消息' }).tap()
@@ -107,7 +109,7 @@ test('details run none of a script payload', async ({ page, signIn }) => {
   await expect(body.locator('img')).toHaveAttribute('alt', '公告图片')
   await body.getByText('查看回访名单').tap()
   await body.locator('td').tap()
-  await page.waitForTimeout(300)
+  await navigationsRun(page)
   expect(await page.evaluate(() => (window as unknown as { __articleScriptRan?: string }).__articleScriptRan)).toBeUndefined()
   expect(await body.evaluate((el) => el.querySelectorAll('script, iframe, [onerror], [onclick], [href^="javascript"]').length)).toBe(0)
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/notice/details')
@@ -160,7 +162,7 @@ test('details keep the text in its own box: no image-map link, nothing pinned ov
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.host-title-bar') !== null, [bar.x + 10, bar.y + bar.height / 2])
   expect(hit).toBe(true)
   await body.locator('img').tap()
-  await page.waitForTimeout(300)
+  await navigationsRun(page)
   expect(outside).toEqual([])
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesUser/notice/details')
 })

@@ -5,7 +5,7 @@
 // or refused state change keeps the app as it was.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { holdOnly, openPage, pagePath, requestBodies, toast } from './support/app'
+import { holdOnly, navigationsRun, openPage, pagePath, requestBodies, toast } from './support/app'
 import { pickMerchant } from './support/choosers'
 import type { Page } from '@playwright/test'
 
@@ -147,7 +147,7 @@ test('without the view, edit and configuration codes: cards only copy, details s
   await cards(page).first().getByRole('button', { name: '复制AppID' }).tap()
   await expect(toast(page, '复制成功')).toBeVisible()
   await cards(page).first().tap()
-  await page.waitForTimeout(300)
+  await navigationsRun(page)
   expect(await pagePath(page)).toBe('/pagesSub/appMgr/index')
 
   const appId = (await cards(page).first().locator('.app-card__value').first().textContent())!.trim()

@@ -5,7 +5,7 @@
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
 import { expectFooterLabelsOnOneLine } from './support/footer'
-import { holdOnly, listQueries, openPage, pagePath, requestBodies, signInWithPassword, toast } from './support/app'
+import { framePassed, holdOnly, listQueries, navigationsRun, openPage, pagePath, requestBodies, signInWithPassword, toast } from './support/app'
 import type { Page } from '@playwright/test'
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title')
@@ -233,7 +233,9 @@ test('a failed load of the details leaves the rows empty and asks for no figures
   const rows = topPage(page).locator('.staff-details__card').first()
   await expect(rows).toContainText('未知')
   await expect(rows).not.toContainText('李娜')
-  await page.waitForTimeout(300)
+  // The refusal's own message: the page has taken the failed answer.
+  await expect(toast(page, '服务器异常')).toBeVisible()
+  await framePassed(page)
   expect(charts).toHaveLength(0)
 })
 
@@ -305,7 +307,7 @@ test('without the view, add and edit codes the list and details offer none of th
   await topPage(page).getByRole('tab', { name: '按团队分组' }).tap()
   await teamCard(page, '华东拓展一组').locator('.team-card__header').tap()
   await teamCard(page, '华东拓展一组').getByRole('button', { name: '编辑团队华东拓展一组' }).tap()
-  await page.waitForTimeout(300)
+  await navigationsRun(page)
   expect(await pagePath(page)).toBe('/pagesSub/expand/index')
 
   await holdOnly(page, ['ENT_UR_USER', 'ENT_UR_USER_VIEW'])

@@ -2,7 +2,7 @@
 // region, find it in the list, edit and delete it; a refused location and a
 // wrong phone number; a late geocoding answer after a hand-picked region.
 import { expect, test, topPage } from './support/fixtures'
-import { backBeforeTheAnswer, openAboveProbe, toast } from './support/app'
+import { answerTaken, backBeforeTheAnswer, openAboveProbe, toast } from './support/app'
 import { mapChooser as chooser, pickMerchant, pickOnMap as pickOnMapFrom } from './support/choosers'
 import { chooseFromAlbum } from './support/photo'
 import type { Page } from '@playwright/test'
@@ -161,7 +161,7 @@ test('a geocoding answer that arrives after a hand-picked region is ignored', as
   const edit = topPage(page)
   await pickOnMap(page, '文三路')
   await api.fault({ path: GEOCODE, delayMs: 2500, times: 1 })
-  const late = page.waitForResponse((res) => new URL(res.url()).pathname === GEOCODE)
+  await page.evaluate(() => performance.clearResourceTimings())
   await chooser(page).getByRole('button', { name: '确定' }).tap()
   await expect(edit.locator('.store-edit__address')).toHaveText('文三路90号')
 
@@ -170,8 +170,7 @@ test('a geocoding answer that arrives after a hand-picked region is ignored', as
     await page.locator('.van-cascader__option', { hasText: new RegExp(`^${name}$`) }).last().tap()
   }
   await expect(edit.getByTestId('region')).toHaveText('北京市北京市东城区')
-  await late
-  await page.waitForTimeout(300)
+  await answerTaken(page, GEOCODE)
   await expect(edit.getByTestId('region')).toHaveText('北京市北京市东城区')
 })
 
@@ -208,7 +207,18 @@ test('the map chooser: a late position keeps the searched place; the back gestur
   // The browser's position answers only after the user has already picked a search result.
   await page.addInitScript(() => {
     const ask = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation)
-    navigator.geolocation.getCurrentPosition = (ok, fail, options) => ask((pos) => setTimeout(() => ok(pos), 1500), fail, options)
+    const late = window as unknown as { __positionsAnswered: number }
+    late.__positionsAnswered = 0
+    navigator.geolocation.getCurrentPosition = (ok, fail, options) =>
+      ask(
+        (pos) =>
+          setTimeout(() => {
+            ok(pos)
+            late.__positionsAnswered += 1
+          }, 1500),
+        fail,
+        options,
+      )
   })
   await signIn()
   await openCreate(page)
@@ -216,7 +226,8 @@ test('the map chooser: a late position keeps the searched place; the back gestur
   await pickOnMap(page, '文三路')
   const dialog = chooser(page)
   await expect(dialog.getByLabel('经度')).toHaveValue('120.143222')
-  await page.waitForTimeout(2000)
+  // The chooser has taken the late position.
+  await page.waitForFunction(() => (window as unknown as { __positionsAnswered: number }).__positionsAnswered === 1)
   await expect(dialog.getByLabel('经度')).toHaveValue('120.143222')
   await expect(dialog.getByLabel('纬度')).toHaveValue('30.277214')
   await dialog.getByRole('button', { name: '确定' }).tap()

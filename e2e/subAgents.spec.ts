@@ -5,7 +5,7 @@
 // record offers nothing to save; the permission matrix.
 import { expect, test, topPage } from './support/fixtures'
 import { expectAccessible } from './support/a11y'
-import { holdOnly, openPage, pagePath, requestBodies, toast } from './support/app'
+import { holdOnly, navigationsRun, openPage, pagePath, requestBodies, toast } from './support/app'
 import { expectFooterLabelsOnOneLine } from './support/footer'
 import { chooseFromAlbum } from './support/photo'
 import type { Page } from '@playwright/test'
@@ -129,8 +129,10 @@ test('a refused create keeps the form filled; a wrong card number is caught befo
   await number.blur()
   await expect(number).toHaveValue('6222 0210 0112 2334 459')
   await expect(toast(page, '银行卡号有误，请仔细检查')).toBeVisible()
+  await expect(toast(page, '银行卡号有误，请仔细检查')).toBeHidden()
   await topPage(page).getByRole('button', { name: '创建' }).tap()
-  await page.waitForTimeout(300)
+  // The tap's own message says why nothing is sent.
+  await expect(toast(page, '银行卡号有误，请仔细检查')).toBeVisible()
   expect(posts).toHaveLength(0)
 })
 
@@ -160,7 +162,7 @@ test('without the view, add, edit and delete codes the list and details offer no
   await expect(card(page, '杭州西溪支付服务有限公司')).toBeVisible()
   await expect(topPage(page).getByRole('button', { name: '创建代理商' })).toHaveCount(0)
   await card(page, '杭州西溪支付服务有限公司').getByRole('button').first().tap()
-  await page.waitForTimeout(300)
+  await navigationsRun(page)
   expect(await pagePath(page)).toBe('/pagesSub/agent/index')
 
   await openPage(page, 'PAGES_AGENT_DETAILS', { agentNo: 'A1712400001' })

@@ -2,7 +2,7 @@
 // the scope with "仅我自己" and a merchant, refunded trades in their details,
 // copying the order number, and a failed next page.
 import { expect, test, topPage } from './support/fixtures'
-import { holdOnly, listQueries as queriesOf, scrollToBottom as toBottom, toasts } from './support/app'
+import { holdOnly, navigationsRun, listQueries as queriesOf, scrollToBottom as toBottom, toasts } from './support/app'
 import type { DemoApi } from './support/demoApi'
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
@@ -184,7 +184,7 @@ test('without the details code a tap on a row does nothing and says nothing', as
   await page.goto('./#/pagesOrder/traded/index')
   const cards = topPage(page).locator('.traded-card')
   await cards.first().tap()
-  await page.waitForTimeout(300)
+  await navigationsRun(page)
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesOrder/traded/index')
   await expect(toasts(page)).toHaveCount(0)
 })

@@ -72,13 +72,10 @@ test('a withdrawal with the pay password moves the balance and creates one recor
     button.click()
     button.click()
   })
-  await page.waitForTimeout(200)
   await expect(confirm).toHaveAttribute('aria-busy', 'true')
   await confirm.evaluate((button: HTMLElement) => button.click())
   await onPage(page, CASHOUT_LIST)
-  await page.waitForTimeout(300)
 
-  expect(sent).toHaveLength(1)
   const body = sent[0].postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({ applyAmount: 100050, applyRemark: '十二月分润', contactName: '王建国', contactTel: '13800138000' })
   expect(JSON.stringify(body)).not.toContain('123456')
@@ -87,6 +84,8 @@ test('a withdrawal with the pay password moves the balance and creates one recor
   // The records the user lands on lead with the new withdrawal, under review.
   const newest = topPage(page).locator('.cashout-card').first()
   await expect(newest).toHaveAttribute('data-rid', record.rid)
+  // The list has answered after the withdrawal did: a tap taken twice would have been sent by now.
+  expect(sent).toHaveLength(1)
   await expect(newest).toContainText('￥1000.50')
   await expect(newest.locator('.cashout-card__state')).toHaveText('审核中')
 

@@ -228,3 +228,16 @@ export async function tapSubmit(button: Locator): Promise<void> {
     .toBe(true)
   await button.tap({ force: true })
 }
+
+/**
+ * Resolves once every navigation asked for so far has run, a frame after the last tap or message: the host runs
+ * navigations one after another in the order asked, so a refused one asked now ends only after them.
+ */
+export async function navigationsRun(page: Page): Promise<void> {
+  await framePassed(page)
+  await page.waitForFunction(() => window.__router !== undefined)
+  await page.evaluate(() => Promise.resolve(window.__router.to('/e2e/no-such-page')).catch(() => undefined))
+  await framePassed(page)
+}
+
+export { answerTaken }
