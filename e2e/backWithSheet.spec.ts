@@ -1,12 +1,14 @@
 // The phone's back with a sheet, picker or chooser open over a form: the first back
 // closes what is open and the form stays with everything typed; the next back leaves it.
 import { expect, test, topPage } from './support/fixtures'
-import { openPage, pathOf } from './support/app'
+import { openAboveProbe, openPage, pathOf } from './support/app'
 import { mapChooser } from './support/choosers'
 import { chooseFromAlbum } from './support/photo'
-import type { Page } from '@playwright/test'
+import { fakeCamera } from './support/scan'
+import type { Locator, Page } from '@playwright/test'
 
-test.use({ geolocation: { latitude: 30.2772, longitude: 120.1432 }, permissions: ['geolocation'] })
+// The map chooser finds the phone where it is; the scanner meets a camera that films nothing readable.
+test.use({ ...fakeCamera(), geolocation: { latitude: 30.2772, longitude: 120.1432 }, permissions: ['geolocation', 'camera'] })
 
 /** The phone's back, then the page on top once the app has settled. */
 async function back(page: Page, expectedPath: string): Promise<void> {
@@ -82,4 +84,116 @@ test('member form: back closes the region picker and keeps the uploaded photos; 
   await expect(viewer).toBeHidden()
   await expect(form.getByRole('button', { name: '查看身份证人像面照片' })).toBeVisible()
   await back(page, pathOf('PAGES_SUB_MEMBER_INDEX'))
+})
+
+/** A page-local sheet: where it opens, what the user types first, and how it is opened. */
+interface PageSheet {
+  name: string
+  target: string
+  query?: Record<string, string>
+  /** Types something on the page and hands back the field with what it must keep. */
+  type: (form: Locator) => Promise<[field: Locator, kept: string]>
+  open: (page: Page, form: Locator) => Promise<Locator>
+}
+
+const search = async (form: Locator, text: string): Promise<[Locator, string]> => {
+  await form.getByRole('searchbox').fill(text)
+  return [form.getByRole('searchbox'), text]
+}
+
+const PAGE_SHEETS: PageSheet[] = [
+  {
+    name: 'the head-bank picker of the terpay card change',
+    target: 'PAGES_MCH_TERPAYSLT',
+    query: { applyId: 'P1712300102', mchName: '悦来便利', mchType: '2' },
+    type: async (form) => {
+      const holder = form.locator('.form-row', { hasText: '结算账户户名' }).locator('input')
+      await holder.fill('陈悦明')
+      return [holder, '陈悦明']
+    },
+    open: async (page, form) => {
+      await form.locator('.form-row', { hasText: '开户行名称' }).tap()
+      return page.locator('.bank-select:visible')
+    },
+  },
+  {
+    name: 'the cash-out filter',
+    target: 'PAGES_CASGOUT',
+    type: (form) => search(form, 'C2026'),
+    open: async (page, form) => {
+      await form.getByRole('button', { name: '筛选' }).tap()
+      return page.locator('.cashout-filter')
+    },
+  },
+  {
+    name: 'the withdrawal confirmation',
+    target: 'PAGES_USER_WITHDRAWAL',
+    type: async (form) => {
+      await form.getByLabel('提现金额').fill('1000.5')
+      return [form.getByLabel('提现金额'), '1000.5']
+    },
+    open: async (page, form) => {
+      await form.getByRole('button', { name: '提现', exact: true }).tap()
+      return page.getByRole('dialog', { name: '确认提现' })
+    },
+  },
+  {
+    name: 'the sign-up filter',
+    target: 'PAGES_MCH_REGISTRATION',
+    type: (form) => search(form, '面馆'),
+    open: async (page, form) => {
+      await form.getByRole('button', { name: '筛选' }).tap()
+      return page.locator('.sign-up-filter')
+    },
+  },
+  {
+    name: 'the speaker list filter',
+    target: 'PAGES_SPEAKER',
+    type: (form) => search(form, 'SN2024'),
+    open: async (page, form) => {
+      await form.getByRole('button', { name: '批量筛选' }).tap()
+      return page.getByRole('dialog', { name: '批量筛选' })
+    },
+  },
+  {
+    name: 'the bind-record filter',
+    target: 'PAGES_BIND_RECORD',
+    type: (form) => search(form, 'SN2024'),
+    open: async (page, form) => {
+      await form.getByRole('button', { name: '筛选' }).tap()
+      return page.getByRole('dialog', { name: '筛选' })
+    },
+  },
+]
+
+for (const sheet of PAGE_SHEETS) {
+  test(`${sheet.name}: back closes it and keeps what was typed; a second back leaves`, async ({ page, signIn }) => {
+    await signIn()
+    await openAboveProbe(page, sheet.target, sheet.query)
+    const form = topPage(page)
+    const [field, kept] = await sheet.type(form)
+    const open = await sheet.open(page, form)
+    await expect(open).toBeVisible()
+
+    await back(page, pathOf(sheet.target))
+    await expect(open).toBeHidden()
+    await expect(field).toHaveValue(kept)
+    await back(page, '/e2e/probe')
+  })
+}
+
+test('back closes the scanner over the speaker list and keeps the typed search; a second back leaves', async ({ page, signIn }) => {
+  await signIn()
+  await openAboveProbe(page, 'PAGES_SPEAKER')
+  const form = topPage(page)
+  await form.getByRole('searchbox').fill('SN2024')
+  await form.getByRole('button', { name: '扫码' }).tap()
+  const scanner = page.getByRole('dialog', { name: '扫一扫' })
+  await expect(scanner).toBeVisible()
+  await expect(scanner.getByRole('button', { name: '关闭扫码' })).toBeFocused()
+
+  await back(page, pathOf('PAGES_SPEAKER'))
+  await expect(scanner).toHaveCount(0)
+  await expect(form.getByRole('searchbox')).toHaveValue('SN2024')
+  await back(page, '/e2e/probe')
 })
