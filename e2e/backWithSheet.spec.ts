@@ -1,7 +1,7 @@
 // The phone's back with a sheet, picker or chooser open over a form: the first back
 // closes what is open and the form stays with everything typed; the next back leaves it.
 import { expect, test, topPage } from './support/fixtures'
-import { openAboveProbe, openPage, pathOf } from './support/app'
+import { openAboveProbe, openPage, pathOf, typeOnKeypad } from './support/app'
 import { mapChooser } from './support/choosers'
 import { chooseFromAlbum } from './support/photo'
 import { fakeCamera } from './support/scan'
@@ -195,5 +195,38 @@ test('back closes the scanner over the speaker list and keeps the typed search; 
   await back(page, pathOf('PAGES_SPEAKER'))
   await expect(scanner).toHaveCount(0)
   await expect(form.getByRole('searchbox')).toHaveValue('SN2024')
+  await back(page, '/e2e/probe')
+})
+
+test('back while a withdrawal is on its way keeps the confirmation and the page; its answer still leads on', async ({ page, signIn }) => {
+  await signIn()
+  await openAboveProbe(page, 'PAGES_USER_WITHDRAWAL')
+  const form = topPage(page)
+  await form.getByLabel('提现金额').fill('10')
+  await form.getByRole('button', { name: '提现', exact: true }).tap()
+  const sheet = page.getByRole('dialog', { name: '确认提现' })
+  await sheet.getByRole('textbox').tap()
+  await typeOnKeypad(page, '123456')
+
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  const sent = new Promise<void>((seen) =>
+    page.route('**/api/cashout', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback()
+      seen()
+      await held
+      await route.fallback()
+    }),
+  )
+  await sheet.locator('.withdrawal-confirm__submit').tap()
+  await sent
+  // Two backs while it is sent: each finds the sheet's entry again, and neither leaves the page.
+  for (let i = 0; i < 2; i++) {
+    await back(page, pathOf('PAGES_USER_WITHDRAWAL'))
+    await page.waitForFunction(() => (history.state as { quentaLayer?: number } | null)?.quentaLayer === 1)
+    await expect(sheet).toBeVisible()
+  }
+  release()
+  await expect(topPage(page)).toHaveAttribute('data-page-path', pathOf('PAGES_CASGOUT'))
   await back(page, '/e2e/probe')
 })
