@@ -101,6 +101,14 @@ const search = async (form: Locator, text: string): Promise<[Locator, string]> =
   return [form.getByRole('searchbox'), text]
 }
 
+/** Opened by the page's button `name`. */
+const byButton =
+  (name: string, sheet: (page: Page) => Locator): PageSheet['open'] =>
+  async (page, form) => {
+    await form.getByRole('button', { name, exact: true }).tap()
+    return sheet(page)
+  }
+
 const PAGE_SHEETS: PageSheet[] = [
   {
     name: 'the head-bank picker of the terpay card change',
@@ -120,10 +128,7 @@ const PAGE_SHEETS: PageSheet[] = [
     name: 'the cash-out filter',
     target: 'PAGES_CASGOUT',
     type: (form) => search(form, 'C2026'),
-    open: async (page, form) => {
-      await form.getByRole('button', { name: '筛选' }).tap()
-      return page.locator('.cashout-filter')
-    },
+    open: byButton('筛选', (page) => page.locator('.cashout-filter')),
   },
   {
     name: 'the withdrawal confirmation',
@@ -132,37 +137,31 @@ const PAGE_SHEETS: PageSheet[] = [
       await form.getByLabel('提现金额').fill('1000.5')
       return [form.getByLabel('提现金额'), '1000.5']
     },
-    open: async (page, form) => {
-      await form.getByRole('button', { name: '提现', exact: true }).tap()
-      return page.getByRole('dialog', { name: '确认提现' })
-    },
+    open: byButton('提现', (page) => page.getByRole('dialog', { name: '确认提现' })),
   },
   {
     name: 'the sign-up filter',
     target: 'PAGES_MCH_REGISTRATION',
     type: (form) => search(form, '面馆'),
-    open: async (page, form) => {
-      await form.getByRole('button', { name: '筛选' }).tap()
-      return page.locator('.sign-up-filter')
-    },
+    open: byButton('筛选', (page) => page.locator('.sign-up-filter')),
   },
   {
     name: 'the speaker list filter',
     target: 'PAGES_SPEAKER',
     type: (form) => search(form, 'SN2024'),
-    open: async (page, form) => {
-      await form.getByRole('button', { name: '批量筛选' }).tap()
-      return page.getByRole('dialog', { name: '批量筛选' })
-    },
+    open: byButton('批量筛选', (page) => page.getByRole('dialog', { name: '批量筛选' })),
   },
   {
     name: 'the bind-record filter',
     target: 'PAGES_BIND_RECORD',
     type: (form) => search(form, 'SN2024'),
-    open: async (page, form) => {
-      await form.getByRole('button', { name: '筛选' }).tap()
-      return page.getByRole('dialog', { name: '筛选' })
-    },
+    open: byButton('筛选', (page) => page.getByRole('dialog', { name: '筛选' })),
+  },
+  {
+    name: 'the scanner over the speaker list',
+    target: 'PAGES_SPEAKER',
+    type: (form) => search(form, 'SN2024'),
+    open: byButton('扫码', (page) => page.getByRole('dialog', { name: '扫一扫' })),
   },
 ]
 
@@ -174,6 +173,8 @@ for (const sheet of PAGE_SHEETS) {
     const [field, kept] = await sheet.type(form)
     const open = await sheet.open(page, form)
     await expect(open).toBeVisible()
+    // The keyboard's focus went in with it.
+    await expect(open.locator(':focus')).toHaveCount(1)
 
     await back(page, pathOf(sheet.target))
     await expect(open).toBeHidden()
@@ -181,22 +182,6 @@ for (const sheet of PAGE_SHEETS) {
     await back(page, '/e2e/probe')
   })
 }
-
-test('back closes the scanner over the speaker list and keeps the typed search; a second back leaves', async ({ page, signIn }) => {
-  await signIn()
-  await openAboveProbe(page, 'PAGES_SPEAKER')
-  const form = topPage(page)
-  await form.getByRole('searchbox').fill('SN2024')
-  await form.getByRole('button', { name: '扫码' }).tap()
-  const scanner = page.getByRole('dialog', { name: '扫一扫' })
-  await expect(scanner).toBeVisible()
-  await expect(scanner.getByRole('button', { name: '关闭扫码' })).toBeFocused()
-
-  await back(page, pathOf('PAGES_SPEAKER'))
-  await expect(scanner).toHaveCount(0)
-  await expect(form.getByRole('searchbox')).toHaveValue('SN2024')
-  await back(page, '/e2e/probe')
-})
 
 test('back while a withdrawal is on its way keeps the confirmation and the page; its answer still leads on', async ({ page, signIn }) => {
   await signIn()

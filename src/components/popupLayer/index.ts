@@ -49,7 +49,8 @@ function trap(box: () => HTMLElement | null | undefined): () => void {
   if (!traps.length) document.addEventListener('keydown', onTab, true)
   traps.push(box)
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
-  void nextTick(() => {
+  // Twice: an opening from a handler may queue its render only after this (sync) watcher ran.
+  void nextTick(() => nextTick()).then(() => {
     const el = box()
     if (!el || traps[traps.length - 1] !== box) return
     const target = focusables(el)[0] ?? el
