@@ -5,10 +5,10 @@ import { expect, test } from './support/fixtures'
 import { openPage, pagePath, topPage } from './support/app'
 import type { Locator, Page } from '@playwright/test'
 
-/** Presses Tab until the control has the focus; fails when it is never reached. */
-async function tabTo(page: Page, control: Locator): Promise<void> {
+/** Presses Tab (or `key`) until the control has the focus; fails when it is never reached. */
+async function tabTo(page: Page, control: Locator, key = 'Tab'): Promise<void> {
   for (let presses = 0; presses < 40; presses++) {
-    await page.keyboard.press('Tab')
+    await page.keyboard.press(key)
     if (await control.evaluate((el) => el === document.activeElement)) {
       // A keyboard user sees where the focus is.
       await expect(control).not.toHaveCSS('outline-style', 'none')
@@ -129,4 +129,32 @@ test('a home tile is announced as a button inside its list, and Enter opens it',
   await tabTo(page, tile)
   await page.keyboard.press('Enter')
   await expect(topPage(page)).toHaveAttribute('data-page-path', '/pagesSub/mch/index')
+})
+
+test('a head bank is chosen in its picker from the keyboard, and Tab wraps inside the open picker', async ({ page, signIn }) => {
+  await signIn()
+  await openPage(page, 'PAGES_MCH_TERPAYSLT', { applyId: 'P1712300102', mchName: '悦来便利', mchType: '2' })
+  const trigger = topPage(page).locator('.form-row', { hasText: '开户行名称' }).getByRole('button', { name: '中国工商银行' })
+  await tabTo(page, trigger)
+  await page.keyboard.press('Enter')
+  const picker = page.getByRole('dialog', { name: '搜索开户行名称' })
+  const search = picker.getByRole('searchbox')
+  const confirm = picker.getByRole('button', { name: '确认' })
+  await expect(search).toBeFocused()
+  // Past either end the focus comes round inside the picker, never onto the form behind it.
+  await page.keyboard.press('Shift+Tab')
+  await expect(confirm).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(search).toBeFocused()
+
+  const bank = picker.getByRole('option', { name: '中国农业银行' })
+  await tabTo(page, bank)
+  await page.keyboard.press('Space')
+  await expect(bank).toHaveAttribute('aria-selected', 'true')
+  expect(await tabStaysIn(page, picker, 3)).toBe(true)
+  await tabTo(page, confirm, 'Shift+Tab')
+  await page.keyboard.press('Enter')
+  await expect(picker).toBeHidden()
+  const chosen = topPage(page).locator('.form-row', { hasText: '开户行名称' }).getByRole('button', { name: '中国农业银行' })
+  await expect(chosen).toBeFocused()
 })

@@ -42,7 +42,7 @@ describe('the browser scanner', () => {
     const outcome = browserScan.scanCode({ onlyFromCamera: true })
     await settle()
     expect(screen()?.querySelector('input[type="file"]')).toBeNull()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    ;(screen()?.querySelector('[aria-label="关闭扫码"]') as HTMLButtonElement).click()
     await expect(outcome).resolves.toBeUndefined()
   })
 })

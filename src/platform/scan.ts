@@ -3,6 +3,7 @@
 // getUserMedia, each frame read by ZXing (WebAssembly, served with the app),
 // and a picture from the album for when the camera cannot read the code.
 import { createApp, h } from 'vue'
+import { openLayer } from '@/host/navigation'
 // utils
 import type { ScanKind, ScanResult } from './codeReader'
 import { systemCallError, type SystemCallError } from './permissionRequests'
@@ -49,10 +50,13 @@ export const browserScan: ScanBridge = {
       function finish(settle: () => void): void {
         if (settled) return
         settled = true
+        release?.()
         app.unmount()
         host.remove()
         settle()
       }
+      // The phone's back closes the scanner as its close mark does, and leaves the page under it.
+      const release = openLayer(() => finish(() => resolve(undefined)))
       app.mount(host)
     })
   },

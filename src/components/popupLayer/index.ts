@@ -49,7 +49,8 @@ function trap(box: () => HTMLElement | null | undefined): () => void {
   if (!traps.length) document.addEventListener('keydown', onTab, true)
   traps.push(box)
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
-  void nextTick(() => {
+  // Twice: an opening from a handler may queue its render only after this (sync) watcher ran.
+  void nextTick(() => nextTick()).then(() => {
     const el = box()
     if (!el || traps[traps.length - 1] !== box) return
     const target = focusables(el)[0] ?? el
@@ -72,6 +73,16 @@ export function usePopupLayer(options: PopupLayerOptions): void {
   let active = false
   let release: (() => void) | undefined
   let untrap: (() => void) | undefined
+  const enter = () => {
+    release = openLayer(() => {
+      release = undefined
+      options.close()
+      // Still open once its owner has rendered (busy, say): the back it refused gets its entry again.
+      void nextTick(() => {
+        if (active && !release && options.shown()) enter()
+      })
+    }, page)
+  }
   const end = () => {
     active = false
     release?.()
@@ -84,7 +95,7 @@ export function usePopupLayer(options: PopupLayerOptions): void {
       if (!open) return end()
       if (active) return
       active = true
-      release = openLayer(() => options.close(), page)
+      enter()
       if (options.box && typeof document !== 'undefined') untrap = trap(options.box)
     },
     // At once: a navigation asked right after the close must find the layer gone.
