@@ -22,6 +22,10 @@ export interface ActionRunner {
   busy: Readonly<Ref<boolean>>
   /** Resolves true once the server has done the request and the steps have run; false when refused or busy. */
   run(request: () => Promise<unknown>, steps: ActionSteps): Promise<boolean>
+  /** Bumped after a switch change that was not done, so a switch keyed by it redraws from the stored state. */
+  switchKey: Readonly<Ref<number>>
+  /** `run` for a switch's change: refused or busy, the switch shows the stored state again. */
+  runSwitch(request: () => Promise<unknown>, steps: ActionSteps): Promise<boolean>
 }
 
 /** Call in the page's setup (or a composable it calls there). */
@@ -45,7 +49,14 @@ export function useActionRunner(): ActionRunner {
     return true
   }
 
-  return { busy, run }
+  const switchKey = shallowRef(0)
+  async function runSwitch(request: () => Promise<unknown>, steps: ActionSteps): Promise<boolean> {
+    const done = await run(request, steps)
+    if (!done) switchKey.value++
+    return done
+  }
+
+  return { busy, run, switchKey, runSwitch }
 }
 
 /** Asks `question` in the page's confirm box: true on " 确认 ", false on " 取消 ". */

@@ -1,7 +1,7 @@
 // What a details page does to its record: the state switch and delete. Both tell
 // the list to reload; a switch then reloads the details, a delete goes back.
 // A refused switch shows the stored state again and sends nothing more.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import type { RefreshEvents } from '@/config/eventNames'
 import { usePageRouter } from '@/config/pageRouter'
 import { confirmed, useActionRunner } from './useActionRunner'
@@ -23,13 +23,10 @@ export interface RecordActionOptions {
 export function useRecordActions(options: RecordActionOptions) {
   const pageRouter = usePageRouter()
   const runner = useActionRunner()
-  /** Bumped after a refused switch, so the switch redraws from the stored state. */
-  const switchKey = ref(0)
   const tell = () => emitBusEvent(options.listEvent)
 
   async function switchState(on: boolean): Promise<void> {
-    const done = await runner.run(() => options.setState(on ? 1 : 0), { done: '修改成功', tell, then: options.reload })
-    if (!done) switchKey.value++
+    await runner.runSwitch(() => options.setState(on ? 1 : 0), { done: '修改成功', tell, then: options.reload })
   }
 
   /** Asks `question`; " 确认 " deletes. */
@@ -39,5 +36,5 @@ export function useRecordActions(options: RecordActionOptions) {
     await runner.run(request, { done: '删除成功', tell, then: () => pageRouter.back() })
   }
 
-  return { switchKey, switchState, remove }
+  return { switchKey: runner.switchKey, switchState, remove }
 }

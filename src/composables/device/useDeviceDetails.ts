@@ -4,7 +4,7 @@
 // tells the kind's list (and the merchant details when opened with `flag`) and
 // reloads, so the holding section and its buttons follow at once. A failed
 // request leaves the record as it was stored.
-import { computed, ref, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 // utils
 import { deviceHolding, isSelfFlag } from '@/commons/utils/device/deviceHolding'
 import { isPlainRecord, readJsonRecord } from '@/commons/utils/jsonRecord'
@@ -122,8 +122,6 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
   const holding = computed(() => (record.value ? deviceHolding(record.value) : undefined))
   /** Until the record is there the page shows the load note, never stand-in values. */
   const loadState = computed(() => formLoadState(record.value, state.value))
-  /** Bumped after a refused switch, so the switch redraws from the stored state. */
-  const switchKey = ref(0)
   const runner = useActionRunner()
 
   const changed = () => tellChanged(kind, options.flag)
@@ -133,7 +131,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
 
   async function switchState(on: boolean): Promise<void> {
     if (!record.value) return
-    if (!(await run(() => setDeviceState(deviceId, on ? 1 : 0), '修改成功'))) switchKey.value++
+    await runner.runSwitch(() => setDeviceState(deviceId, on ? 1 : 0), { done: '修改成功', tell: changed, then: reload })
   }
 
   let binding = false
@@ -190,7 +188,7 @@ export function useDeviceDetails(code: DeviceKindCode, deviceId: string, options
     else void reload()
   })
 
-  return { kind, record, state, loadState, holding, switchKey, reload, changed, switchState, openBind, bind, unbind, allot, recover }
+  return { kind, record, state, loadState, holding, switchKey: runner.switchKey, reload, changed, switchState, openBind, bind, unbind, allot, recover }
 }
 
 /** Tap devices send their batch with an allot or recover. */

@@ -72,8 +72,6 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
   const holding = computed(() => (record.value ? deviceHolding(record.value) : undefined))
   /** Until the plate is there the page shows the load note, never stand-in values. */
   const loadState = computed(() => formLoadState(record.value, state.value))
-  /** Bumped after a refused or failed switch, so the switch redraws from the stored state. */
-  const switchKey = ref(0)
   const runner = useActionRunner()
 
   /** One request at a time; on success toasts, tells the lists and (`after` first) reloads. */
@@ -90,7 +88,7 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
 
   async function switchState(on: boolean): Promise<void> {
     if (!record.value) return
-    if (!(await run(() => setQrPlateState(qrcId, on ? 1 : 0), '修改成功'))) switchKey.value++
+    await runner.runSwitch(() => setQrPlateState(qrcId, on ? 1 : 0), { done: '修改成功', tell: () => tellChanged(kind, options.flag), then: reload })
   }
 
   async function bind(result: BindResult): Promise<void> {
@@ -132,5 +130,5 @@ export function useQrPlateDetails(qrcId: string, options: QrPlateDetailsOptions)
     else void reload()
   })
 
-  return { kind, record, state, loadState, holding, ownLine, speakers, switchKey, reload, switchState, openBind, bind, unbind, allot, recover }
+  return { kind, record, state, loadState, holding, ownLine, speakers, switchKey: runner.switchKey, reload, switchState, openBind, bind, unbind, allot, recover }
 }
