@@ -254,6 +254,21 @@ test('a refused change of the default store puts its switch back off', async ({ 
   await expect(toggle).not.toHaveClass(/van-switch--on/)
 })
 
+test('a store details that fails to load shows no stand-in and no action; "重新加载" draws it', async ({ page, api, signIn }) => {
+  await signIn()
+  await api.fault({ path: '/api/mchStore/100102', method: 'GET', status: 500, times: 1 })
+  await page.goto('./#/pagesSub/store/details?storeId=100102')
+  const details = topPage(page)
+  await expect(details.getByText('门店信息加载失败，请稍后重试')).toBeVisible()
+  await expect(details.locator('.store-details__default .van-switch')).toHaveCount(0)
+  await expect(details.getByRole('button', { name: '删除门店' })).toHaveCount(0)
+  await expect(details.getByText('--')).toHaveCount(0)
+  await expectAccessible(page)
+  await details.getByRole('button', { name: '重新加载' }).tap()
+  await expect(details.locator('.store-details__default .van-switch')).toBeVisible()
+  await expect(details.getByRole('button', { name: '删除门店' })).toBeVisible()
+})
+
 test("the browser's position reaches the store cut, not rounded, to 6 decimals; two quick taps open one chooser", async ({ page, context, signIn }) => {
   await context.setGeolocation({ latitude: 30.6543219, longitude: 104.0812349 })
   await signIn()
