@@ -2,6 +2,7 @@
 // closes what is open and the form stays with everything typed; the next back leaves it.
 import { expect, test, topPage } from './support/fixtures'
 import { openAboveProbe, openPage, pathOf, typeOnKeypad } from './support/app'
+import { expectAccessible } from './support/a11y'
 import { mapChooser } from './support/choosers'
 import { chooseFromAlbum } from './support/photo'
 import { fakeCamera } from './support/scan'
@@ -26,6 +27,7 @@ test('merchant create: back closes the channel sheet and keeps the typed name; a
   await form.getByRole('button', { name: /支付通道/ }).tap()
   const sheet = page.locator('.van-popup').filter({ hasText: '选择支付通道' })
   await expect(sheet.getByRole('option').first()).toBeVisible()
+  await expectAccessible(page)
 
   await back(page, pathOf('PAGES_MCH_EDIT'))
   await expect(sheet).toBeHidden()
@@ -175,6 +177,7 @@ for (const sheet of PAGE_SHEETS) {
     await expect(open).toBeVisible()
     // The keyboard's focus went in with it.
     await expect(open.locator(':focus')).toHaveCount(1)
+    await expectAccessible(page)
 
     await back(page, pathOf(sheet.target))
     await expect(open).toBeHidden()

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { button, droppedFrom, routerTo, toast, topPage, typeOnKeypad } from './support/app'
+import { expectAccessible } from './support/a11y'
 
 const onPage = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page-path', path)
 
@@ -22,6 +23,7 @@ test('a first settlement card saved after the user went back opens no informatio
   await form.getByPlaceholder('收款银行卡号').pressSequentially('6222021001122334458')
   await form.getByPlaceholder('开户银行名称').fill('中国工商银行')
   await form.getByPlaceholder('开户人名称').fill('王建国')
+  await expectAccessible(page)
 
   await api.fault({ path: '/api/sysUsers/sett', method: 'PUT', delayMs: 1500, times: 1 })
   const saved = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/sysUsers/sett')
@@ -44,6 +46,7 @@ test('a pay password set after the user went back still says so, and pops no pag
   await routerTo(page, 'PAGES_USER_PAYPASSWORD')
   await onPage(page, '/pagesUser/payPassword/index')
   await typeDigits(page, '246810')
+  await expectAccessible(page)
   await button(page, '下一步').tap()
   await typeDigits(page, '246810')
 

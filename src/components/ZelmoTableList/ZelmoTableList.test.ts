@@ -270,6 +270,16 @@ describe('ZelmoTableList', () => {
     expect(totals).toEqual([])
   })
 
+  it('is a feed of its rows once it holds some', async () => {
+    const server = fakeServer()
+    const { wrapper } = mountList({ reqTableDataFunc: server.request })
+    await pastDelay()
+    server.calls[0].answer({ records: [{ id: 1 }], total: 1, hasNext: false })
+    await flushPromises()
+    expect(wrapper.find('.van-list').attributes('role')).toBe('feed')
+    expect(wrapper.findAll('[role="article"]')).toHaveLength(1)
+  })
+
   it.each([
     ['the empty picture with its text', true, 1],
     ['nothing at all', false, 0],
@@ -282,6 +292,8 @@ describe('ZelmoTableList', () => {
     expect(wrapper.findAll('.van-empty')).toHaveLength(pictures)
     // A decoration: a screen reader reads the text, not the picture's address.
     expect(wrapper.findAll('.van-empty img').map((img) => img.attributes('alt'))).toEqual(noneflag ? [''] : [])
+    // No feed without rows: a screen reader would announce an empty feed.
+    expect(wrapper.find('.van-list').attributes('role')).toBeUndefined()
     expect(wrapper.text()).toBe(noneflag ? '暂无更多数据' : '')
   })
 
