@@ -6,6 +6,9 @@ import { describe, expect, it } from 'vitest'
 
 const srcDir = join(__dirname, '..')
 const css = readFileSync(join(__dirname, 'vantIcons.css'), 'utf8')
+// The device screens draw the shapes only they show in a sheet of their own.
+const deviceDir = join(srcDir, 'pagesDeviceMgr')
+const deviceCss = readFileSync(join(deviceDir, 'components', 'deviceIcons.css'), 'utf8')
 
 // Names Vant's own controls draw: toast, title bar, field and search, popups and sheets, cells, cascader.
 const VANT_INTERNAL = ['success', 'fail', 'arrow-left', 'clear', 'search', 'cross', 'arrow', 'arrow-down', 'arrow-up']
@@ -49,9 +52,15 @@ function namesIn(source: string): string[] {
 
 describe('the icon stylesheet', () => {
   it('has a shape for every icon name the screens and Vant use', () => {
-    const used = new Set([...VANT_INTERNAL, ...vueFiles(srcDir).flatMap((file) => namesIn(readFileSync(file, 'utf8')))])
-    // A shape, and a place in the list of icons the mask is painted on.
-    const missing = [...used].filter((name) => !css.includes(`.van-icon-${name} {`) || !css.includes(`.van-icon-${name}::before`))
+    const uses = [
+      ...VANT_INTERNAL.map((name) => ({ name, file: '' })),
+      ...vueFiles(srcDir).flatMap((file) => namesIn(readFileSync(file, 'utf8')).map((name) => ({ name, file }))),
+    ]
+    // A shape where the screen gets it, and a place in the list of icons the mask is painted on.
+    const drawn = ({ name, file }: { name: string; file: string }) =>
+      (css.includes(`.van-icon-${name} {`) || (file.startsWith(deviceDir) && deviceCss.includes(`.van-icon-${name} {`))) &&
+      css.includes(`.van-icon-${name}::before`)
+    const missing = [...new Set(uses.filter((use) => !drawn(use)).map((use) => use.name))]
     expect(missing).toEqual([])
   })
 })
